@@ -1,0 +1,258 @@
+/**
+ * The local stand-in of the marketplace back end, its app store and its log
+ * service. It answers from seeded data kept in memory, serves the app's web
+ * export, and has a control resource under /__control/ with which tests reset
+ * the data, read what the app sent and switch faults on.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+
+import { createDb, type Db } from './db';
+import { modules } from './modules';
+import { Router, type BackendReply, type BackendRequest } from './router';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type FaultKind = 'close' | 'delay' | 'status' | 'not-json';
+
+export interface Fault {
+  kind: FaultKind;
+  /** Matches when the request path starts with this text. */
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  /** How many requests the fault hits; 0 hits every one. */
+  times: number;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  db(): Db;
+  requests: LoggedRequest[];
+  faults: Fault[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+};
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
+function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse): boolean {
+  const root = path.resolve(webRoot);
+  const wanted = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  // Never serve a file outside the export folder.
+  if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
+  let file = wanted;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+function send(res: http.ServerResponse, reply: BackendReply, notJson = false): void {
+  const headers: Record<string, string> = { ...reply.headers };
+  let body = '';
+  if (notJson) {
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+    body = '<html><body>Bad Gateway</body></html>';
+  } else if (reply.text !== undefined) {
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    body = reply.text;
+  } else if (reply.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(reply.json);
+  }
+  res.writeHead(reply.status, headers);
+  res.end(body);
+}
+
+export async function startBackend(
+  options: { port?: number; host?: string; webRoot?: string } = {},
+): Promise<Backend> {
+  const router = new Router();
+  for (const module of modules) module.routes(router);
+  let db = createDb();
+  const requests: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  const sockets = new Set<Socket>();
+
+  const control = new Router();
+  control.add('POST', '/__control/reset', () => {
+    backend.reset();
+    return { status: 204 };
+  });
+  control.add('GET', '/__control/requests', () => ({ status: 200, json: requests }));
+  control.add('DELETE', '/__control/requests', () => {
+    requests.length = 0;
+    return { status: 204 };
+  });
+  control.add('POST', '/__control/faults', (req) => {
+    const fault = req.json() as Partial<Fault>;
+    faults.push({ path: '/', times: 1, ...fault, kind: fault.kind ?? 'status' });
+    return { status: 201, json: faults };
+  });
+  control.add('DELETE', '/__control/faults', () => {
+    faults.length = 0;
+    return { status: 204 };
+  });
+  // Sets one value of the seeded data: {"path": ["appConfigs", 0, "config", "start"], "value": "menu"}.
+  control.add('POST', '/__control/data', (req) => {
+    const { path: keys, value } = req.json() as { path: (string | number)[]; value: unknown };
+    let target = db as unknown as Record<string | number, unknown>;
+    for (const key of keys.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
+    target[keys[keys.length - 1]] = value;
+    return { status: 204 };
+  });
+
+  function takeFault(method: string, urlPath: string): Fault | undefined {
+    const index = faults.findIndex(
+      (f) => urlPath.startsWith(f.path) && (!f.method || f.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = faults[index];
+    if (fault.times > 0 && --fault.times === 0) faults.splice(index, 1);
+    return fault;
+  }
+
+  const server = http.createServer(async (req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://local');
+    const body = await readBody(req);
+    const headers = flatHeaders(req.headers);
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const origin = `http://${req.headers.host ?? `127.0.0.1:${backend.port}`}`;
+    const request: BackendRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers,
+      body,
+      origin,
+      json: () => (body ? JSON.parse(body) : {}),
+      form: () => new URLSearchParams(body),
+    };
+
+    if (url.pathname.startsWith('/__control/')) {
+      const found = control.match(method, url.pathname);
+      send(res, found ? await found.handler(request, db, found.params) : { status: 404 });
+      return;
+    }
+
+    const found = router.match(method, url.pathname);
+    const fault = takeFault(method, url.pathname);
+    if (found || fault) {
+      requests.push({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body,
+      });
+    }
+    if (fault?.kind === 'close') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    if (fault?.kind === 'status') {
+      send(res, { status: fault.status ?? 500, json: { detail: 'Injected failure' } });
+      return;
+    }
+    if (!found) {
+      const read = method === 'GET' || method === 'HEAD';
+      if (read && url.pathname === '/') {
+        // The reachability check asks the base address itself.
+        if (options.webRoot && serveStatic(options.webRoot, '/', res)) return;
+        send(res, { status: 200, text: 'ok' });
+        return;
+      }
+      if (read && options.webRoot && serveStatic(options.webRoot, url.pathname, res)) {
+        return;
+      }
+      send(res, { status: 404, json: { detail: 'Not found.' } }, fault?.kind === 'not-json');
+      return;
+    }
+    let reply: BackendReply;
+    try {
+      reply = await found.handler(request, db, found.params);
+    } catch (error) {
+      reply = { status: 400, json: { detail: String(error) } };
+    }
+    send(res, reply, fault?.kind === 'not-json');
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  for (const module of modules) module.attach?.(server, () => db);
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve()),
+  );
+  const port = (server.address() as AddressInfo).port;
+
+  const backend: Backend = {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    db: () => db,
+    requests,
+    faults,
+    reset() {
+      db = createDb();
+      requests.length = 0;
+      faults.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+  return backend;
+}

@@ -1,0 +1,83 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+} from 'react';
+
+import type { Bloc, Constructor } from './bloc';
+
+type AnyBloc = Bloc<any, any>;
+
+export type BlocFactory<B extends AnyBloc = AnyBloc> = readonly [Constructor<B>, () => B];
+
+/**
+ * Holds the root's state machines: each is created by its factory the first
+ * time a screen looks it up, then shared by every screen under the provider.
+ */
+export class BlocRegistry {
+  private readonly instances = new Map<Constructor<AnyBloc>, AnyBloc>();
+  private readonly factories: Map<Constructor<AnyBloc>, () => AnyBloc>;
+
+  constructor(factories: readonly BlocFactory[]) {
+    this.factories = new Map(factories.map(([cls, make]) => [cls, make]));
+  }
+
+  get<B extends AnyBloc>(cls: Constructor<B>): B {
+    let bloc = this.instances.get(cls);
+    if (!bloc) {
+      const make = this.factories.get(cls);
+      if (!make) throw new Error(`${cls.name} is not provided by the root`);
+      bloc = make();
+      this.instances.set(cls, bloc);
+    }
+    return bloc as B;
+  }
+
+  /** The machines created so far, in the order they were created. */
+  created(): AnyBloc[] {
+    return [...this.instances.values()];
+  }
+
+  closeAll(): void {
+    for (const bloc of this.instances.values()) bloc.close();
+    this.instances.clear();
+  }
+}
+
+const RegistryContext = createContext<BlocRegistry | null>(null);
+
+export function BlocProvider({
+  registry,
+  children,
+}: {
+  registry: BlocRegistry;
+  children: React.ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+export function useBlocRegistry(): BlocRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useBloc needs a BlocProvider above it');
+  return registry;
+}
+
+export function useBloc<B extends AnyBloc>(cls: Constructor<B>): B {
+  return useBlocRegistry().get(cls);
+}
+
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` for every state the machine emits while the caller is mounted. */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+}

@@ -1,0 +1,97 @@
+/**
+ * One HTTP exchange over `fetch`.
+ *
+ * The time-out covers only the wait for the reply's status and headers; the
+ * body is then read without a limit, so a slow but started reply still
+ * arrives. A connection that the server closes before the reply's head is
+ * reported with the text the retry policy looks for, wherever the platform's
+ * error lets that case be told apart (undici on Node says "other side
+ * closed"; a device's fetch only says "Network request failed").
+ */
+
+export const CONNECTION_CLOSED_TEXT = 'Connection closed before full header was received';
+
+export interface TransportRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface TransportResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export class TimeoutException extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`TimeoutException after ${timeoutMs / 1000} s: no reply from the server`);
+    this.name = 'TimeoutException';
+  }
+}
+
+export class ClientException extends Error {
+  constructor(
+    message: string,
+    readonly url: string,
+  ) {
+    super(`ClientException: ${message}, uri=${url}`);
+    this.name = 'ClientException';
+  }
+}
+
+const CLOSED_CODES = new Set(['UND_ERR_SOCKET', 'ECONNRESET', 'UND_ERR_CLOSED']);
+
+function closedBeforeHead(error: unknown): boolean {
+  const cause = (error as { cause?: { code?: string; message?: string } })?.cause;
+  return (
+    (cause?.code !== undefined && CLOSED_CODES.has(cause.code)) ||
+    /other side closed|socket hang up/i.test(cause?.message ?? '')
+  );
+}
+
+function describeFailure(error: unknown): string {
+  const cause = (error as { cause?: { message?: string } })?.cause;
+  const message = error instanceof Error ? error.message : String(error);
+  return cause?.message ? `${message} (${cause.message})` : message;
+}
+
+export type Transport = (req: TransportRequest, timeoutMs: number) => Promise<TransportResponse>;
+
+export const fetchTransport: Transport = async (req, timeoutMs) => {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+
+  let res: Response;
+  try {
+    res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal: abort.signal,
+    });
+  } catch (error) {
+    if (timedOut) throw new TimeoutException(timeoutMs);
+    if (closedBeforeHead(error)) throw new ClientException(CONNECTION_CLOSED_TEXT, req.url);
+    throw new ClientException(describeFailure(error), req.url);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  const headers: Record<string, string> = {};
+  res.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  let body: string;
+  try {
+    body = await res.text();
+  } catch (error) {
+    throw new ClientException(describeFailure(error), req.url);
+  }
+  return { status: res.status, headers, body };
+};

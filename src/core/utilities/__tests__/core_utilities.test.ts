@@ -1,0 +1,60 @@
+import { fakeFileDownload } from '../../../native/file_download/fake';
+import { preferences } from '../../../native/preferences';
+import { getImageXFileByUrl } from '../getImageXFileByUrl';
+import { redactSecrets } from '../logging_utils';
+import { setAppGUID } from '../set_app_guid';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('setAppGUID', () => {
+  beforeEach(() => preferences.clear());
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('creates a version-4 identifier when it is %s', async (_label, stored) => {
+    if (stored !== undefined) await preferences.setString('app_guid', stored);
+    await setAppGUID();
+    expect(await preferences.getString('app_guid')).toMatch(UUID_V4);
+    expect(await preferences.getBool('app_restarted')).toBe(true);
+  });
+
+  it('keeps an identifier that is already stored', async () => {
+    await preferences.setString('app_guid', 'kept');
+    await setAppGUID();
+    expect(await preferences.getString('app_guid')).toBe('kept');
+  });
+});
+
+describe('redactSecrets', () => {
+  it.each([
+    ['{"token":"abc123","user":1}', '{"token":"***","user":1}'],
+    ['HEADERS: {Authorization: Token abc123, Accept: x}', 'HEADERS: {Authorization: ***, Accept: x}'],
+    ['{Session-Key: 9f1e-22}', '{Session-Key: ***}'],
+    ['username=a%40b.c&password=hunter22', 'username=a%40b.c&password=***'],
+    ['{"otp": "123456"}', '{"otp": "***"}'],
+    ['RESPONSE: GET /stores/ 200', 'RESPONSE: GET /stores/ 200'],
+  ])('%s', (input, expected) => {
+    expect(redactSecrets(input)).toBe(expected);
+  });
+});
+
+describe('getImageXFileByUrl', () => {
+  beforeEach(() => fakeFileDownload.reset());
+
+  it('downloads a picture once and serves the cached file after', async () => {
+    const first = await getImageXFileByUrl('https://cdn.example/p/1.PNG');
+    const second = await getImageXFileByUrl('https://cdn.example/p/1.PNG');
+    expect(second).toEqual(first);
+    expect(first.path).toMatch(/^\/cache\/shared_pictures\/[0-9a-f]{16}\.png$/);
+    expect(fakeFileDownload.downloads).toEqual(['https://cdn.example/p/1.PNG']);
+  });
+
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', '../../x.png', ''])(
+    'refuses %p',
+    async (url) => {
+      await expect(getImageXFileByUrl(url)).rejects.toThrow('Invalid picture address');
+      expect(fakeFileDownload.downloads).toEqual([]);
+    },
+  );
+});

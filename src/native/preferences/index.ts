@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/**
+ * The app's persistent preferences: texts under keys, kept across restarts.
+ * AsyncStorage keeps them in the app's storage on a device and in the
+ * browser's localStorage on the web; under Jest its bundled mock stands in.
+ *
+ * All values are loaded once and then served from memory; every write goes
+ * to memory and to storage, and completes when storage has it. So a read
+ * sees every completed write, and the many reads of each request (token,
+ * installation identifier) cost no trip to storage.
+ */
+
+let cache: Promise<Map<string, string>> | undefined;
+
+function load(): Promise<Map<string, string>> {
+  cache ??= (async () => {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    return new Map(pairs.filter((p): p is [string, string] => p[1] !== null));
+  })();
+  return cache;
+}
+
+async function setString(key: string, value: string): Promise<void> {
+  (await load()).set(key, value);
+  await AsyncStorage.setItem(key, value);
+}
+
+export const preferences = {
+  load: async (): Promise<void> => {
+    await load();
+  },
+  getString: async (key: string): Promise<string | null> => (await load()).get(key) ?? null,
+  setString,
+  async remove(key: string): Promise<void> {
+    (await load()).delete(key);
+    await AsyncStorage.removeItem(key);
+  },
+  async getBool(key: string): Promise<boolean | null> {
+    const value = (await load()).get(key);
+    return value === undefined ? null : value === 'true';
+  },
+  setBool: (key: string, value: boolean): Promise<void> => setString(key, value ? 'true' : 'false'),
+  async clear(): Promise<void> {
+    (await load()).clear();
+    await AsyncStorage.clear();
+  },
+  keys: async (): Promise<string[]> => [...(await load()).keys()],
+};

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build-time settings. Each is read from an EXPO_PUBLIC_* variable when the
+ * bundle is built (Expo inlines them); the defaults point at the local
+ * stand-in back end (`npm run backend`). The web build, which the local back
+ * end serves itself, defaults to its own origin.
+ *
+ * No secret lives here: the maps key has no default and must be given at build
+ * time where a real maps service is used.
+ */
+
+const LOCAL_ANDROID = 'http://10.0.2.2:8787';
+
+function localOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return LOCAL_ANDROID;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const origin = localOrigin();
+
+export const settings = {
+  /** The marketplace back end (REST, payment page, one-time-code websocket). */
+  backendBaseUrl: trimSlash(setting(process.env.EXPO_PUBLIC_BACKEND_URL, origin)),
+  /** The account service of the web sign-on page. */
+  accountServiceUrl: trimSlash(setting(process.env.EXPO_PUBLIC_ACCOUNT_SERVICE_URL, origin)),
+  /** The app store (version check) and the log service (error reports). */
+  appStoreUrl: trimSlash(setting(process.env.EXPO_PUBLIC_APP_STORE_URL, origin)),
+  /** Tells the back end which marketplace app is calling. */
+  applicationIdentifier: setting(process.env.EXPO_PUBLIC_APPLICATION_IDENTIFIER, 'kavro-local'),
+  /** The client id of the web sign-on. */
+  webSignOnClientId: setting(process.env.EXPO_PUBLIC_WEB_SIGN_ON_CLIENT_ID, 'kavro-local-client'),
+  /** The maps service key; empty means the maps service is not configured. */
+  mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
+  /** Where shoppers write for help. */
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kavro.example'),
+  /** Host of the chat links that open a store's messaging number. */
+  chatLinkHost: trimSlash(setting(process.env.EXPO_PUBLIC_CHAT_LINK_HOST, `${origin}/chat`)),
+  /** Host of the web map that shows a store's position. */
+  webMapHost: trimSlash(setting(process.env.EXPO_PUBLIC_WEB_MAP_HOST, `${origin}/web-map`)),
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+
+import { TextCustom } from './text_custom';
+import type { FontWeightValue } from '../../../ui_kit/platform/fonts';
+
+export type BtnZefroProps = {
+  label: string;
+  background: string;
+  onPressed: () => void;
+  height?: number;
+  /** none: spans its parent */
+  width?: number;
+  radius?: number;
+  labelColor?: string;
+  labelWeight?: FontWeightValue;
+  labelAlign?: TextStyle['textAlign'];
+};
+
+/** The filled button of the sign-in screens. */
+export function BtnZefro({
+  label,
+  background,
+  onPressed,
+  height = 40,
+  width,
+  radius = 8,
+  labelColor = '#FFFFFF',
+  labelWeight = 500,
+  labelAlign = 'left',
+}: BtnZefroProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[
+        styles.button,
+        { height, borderRadius: radius, backgroundColor: background },
+        width === undefined ? styles.stretch : { width },
+      ]}
+    >
+      <TextCustom label={label} color={labelColor} weight={labelWeight} textAlign={labelAlign} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', paddingHorizontal: 12 },
+  stretch: { alignSelf: 'stretch' },
+});

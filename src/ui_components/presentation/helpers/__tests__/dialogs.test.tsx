@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DialogHost } from '../dialog_host';
+import { errorMessageSnack } from '../error_message';
+import { modalLoading } from '../modal_loading';
+import { modalSelectionItem } from '../modal_selection_item';
+import { modalSuccess } from '../modal_success';
+import { overlayStore } from '../overlay_store';
+import { clearSnackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../snack_bar';
+
+afterEach(async () => {
+  await act(async () => {
+    overlayStore.clear();
+    clearSnackBars();
+  });
+});
+
+describe('modalLoading', () => {
+  test('a tap outside does not close it; the system back action does', async () => {
+    await render(<DialogHost />);
+    const dialog = await act(async () => modalLoading());
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('Loading...')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('dialog-modal'), 'requestClose');
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(dialog.isOpen).toBe(false);
+  });
+
+  test('its handle closes it once, then closes nothing else', async () => {
+    await render(<DialogHost />);
+    const other = await act(async () => modalLoading());
+    const dialog = await act(async () => modalLoading());
+    await act(async () => dialog.close());
+    await act(async () => dialog.close());
+    expect(other.isOpen).toBe(true);
+    expect(screen.getAllByText('Loading...')).toHaveLength(1);
+  });
+});
+
+describe('modalSelectionItem', () => {
+  test('shows one row per item and hands the tapped item to the callback', async () => {
+    await render(<DialogHost />);
+    const items = [
+      { label: 'Delivery', value: 'delivery' },
+      { label: 'Pickup', value: 'pickup' },
+    ];
+    const onSelect = jest.fn();
+    await act(async () => modalSelectionItem(items, onSelect));
+    expect(screen.getByText('Select collection mode')).toBeTruthy();
+    expect(screen.getAllByTestId('selection-row')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByText('Pickup'));
+    expect(onSelect).toHaveBeenCalledWith(items[1], expect.anything());
+    expect(screen.getByText('Select collection mode')).toBeTruthy(); // closing is the callback's work
+
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('Select collection mode')).toBeNull();
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('modalSuccess', () => {
+  test('"Done" closes the dialog, then the action runs once', async () => {
+    await render(<DialogHost />);
+    const action = jest.fn();
+    let done!: Promise<void>;
+    await act(async () => {
+      done = modalSuccess(action);
+    });
+    await fireEvent.press(screen.getByText('Done'));
+    await done;
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+});
+
+describe('snack bars', () => {
+  test('queued, each shown for 4 s', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<DialogHost />);
+      await act(async () => {
+        errorMessageSnack('Failed to load stores');
+        showSnackBar('Saved');
+      });
+      expect(screen.getByText('Failed to load stores')).toBeTruthy();
+      expect(screen.queryByText('Saved')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+      expect(screen.getByText('Saved')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
+import { SnackBarHost } from './snack_bar';
+
+/**
+ * The one place where the kit's imperative dialogs, sheets, snack bars and
+ * toasts appear. The root mounts it once, after the navigator, inside a view
+ * that fills the screen.
+ */
+export function DialogHost() {
+  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  return (
+    <>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <SnackBarHost />
+      </View>
+      {entries.map((entry) => (
+        <OverlayModal key={entry.id} entry={entry} />
+      ))}
+      <Toast />
+    </>
+  );
+}
+
+function OverlayModal({ entry }: { entry: OverlayEntry }) {
+  const close = () => closeOverlay(entry.id);
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <Modal
+      testID={isSheet ? 'sheet-modal' : 'dialog-modal'}
+      transparent
+      visible
+      statusBarTranslucent
+      animationType={isSheet ? 'slide' : 'fade'}
+      // Android's back action: closes this entry only, never the page beneath.
+      onRequestClose={close}
+    >
+      <View style={[styles.fill, isSheet ? styles.sheetLayout : styles.dialogLayout]}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="Dismiss"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={entry.barrierDismissible ? close : undefined}
+        />
+        {entry.render(handleOf(entry.id))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialogLayout: { justifyContent: 'center', alignItems: 'center', padding: 40 },
+  sheetLayout: { justifyContent: 'flex-end' },
+});

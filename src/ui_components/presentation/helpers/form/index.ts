@@ -1,0 +1,4 @@
+export * from './form';
+export * from './text_controller';
+export * from './validators';
+export * from './field_error';

@@ -1,0 +1,34 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { DialogFrame } from './dialog_frame';
+import { openOverlay, type DialogHandle } from './overlay_store';
+import { KitColors } from '../../../ui_kit/platform/color_palette';
+import { TextCustom } from '../components/text_custom';
+
+const PURPLE = KitColors.purple;
+
+/**
+ * Puts up the "Loading..." dialog and returns at once. A tap
+ * outside does not close it; the system back action does. The opener closes it
+ * through the returned handle when the work ends; once the dialog is gone
+ * (closed by the back action) the handle does nothing, so no page is popped.
+ */
+export function modalLoading(): DialogHandle {
+  return openOverlay({
+    kind: 'dialog',
+    barrierDismissible: false,
+    barrierColor: 'rgba(255, 255, 255, 0.54)',
+    render: () => (
+      <DialogFrame radius={15}>
+        <View style={styles.row}>
+          <ActivityIndicator testID="loading-spinner" color={PURPLE} />
+          <TextCustom label="Loading..." weight={400} />
+        </View>
+      </DialogFrame>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+});

@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openOverlay, type DialogHandle } from './overlay_store';
+import { KitColors } from '../../../ui_kit/platform/color_palette';
+import { TextCustom } from '../components/text_custom';
+
+/** A row of the selection sheet: its "label" and whatever the caller needs besides. */
+export type SelectionItem = { label: string; [key: string]: unknown };
+
+const PURPLE = KitColors.purple;
+
+/**
+ * Opens the "Select collection mode" bottom sheet and returns its
+ * handle at once. A tapped row is handed to `onSelect` with the sheet's handle;
+ * the sheet stays open until the callback closes it, the shopper taps the
+ * barrier, or the system back action closes it (neither calls anything).
+ */
+export function modalSelectionItem<T extends SelectionItem>(
+  items: readonly T[],
+  onSelect: (item: T, sheet: DialogHandle) => void,
+): DialogHandle {
+  return openOverlay({
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    render: (sheet) => (
+      <View testID="selection-sheet" style={styles.sheet}>
+        <View style={styles.handle} />
+        <View style={styles.title}>
+          <TextCustom label="Select collection mode" size={19} weight={500} />
+        </View>
+        <ScrollView style={styles.list}>
+          {items.map((item, index) => (
+            <Pressable
+              key={index}
+              testID="selection-row"
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => onSelect(item, sheet)}
+            >
+              <View style={styles.box} />
+              <TextCustom label={item.label} weight={400} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 470,
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 20,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 100,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#9E9E9E',
+    marginTop: 12,
+  },
+  title: { marginVertical: 16 },
+  list: { height: 350, flexGrow: 0 },
+  row: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  box: { width: 20, height: 20, borderWidth: 3.5, borderColor: PURPLE, borderRadius: 6 },
+});

@@ -1,0 +1,77 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogFrame } from './dialog_frame';
+import { openOverlay } from './overlay_store';
+import { KitColors } from '../../../ui_kit/platform/color_palette';
+import { TextCustom } from '../components/text_custom';
+
+const DARK_GREEN = KitColors.successGreen;
+
+/**
+ * Confirms a placed order. "Done" or the system back action closes
+ * the dialog; then `action` runs once and the promise resolves.
+ */
+export function modalSuccess(action: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    openOverlay({
+      kind: 'dialog',
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      onClosed: () => {
+        action();
+        resolve();
+      },
+      render: (dialog) => (
+        <DialogFrame radius={10}>
+          <View style={styles.badge}>
+            <View style={styles.check}>
+              <FontAwesome name="check" size={38} color="#FFFFFF" />
+            </View>
+          </View>
+          <View style={styles.message}>
+            <TextCustom
+              label="Your order has been received and is being processed"
+              size={17}
+              weight={400}
+              textAlign="center"
+            />
+          </View>
+          <Pressable accessibilityRole="button" style={styles.done} onPress={dialog.close}>
+            <TextCustom label="Done" size={16} color="#FFFFFF" />
+          </Pressable>
+        </DialogFrame>
+      ),
+    });
+  });
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E8F5E9',
+    experimental_backgroundImage: `linear-gradient(to right, ${KitColors.white}, ${KitColors.lightGreen})`,
+    marginVertical: 10,
+  },
+  check: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: DARK_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { marginVertical: 10 },
+  done: {
+    width: 150,
+    height: 35,
+    borderRadius: 5,
+    backgroundColor: DARK_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ListStore, newOverlayId } from './overlay_store';
+import { TextCustom } from '../components/text_custom';
+
+/** The toolkit's default snack-bar duration. */
+export const SNACK_BAR_DURATION_MS = 4000;
+
+const DEFAULT_SNACK_BACKGROUND = '#323232';
+
+type SnackBarEntry = { id: number; content: ReactNode; background: string };
+
+const snackStore = new ListStore<SnackBarEntry>();
+
+/**
+ * Queues a snack bar. Like the toolkit's messenger, a snack bar already showing
+ * stays its full time; the new one follows it.
+ */
+export function showSnackBarContent(content: ReactNode, background = DEFAULT_SNACK_BACKGROUND) {
+  snackStore.add({ id: newOverlayId(), content, background });
+}
+
+/** A plain snack bar with `text` in white. */
+export function showSnackBar(text: string): void {
+  showSnackBarContent(<TextCustom label={text} color="#FFFFFF" />);
+}
+
+/** Drops every snack bar (for tests and the root's restart). */
+export function clearSnackBars(): void {
+  snackStore.clear();
+}
+
+/** Shows the first queued snack bar at the bottom edge for 4 s. `DialogHost` mounts it. */
+export function SnackBarHost() {
+  const queue = useSyncExternalStore(snackStore.subscribe, snackStore.getSnapshot);
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => snackStore.remove(current.id), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  if (!current) return null;
+  return (
+    <View
+      testID="snack-bar"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: current.background }]}
+    >
+      {current.content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+});

@@ -1,0 +1,11 @@
+import Toast from 'react-native-toast-message';
+
+export type ToastKind = 'success' | 'error' | 'info';
+
+/**
+ * A short toast. `DialogHost` mounts the library's `<Toast />`; the root must
+ * not mount a second one.
+ */
+export function showToast(text: string, { kind = 'info' }: { kind?: ToastKind } = {}): void {
+  Toast.show({ type: kind, text1: text });
+}

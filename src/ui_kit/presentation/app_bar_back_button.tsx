@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The round back icon. It takes no taps: the screen wraps it in
+ * its own tap area that closes the page.
+ */
+export function AppBarBackButton() {
+  return (
+    <View testID="app-bar-back-button" style={styles.circle} pointerEvents="none">
+      <MaterialIcons name="arrow-back-ios-new" size={19} color="#000000" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginRight: 5,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,84 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorPalette, KitColors } from '../platform/color_palette';
+
+export type BootstrapVariant = 'success' | 'danger' | 'light' | 'primary-light' | 'primary';
+
+export type BootstrapButtonProps = {
+  onPressed?: () => void;
+  label: string;
+  loading: boolean;
+  disabled: boolean;
+  /** the Part's "style" word; any other text counts as "primary" */
+  variant: BootstrapVariant | (string & {});
+  testID?: string;
+};
+
+type Colours = { background: string; text: string };
+
+/** Background and text colours, in the order the kit lists its styles. */
+export function bootstrapColours(
+  variant: string,
+  { loading, disabled }: { loading: boolean; disabled: boolean },
+): Colours {
+  if (loading || disabled) return { background: ColorPalette.bgLight, text: KitColors.faintGrey };
+  switch (variant) {
+    case 'success':
+      return { background: ColorPalette.green, text: KitColors.white };
+    case 'danger':
+      return { background: ColorPalette.red, text: KitColors.white };
+    case 'light':
+      return { background: ColorPalette.bgLight, text: KitColors.grey };
+    case 'primary-light':
+      return { background: ColorPalette.bgBlue, text: ColorPalette.blue };
+    default:
+      return { background: ColorPalette.blue, text: KitColors.white };
+  }
+}
+
+/** The kit's styled button: ignores presses while loading or disabled. */
+export function BootstrapButton({
+  onPressed,
+  label,
+  loading,
+  disabled,
+  variant,
+  testID,
+}: BootstrapButtonProps) {
+  const colours = bootstrapColours(variant, { loading, disabled });
+  const inactive = loading || disabled;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={inactive ? undefined : onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        loading && styles.loadingBox,
+        { backgroundColor: pressed && !inactive ? KitColors.primaryPressed : colours.background },
+      ]}
+    >
+      <View style={styles.content}>
+        {loading && (
+          <ActivityIndicator testID="bootstrap-spinner" size="small" color={colours.text} />
+        )}
+        <Text style={[styles.label, { color: colours.text }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minHeight: 40,
+    justifyContent: 'center',
+    elevation: 0,
+  },
+  loadingBox: { borderRadius: 10 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,4 +1,5 @@
 import { seedAppConfigs } from './seed/app_configs';
+import { seedMarketplace } from './seed/catalogue';
 
 /**
  * The back end's data, seeded fresh for every start and reset. Each resource
@@ -7,6 +8,7 @@ import { seedAppConfigs } from './seed/app_configs';
 export function createDb() {
   return {
     appConfigs: seedAppConfigs(),
+    catalogue: seedMarketplace(),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { BackendModule } from '../router';
 import { appConfigsModule } from './app_configs';
+import { catalogueModule } from './catalogue';
 
-export const modules: BackendModule[] = [appConfigsModule];
+export const modules: BackendModule[] = [appConfigsModule, catalogueModule];

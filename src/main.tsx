@@ -2,27 +2,40 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { ConnectionStatusSingleton } from './core/network/ConnectionStatusSingleton';
+import { useRootGeneration } from './core/root_restart';
 import { setAppGUID } from './core/utilities/set_app_guid';
+import { installErrorHooks } from './logs/install_error_hooks';
+import { UlmoErrorReport } from './logs/ulmo_error_report';
 import { MyApp } from './my_app';
 
 /**
  * Start-up: watch reachability, make sure the installation identifier exists,
- * then run the root. The root component is registered at once (the platform
- * asks for it as soon as the bundle has loaded) and shows the app when the
- * steps it must wait for are done.
+ * set the error reporter up and point the error hooks at it, then run the
+ * root. The root component is registered at once (the platform asks for it as
+ * soon as the bundle has loaded) and shows the app once the reporter is ready.
  */
 export function main(): void {
   ConnectionStatusSingleton.getInstance().initialize();
   void setAppGUID();
+  startupReady = startReporter();
   registerRootComponent(Root);
 }
 
-const startupReady: Promise<void> = Promise.resolve();
+let startupReady: Promise<void> = Promise.resolve();
+
+async function startReporter(): Promise<void> {
+  const reporter = new UlmoErrorReport();
+  await reporter.initialize();
+  installErrorHooks(reporter);
+}
 
 function Root() {
   const [ready, setReady] = useState(false);
+  const generation = useRootGeneration();
   useEffect(() => {
     void startupReady.then(() => setReady(true));
   }, []);
-  return ready ? <MyApp /> : null;
+  // A new key after a sign-in mounts a fresh root: new state machines and a
+  // new page stack at the start gate.
+  return ready ? <MyApp key={generation} /> : null;
 }

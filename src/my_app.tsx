@@ -1,15 +1,88 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root. */
-export function MyApp() {
+import { BlocProvider, type BlocRegistry } from './core/bloc/react';
+import { AppStack } from './core/navigation/app_stack';
+import type { RouteName } from './core/navigation/routes';
+import { ScreenErrorBoundary } from './core/presentation/error_page';
+import { DarkThemeProvider } from './core/presentation/themes/dark_theme_provider';
+import { Styles } from './core/presentation/themes/dark_theme_styles';
+import { createRootRegistry } from './core/root_blocs';
+import { rootNavigationRef } from './updates/root_navigation';
+import { DialogHost } from './ui_components/presentation/helpers/dialog_host';
+import { useAppFonts } from './ui_kit/platform/fonts';
+
+// Pages receive the app's models as params; the stack's state is never
+// persisted, so the serialisability warning does not apply.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const ThemeContext = createContext<DarkThemeProvider | null>(null);
+
+export function useDarkThemeProvider(): DarkThemeProvider {
+  const provider = useContext(ThemeContext);
+  if (!provider) throw new Error('useDarkThemeProvider needs the root above it');
+  return provider;
+}
+
+interface RootProps {
+  /** Tests start the stack on another page; the app always starts at the start gate. */
+  initialRoute?: RouteName;
+  initialParams?: object;
+  registry?: BlocRegistry;
+  children?: ReactNode;
+}
+
+/** The app's root: its state machines, theme, page stack and dialog host. */
+export function MyApp({ initialRoute, initialParams, registry: given }: RootProps) {
+  const [registry] = useState(() => given ?? createRootRegistry());
+  const [theme] = useState(() => new DarkThemeProvider());
+  const dark = useSyncExternalStore(
+    (listener) => theme.addListener(listener),
+    () => theme.darkTheme,
+  );
+  useAppFonts();
+
+  useEffect(() => {
+    void theme.preference.getTheme().then((stored) => {
+      theme.darkTheme = stored;
+    });
+  }, [theme]);
+
   return (
-    <View style={styles.page} testID="root">
-      <Text style={styles.title}>Kavro Marketplace</Text>
-    </View>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <BlocProvider registry={registry}>
+        <ThemeContext.Provider value={theme}>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={Styles.themeData(dark).navigation}
+              documentTitle={{ formatter: () => 'Brenvik Consultancy' }}
+            >
+              <AppStack
+                initialRoute={initialRoute}
+                initialParams={initialParams}
+                screenLayout={({ children }) => (
+                  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+                )}
+              />
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </ThemeContext.Provider>
+      </BlocProvider>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F7F8FA' },
-  title: { fontSize: 20, fontWeight: '600' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

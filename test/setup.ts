@@ -14,6 +14,20 @@ jest.mock('../src/native/connectivity', () => require('../src/native/connectivit
 jest.mock('../src/native/host_lookup', () => require('../src/native/host_lookup/fake'));
 jest.mock('../src/native/random', () => require('../src/native/random/fake'));
 jest.mock('../src/native/file_download', () => require('../src/native/file_download/fake'));
+jest.mock('../src/native/share', () => require('../src/native/share/fake'));
+jest.mock('../src/native/links', () => require('../src/native/links/fake'));
+jest.mock('../src/native/intents', () => require('../src/native/intents/fake'));
+jest.mock('../src/native/mail', () => require('../src/native/mail/fake'));
+jest.mock('../src/native/device_info', () => require('../src/native/device_info/fake'));
+jest.mock('../src/native/uncaught_errors', () => require('../src/native/uncaught_errors/fake'));
+// The page stack wraps itself in the gesture handler's root, which has no native side here.
+require('react-native-gesture-handler/jestSetup');
+
+// The safe-area provider draws nothing until the device reports its insets; the library's mock gives them.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The loggers stay quiet in tests; a test that checks them switches them on.
 require('../src/core/utilities/logging_utils').setLoggingEnabled(false);

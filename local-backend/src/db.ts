@@ -1,5 +1,8 @@
+import { seedAccounts } from './seed/accounts';
 import { seedAppConfigs } from './seed/app_configs';
 import { seedMarketplace } from './seed/catalogue';
+import { seedShoppingLists } from './seed/shopping_lists';
+import { seedUpdates } from './seed/updates';
 
 /**
  * The back end's data, seeded fresh for every start and reset. Each resource
@@ -7,8 +10,11 @@ import { seedMarketplace } from './seed/catalogue';
  */
 export function createDb() {
   return {
+    accounts: seedAccounts(),
     appConfigs: seedAppConfigs(),
     catalogue: seedMarketplace(),
+    shoppingLists: seedShoppingLists(),
+    updates: seedUpdates(),
   };
 }
 

@@ -19,7 +19,7 @@ const STATIC_ROOT = path.resolve(__dirname, '../../static');
 const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
 
 /** Seeded image paths become addresses on the origin the app called. */
-function withOrigin(req: BackendRequest, value: unknown): unknown {
+export function withOrigin(req: BackendRequest, value: unknown): unknown {
   if (typeof value === 'string') return value.startsWith('/static/') ? req.origin + value : value;
   if (Array.isArray(value)) return value.map((v) => withOrigin(req, v));
   if (value && typeof value === 'object') {

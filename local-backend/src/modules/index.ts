@@ -1,5 +1,14 @@
 import type { BackendModule } from '../router';
+import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
+import { shoppingListsModule } from './shopping_lists';
+import { updatesModule } from './updates';
 
-export const modules: BackendModule[] = [appConfigsModule, catalogueModule];
+export const modules: BackendModule[] = [
+  accountsModule,
+  appConfigsModule,
+  catalogueModule,
+  shoppingListsModule,
+  updatesModule,
+];

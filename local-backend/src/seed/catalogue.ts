@@ -251,7 +251,8 @@ export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
         purchase_count_highest: 20.0,
         currency: CURRENCY.code,
         tax,
-        status: 'active',
+        // The back end leaves the status empty for an entry that can be bought.
+        status: eid % 11 === 0 ? 'out of stock' : '',
         product_type: 'physical',
         option_values: optionValues,
         active_sale: sale,

@@ -55,7 +55,10 @@ export class ConnectionStatusSingleton {
     } catch (error) {
       if (error instanceof SocketLookupError) return false;
     }
-    const reply = await fetchTransport({ method: 'GET', url: base, headers: {} }, FALLBACK_TIMEOUT_MS);
+    const reply = await fetchTransport(
+      { method: 'GET', url: base, headers: {} },
+      FALLBACK_TIMEOUT_MS,
+    );
     return reply.status === 200;
   }
 }

@@ -1,4 +1,8 @@
-import { ConnectionClosedRetryPolicy, HeadersInterceptors, LoggingInterceptor } from './interceptors';
+import {
+  ConnectionClosedRetryPolicy,
+  HeadersInterceptors,
+  LoggingInterceptor,
+} from './interceptors';
 import { fetchTransport, type Transport } from './transport';
 
 /**
@@ -93,7 +97,12 @@ export class InterceptedClient {
     return this.send({ method: 'PUT', url, headers: { ...options.headers }, body: options.body });
   }
   delete(url: string, options: RequestOptions = {}) {
-    return this.send({ method: 'DELETE', url, headers: { ...options.headers }, body: options.body });
+    return this.send({
+      method: 'DELETE',
+      url,
+      headers: { ...options.headers },
+      body: options.body,
+    });
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {

@@ -15,7 +15,8 @@ export interface TransportRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  /** A text, or multipart form data (fetch then writes the content type and boundary). */
+  body?: string | FormData;
 }
 
 export interface TransportResponse {

@@ -1,9 +1,14 @@
 import { preferences } from '../../native/preferences';
 import { randomUuid } from '../../native/random';
 
-/** Makes sure the installation identifier exists, and marks this start. */
-export async function setAppGUID(): Promise<void> {
-  const stored = await preferences.getString('app_guid');
-  if (!stored) await preferences.setString('app_guid', randomUuid());
+/** Makes sure an installation identifier exists under `key`, and marks this start. */
+export async function ensureInstallationIdentifier(key: string): Promise<void> {
+  const stored = await preferences.getString(key);
+  if (!stored) await preferences.setString(key, randomUuid());
   await preferences.setBool('app_restarted', true);
+}
+
+/** The installation identifier the back end receives as "Session-Key". */
+export function setAppGUID(): Promise<void> {
+  return ensureInstallationIdentifier('app_guid');
 }

@@ -51,7 +51,11 @@ it('asks the back end itself when the platform cannot look the name up', async (
   fakeHostLookup.answer('unavailable');
   const fetchSpy = jest
     .spyOn(globalThis, 'fetch')
-    .mockResolvedValueOnce({ status: 200, headers: { forEach() {} }, text: async () => '' } as never);
+    .mockResolvedValueOnce({
+      status: 200,
+      headers: { forEach() {} },
+      text: async () => '',
+    } as never);
   expect(await monitor.checkConnection()).toBe(true);
   expect(fetchSpy.mock.calls[0][0]).toMatch(/^http/);
   fetchSpy.mockRejectedValueOnce(new TypeError('fetch failed'));

@@ -7,7 +7,11 @@ import { preferences } from '../../../native/preferences';
 import { settings } from '../../../settings';
 import { localStorage } from '../../data/datasources/local_storage_data_source';
 import { interceptedClient, interceptedClientExHeaders, InterceptedClient } from '../http_client';
-import { ConnectionClosedRetryPolicy, HeadersInterceptors, LoggingInterceptor } from '../interceptors';
+import {
+  ConnectionClosedRetryPolicy,
+  HeadersInterceptors,
+  LoggingInterceptor,
+} from '../interceptors';
 import { CONNECTION_CLOSED_TEXT } from '../transport';
 
 const backend = localBackendForTests();
@@ -71,7 +75,10 @@ describe('standard headers', () => {
 
   it('leaves the four package headers out when package information fails', async () => {
     fakePackageInfo.answer(new Error('no package'));
-    const client = new InterceptedClient([new HeadersInterceptors()], new ConnectionClosedRetryPolicy());
+    const client = new InterceptedClient(
+      [new HeadersInterceptors()],
+      new ConnectionClosedRetryPolicy(),
+    );
     await client.get(configsUrl());
     const names = Object.keys(lastHeaders());
     expect(names.filter((n) => n.startsWith('application-'))).toEqual(['application-identifier']);
@@ -79,7 +86,9 @@ describe('standard headers', () => {
 
   it('the second client sends only what the caller set', async () => {
     await localStorage.storeData('token', 'tok-9');
-    await interceptedClientExHeaders().get(configsUrl(), { headers: { Accept: 'application/json' } });
+    await interceptedClientExHeaders().get(configsUrl(), {
+      headers: { Accept: 'application/json' },
+    });
     const headers = lastHeaders();
     expect(headers.accept).toBe('application/json');
     expect(headers).not.toHaveProperty('authorization');

@@ -29,7 +29,10 @@ describe('setAppGUID', () => {
 describe('redactSecrets', () => {
   it.each([
     ['{"token":"abc123","user":1}', '{"token":"***","user":1}'],
-    ['HEADERS: {Authorization: Token abc123, Accept: x}', 'HEADERS: {Authorization: ***, Accept: x}'],
+    [
+      'HEADERS: {Authorization: Token abc123, Accept: x}',
+      'HEADERS: {Authorization: ***, Accept: x}',
+    ],
     ['{Session-Key: 9f1e-22}', '{Session-Key: ***}'],
     ['username=a%40b.c&password=hunter22', 'username=a%40b.c&password=***'],
     ['{"otp": "123456"}', '{"otp": "***"}'],

@@ -1,0 +1,44 @@
+import { settings } from '../../../settings';
+import { interceptedClient } from '../../network/http_client';
+import { AppException } from '../../utilities/app_exception';
+import { dataLogger } from '../../utilities/logging_utils';
+import { decodeJson } from '../json_reader';
+
+type WriteMethod = 'POST' | 'PATCH' | 'DELETE';
+
+/**
+ * Sends a JSON body (none for a delete) to base address + `path` through the
+ * standard client, logs the reply body, and fails with `failureText` unless
+ * the reply has the `expected` status. Gives the reply body as it came.
+ */
+export async function sendJson(
+  method: WriteMethod,
+  path: string,
+  body: unknown,
+  expected: number,
+  failureText: string,
+): Promise<string> {
+  const client = interceptedClient();
+  const url = `${settings.backendBaseUrl}${path}`;
+  const options = body === undefined ? {} : { body: JSON.stringify(body) };
+  const response =
+    method === 'POST'
+      ? await client.post(url, options)
+      : method === 'PATCH'
+        ? await client.patch(url, options)
+        : await client.delete(url, options);
+  dataLogger.i(response.body);
+  if (response.status !== expected) throw new AppException(failureText);
+  return response.body;
+}
+
+/** `sendJson`, with the reply decoded. */
+export async function sendJsonForJson(
+  method: WriteMethod,
+  path: string,
+  body: unknown,
+  expected: number,
+  failureText: string,
+): Promise<unknown> {
+  return decodeJson(await sendJson(method, path, body, expected, failureText));
+}

@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement, ReactNode } from 'react';
+
+import { transitionOptions } from '../../ui_components/presentation/components/animation_route';
+import type { RootStackParamList, RouteName } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+interface AppStackProps {
+  initialRoute?: RouteName;
+  initialParams?: object;
+  screenLayout?: (props: { children: ReactNode }) => ReactElement;
+}
+
+/** The page stack of one root: each page shows with the transition its navigation asked for. */
+export function AppStack({
+  initialRoute = 'checkingLogin',
+  initialParams,
+  screenLayout,
+}: AppStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenLayout={screenLayout}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        ...transitionOptions(
+          (route.params as { transition?: 'zefro' | 'plain' } | undefined)?.transition ?? 'plain',
+        ),
+      })}
+    >
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          initialParams={name === initialRoute ? (initialParams as never) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,45 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+
+import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import type { RootStackParamList, RouteName, RouteParams } from './routes';
+
+/**
+ * The page operations the screens use, each with the transition it shows:
+ * push a page, replace the current one, or replace every page.
+ */
+export interface AppNavigator {
+  push<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  replace<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  /** Removes every page and shows this one alone. */
+  replaceAll<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  pop(): void;
+  canGoBack(): boolean;
+}
+
+type Params = Record<string, unknown> | undefined;
+
+export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavigator {
+  return {
+    push: (route, params) => navigation.dispatch(StackActions.push(route, params as Params)),
+    replace: (route, params) => navigation.dispatch(StackActions.replace(route, params as Params)),
+    replaceAll: (route, params) =>
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: route, params: params as Params }] }),
+      ),
+    pop: () => navigation.goBack(),
+    canGoBack: () => navigation.canGoBack(),
+  };
+}
+
+/** The navigator of the page the calling component is on. */
+export function useAppNavigator(): AppNavigator {
+  return appNavigator(useNavigation<NavigationProp<RootStackParamList>>() as never);
+}
+
+export const zefro = { transition: 'zefro' as RouteTransition };

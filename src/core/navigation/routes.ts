@@ -1,0 +1,63 @@
+import type { AppConfig } from '../data/models/AppConfig';
+import type { Business } from '../../features/kavro_marketplace/data/models/Business';
+import type { DisplayOption } from '../../features/kavro_marketplace/data/models/DisplayOption';
+import type { Section } from '../../features/kavro_marketplace/data/models/Section';
+import type { JsonObject } from '../data/json_reader';
+import type {
+  Product,
+  ProductWithCatalogueEntries,
+} from '../../features/kavro_marketplace/data/models/Product';
+import type { ShoppingListRead } from '../../features/kavro_marketplace/data/models/ShoppingList';
+import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
+import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
+import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
+
+/**
+ * Every page of the app's navigation stack and the arguments it takes.
+ *
+ * Pages receive the app's models as they are (a store, a product), the way
+ * the screens hand them on; the stack's state is never persisted, so its
+ * params need not be serialisable. Each navigation also names its
+ * transition: `routeZefro` ("zefro", sliding up) or the platform's plain one.
+ *
+ * Add a page: its entry here, and its component in `screens.tsx`.
+ */
+export type RootStackParamList = {
+  // ── start and account ──
+  checkingLogin: undefined;
+  login: undefined;
+  firstIntroScreen: undefined;
+  screenAfterAuthentication: undefined;
+  forgetPwScreen: undefined;
+  zefroLogin: undefined;
+  forgotPasswordScreen: undefined;
+  checkEmailScreen: undefined;
+  // ── catalogue ── (add entries below this line)
+  updatePage: UpdatePageParams;
+  storePage: { store?: StoreRead; storeId?: number; option?: DisplayOption; size?: string };
+  storeInformation: { storeId: number };
+  individualItem: {
+    productWithEntries?: ProductWithCatalogueEntries;
+    product?: Product;
+    /** the store's id as decimal text */
+    storeId?: string;
+    /** the list whose `item` is being edited */
+    shoppingList?: ShoppingListRead;
+    item?: ShoppingListItemRead;
+  };
+  menuScreen: { appConfig: AppConfig; menu?: JsonObject; section?: Section };
+  storeProductList: { section: Section };
+  homeScreen: { appConfig?: AppConfig; section?: Section };
+  businessList: { section?: Section; option?: DisplayOption };
+  storeList: { section?: Section; business?: Business; option?: DisplayOption };
+  businessSearch: undefined;
+  searchScreenStore: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The params a navigation passes: the page's own, and the transition to show it with. */
+export type RouteParams<R extends RouteName> = (RootStackParamList[R] extends undefined
+  ? object
+  : RootStackParamList[R]) & { transition?: RouteTransition };

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import { CheckingLoginScreen } from '../../checking_login_screen';
+import { ForgetPwScreen } from '../../features/auth/presentation/zanbu/pages/forgetPwScreen';
+import { LandingScreen } from '../../features/auth/presentation/zanbu/pages/landingScreen';
+import { LoginScreen } from '../../features/auth/presentation/zanbu/pages/loginScreen';
+import { CheckEmailScreen } from '../../features/auth/presentation/zefro/pages/check_email_screen';
+import { ForgotPasswordScreen } from '../../features/auth/presentation/zefro/pages/forgot_password_screen';
+import { LoginScreen as ZefroLoginScreen } from '../../features/auth/presentation/zefro/pages/login_screen';
+import { IndividualItem } from '../../features/kavro_marketplace/presentation/pages/individualItem';
+import { MenuScreen } from '../../features/kavro_marketplace/presentation/pages/menuScreen';
+import { ProductListScreen } from '../../features/kavro_marketplace/presentation/pages/ProductListScreen';
+import { StoreInfoScreen } from '../../features/kavro_marketplace/presentation/pages/StoreInfoScreen';
+import { StoreProductListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreProductListScreen';
+import { BusinessListScreen } from '../../features/kavro_marketplace/presentation/pages/BusinessListScreen';
+import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
+import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
+import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
+import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
+import { UpdatePage } from '../../updates/presentation/pages/update_page';
+import type { RootStackParamList } from './routes';
+
+/**
+ * The component of every page in `RootStackParamList`.
+ *
+ * Add a page: its entry in `routes.ts`, and its component here.
+ */
+export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = {
+  // ── start and account ──
+  checkingLogin: CheckingLoginScreen,
+  login: LoginScreen,
+  firstIntroScreen: LandingScreen,
+  screenAfterAuthentication: HomeScreen,
+  forgetPwScreen: ForgetPwScreen,
+  zefroLogin: ZefroLoginScreen,
+  forgotPasswordScreen: ForgotPasswordScreen,
+  checkEmailScreen: CheckEmailScreen,
+  // ── catalogue ── (add entries below this line)
+  updatePage: UpdatePage,
+  homeScreen: HomeScreen,
+  businessList: BusinessListScreen,
+  storeList: StoreListScreen,
+  businessSearch: SearchScreen,
+  searchScreenStore: SearchScreenStore,
+  storePage: ProductListScreen,
+  storeInformation: StoreInfoScreen,
+  individualItem: IndividualItem,
+  menuScreen: MenuScreen,
+  storeProductList: StoreProductListScreen,
+};

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CartBloc } from '../../features/kavro_marketplace/domain/bloc/cart/cart_bloc';
+import { TextCustom } from '../../ui_components/presentation/components/text_custom';
+import type { IconName } from '../../ui_kit/platform/icons';
+import { useBloc, useBlocState } from '../bloc/react';
+import { useAppNavigator, zefro, type AppNavigator } from '../navigation/navigation';
+
+interface NavItem {
+  icon: IconName;
+  label: string;
+  open: (navigator: AppNavigator) => void;
+}
+
+const ITEMS: readonly NavItem[] = [
+  {
+    icon: 'home',
+    label: 'Home',
+    open: (nav) => nav.replaceAll('screenAfterAuthentication', zefro),
+  },
+  { icon: 'search', label: 'Search', open: (nav) => nav.push('searchScreenStore', zefro) },
+  // The shopping-lists screen has no page yet.
+  { icon: 'shopping-bag', label: 'Cart', open: () => {} },
+  // The more screen has no page yet.
+  { icon: 'person-outline', label: 'Profile', open: () => {} },
+];
+
+const CART = 2;
+
+/**
+ * The main pages' bottom bar. `index` is the page's own item, drawn black and
+ * inert; any other number (5, -1) marks no item.
+ */
+export function BottomNavigationZefro({ index }: { index: number }) {
+  const navigator = useAppNavigator();
+  return (
+    <View style={styles.bar} testID="bottom-navigation">
+      {ITEMS.map((item, number) => {
+        const button = (
+          <ItemButton
+            key={item.label}
+            item={item}
+            current={number === index}
+            onTap={() => item.open(navigator)}
+          />
+        );
+        return number === CART ? <CartItem key={item.label}>{button}</CartItem> : button;
+      })}
+    </View>
+  );
+}
+
+/** Rebuilds the cart item on every state of the cart, which it otherwise ignores. */
+function CartItem({ children }: { children: ReactElement }) {
+  useBlocState(useBloc(CartBloc));
+  return children;
+}
+
+function ItemButton({
+  item,
+  current,
+  onTap,
+}: {
+  item: NavItem;
+  current: boolean;
+  onTap: () => void;
+}) {
+  const color = current ? '#000000' : '#9E9E9E';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected: current }}
+      onPress={current ? undefined : onTap}
+      style={styles.item}
+    >
+      <MaterialIcons name={item.icon} size={24} color={color} />
+      <TextCustom label={item.label} color={color} size={12} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+  },
+  item: { alignItems: 'center', margin: 4, padding: 4 },
+});

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import {
+  applyFilters,
+  FieldError,
+  useControllerText,
+  useFormField,
+  type InputFilter,
+  TextController,
+  type Validator,
+} from '../../../../ui_components/presentation/helpers/form';
+
+export interface CustomTextInputProps {
+  hint?: string;
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  password?: boolean;
+  suffix?: ReactNode;
+  controller?: TextController;
+  validator?: Validator;
+  filters?: InputFilter[];
+  /** The field's name in the enclosing form. */
+  name?: string;
+  testID?: string;
+}
+
+/** The zanbu screens' rounded grey input, a field of the nearest enclosing form. */
+export function CustomTextInput({
+  hint,
+  onChanged,
+  keyboardType,
+  password = false,
+  suffix,
+  controller,
+  validator,
+  filters = [],
+  name = hint ?? 'field',
+  testID,
+}: CustomTextInputProps) {
+  const field = useFormField({ name, validator });
+  const controlled = useControllerText(controller ?? NO_CONTROLLER);
+  const value = controller ? controlled : (field.value ?? '');
+
+  const onChangeText = (typed: string) => {
+    const text = applyFilters(filters, typed);
+    controller?.setText(text);
+    field.didChange(text);
+    onChanged?.(text);
+  };
+
+  return (
+    <View>
+      <View style={styles.pill}>
+        <TextInput
+          testID={testID}
+          style={styles.input}
+          placeholder={hint}
+          placeholderTextColor="#9E9E9E"
+          keyboardType={keyboardType}
+          secureTextEntry={password}
+          autoCorrect={password}
+          autoComplete={password ? 'password' : 'off'}
+          autoCapitalize="none"
+          value={value}
+          onChangeText={onChangeText}
+        />
+        {suffix}
+      </View>
+      <FieldError error={field.error} />
+    </View>
+  );
+}
+
+// Fields without a controller of their own keep their text in the form.
+const NO_CONTROLLER = new TextController();
+
+export const noWhiteSpace: InputFilter = (text) => text.replace(/\s/g, '');
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#EEEEEE',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 40,
+    paddingRight: 8,
+  },
+  input: { flex: 1, fontSize: 16, color: '#212121' },
+});

@@ -1,0 +1,53 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import {
+  FormProvider,
+  useForm,
+  useTextController,
+} from '../../../../../ui_components/presentation/helpers/form';
+import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
+import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
+import { useResetRequest } from '../../reset_reactions';
+import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
+import { zanbuStyles } from '../zanbu_styles';
+
+/** The zanbu password-reset request. */
+export function ForgetPwScreen() {
+  const nav = useAppNavigator();
+  const form = useForm();
+  const emailController = useTextController();
+  const requestReset = useResetRequest();
+
+  const onSend = () => {
+    if (form.validate()) requestReset(emailController.text);
+  };
+
+  return (
+    <ScrollView style={zanbuStyles.page} contentContainerStyle={zanbuStyles.content}>
+      <Pressable onPress={() => nav.pop()} accessibilityLabel="Back" style={zanbuStyles.header}>
+        <AppBarBackButton />
+      </Pressable>
+      <Text style={zanbuStyles.title}>Reset Password</Text>
+      <Text style={zanbuStyles.lead}>
+        Please enter your email to recieve a link to create a new password via email
+      </Text>
+      <FormProvider form={form}>
+        <View style={zanbuStyles.fields}>
+          <CustomTextInput
+            testID="reset-email"
+            name="email"
+            hint="Email"
+            keyboardType="email-address"
+            controller={emailController}
+            validator={validatedEmail}
+            filters={[noWhiteSpace]}
+          />
+          <Pressable style={zanbuStyles.primaryButton} onPress={onSend} accessibilityRole="button">
+            <Text style={zanbuStyles.primaryLabel}>Send</Text>
+          </Pressable>
+        </View>
+      </FormProvider>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,73 @@
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import { LinearGradientBackdrop } from '../landing_gradient';
+import { VersionFooter } from '../../../../../core/presentation/VersionFooter';
+import { useVersionCheck } from '../../../../../updates/use_version_check';
+import { ZANBU_ORANGE } from '../zanbu_styles';
+
+/** The first page a signed-out shopper sees. */
+export function LandingScreen() {
+  const nav = useAppNavigator();
+  const { height } = useWindowDimensions();
+  useVersionCheck();
+
+  return (
+    <View style={styles.page} testID="landing-screen">
+      <Image
+        source={require('../../../../../../assets/images/landing-bg.jpg')}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <LinearGradientBackdrop height={height} />
+      <View style={styles.logoBox} pointerEvents="none">
+        <Image
+          source={require('../../../../../../assets/Logo/APP_ICON_BLACK.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      </View>
+      <View style={[styles.bottom, { height: height * 0.3 }]}>
+        <View style={styles.spaceTwo} />
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.button, styles.login]}
+            onPress={() => nav.push('login')}
+            accessibilityRole="button"
+          >
+            <Text style={styles.loginLabel}>Login</Text>
+          </Pressable>
+          {/* Sign-up opens here once its screen exists. */}
+          <Pressable style={[styles.button, styles.signUp]} accessibilityRole="button">
+            <Text style={styles.signUpLabel}>Create an Account</Text>
+          </Pressable>
+        </View>
+        <View style={styles.spaceOne} />
+        <VersionFooter />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logoBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { height: 200, width: 200 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  spaceTwo: { flex: 2 },
+  spaceOne: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 20, marginHorizontal: 20 },
+  button: { flex: 1, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  login: { backgroundColor: ZANBU_ORANGE },
+  loginLabel: { color: '#FFFFFF', fontSize: 16 },
+  signUp: { backgroundColor: '#FFFFFF', borderColor: ZANBU_ORANGE, borderWidth: 1.5 },
+  signUpLabel: { color: ZANBU_ORANGE, fontSize: 16 },
+});

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
+import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
+import { startActivity } from '../../../../../native/intents';
+import { ZEFRO_BLUE, ZEFRO_PURPLE } from '../zefro_styles';
+
+const VIEW_ACTION = 'android.intent.action.VIEW';
+const EMAIL_APP = 'com.android.email';
+
+/** "Check your mail": after a password-reset request. */
+export function CheckEmailScreen() {
+  const nav = useAppNavigator();
+  return (
+    <View style={styles.page} testID="check-email-screen">
+      <View style={styles.top}>
+        <View style={styles.tile}>
+          <MaterialIcons name="mark-email-unread" size={60} color={ZEFRO_PURPLE} />
+        </View>
+        <Text style={styles.title}>Check your mail</Text>
+        <Text style={styles.text} numberOfLines={2}>
+          We have sent a password recover instructions to your email.
+        </Text>
+        <View style={styles.inset}>
+          {/* A failure to start the mail app is left to the uncaught-error reporting. */}
+          <BtnZefro
+            label="Open email App"
+            background={ZEFRO_BLUE}
+            onPressed={() => void startActivity(VIEW_ACTION, EMAIL_APP)}
+          />
+          <Pressable onPress={() => nav.replace('zefroLogin', zefro)}>
+            <Text style={styles.skip}>Skip, I&apos;ll confirm later</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Text style={styles.spam} numberOfLines={2}>
+        Did not receive the email? Check your spam filter.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
+  top: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  tile: {
+    width: 110,
+    height: 110,
+    borderRadius: 20,
+    backgroundColor: 'rgba(156, 39, 176, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center', marginTop: 24 },
+  text: { textAlign: 'center', marginTop: 8 },
+  inset: { alignSelf: 'stretch', marginHorizontal: 70, marginTop: 24, gap: 16 },
+  skip: { textAlign: 'center' },
+  spam: { color: '#757575', textAlign: 'center', marginBottom: 15 },
+});

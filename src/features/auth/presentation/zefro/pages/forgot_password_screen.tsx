@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
+import { zefroAppBar } from '../../../../../ui_components/presentation/components/app_bar';
+import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
+import {
+  FormProvider,
+  useForm,
+  useTextController,
+} from '../../../../../ui_components/presentation/helpers/form';
+import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
+import { ZefroCustomTextField } from '../../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
+import { useResetRequest } from '../../reset_reactions';
+import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
+
+/** The zefro password-reset request. */
+export function ForgotPasswordScreen() {
+  const nav = useAppNavigator();
+  const form = useForm();
+  const emailController = useTextController();
+  const requestReset = useResetRequest();
+
+  const onSend = () => {
+    if (form.validate()) requestReset(emailController.text);
+  };
+
+  return (
+    <View style={zefroStyles.page}>
+      {zefroAppBar(<MaterialIcons name="help-outline" size={24} color="#000000" />, () =>
+        nav.replace('zefroLogin', zefro),
+      )}
+      <ScrollView contentContainerStyle={zefroStyles.content}>
+        <Text style={[zefroStyles.lead, { textAlign: 'center' }]} numberOfLines={4}>
+          Enter the email associated with your account and well send an email with instructions to
+          reset your password.
+        </Text>
+        <FormProvider form={form}>
+          <View style={zefroStyles.fields}>
+            <ZefroCustomTextField
+              name="email"
+              label="Email Address"
+              hint="jane.doe@example.com"
+              controller={emailController}
+              validators={[validatedEmail]}
+            />
+            <BtnZefro label="Send Instructions" background={ZEFRO_BLUE} onPressed={onSend} />
+          </View>
+        </FormProvider>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { pathId } from '../../../core/data/datasources/remote_read';
+import { settings } from '../../../settings';
+import { decimalText } from '../data/models/Product';
+
+/** The web page of a store on the marketplace. */
+export function storeWebLink(storeId: number | string): string {
+  const app = pathId(settings.applicationIdentifier);
+  return `${settings.backendBaseUrl}/shop/${app}/s/${pathId(storeId)}`;
+}
+
+/** The web page of a product of a store. */
+export function itemWebLink(storeId: number | string, productId: number): string {
+  return `${storeWebLink(storeId)}/products/${pathId(productId)}`;
+}
+
+/** A chat with a messaging number: the number as a path segment, the message as a query value. */
+export function chatLink(whatsappNumber: string, message: string): string {
+  const number = pathId(whatsappNumber.replace(/\+/g, ''));
+  return `${settings.chatLinkHost}/${number}?text=${encodeURIComponent(message)}`;
+}
+
+export const STORE_CHAT_MESSAGE = "Hello, I'd like to buy.";
+
+/** The order message about one item; "&" would end the message early in some chat apps. */
+export function itemChatMessage(name: string, link: string): string {
+  const safeName = name.replace(/&/g, 'and');
+  return `Hello, I want to purchase: \n\n*${safeName}* \n*URL:* ${link} \n\nThank you!`;
+}
+
+/** The share text of a store: its name, its description when it has one, and its link. */
+export function storeShareText(store: { id: number; name: string; description: string }): string {
+  const description = store.description ? `${store.description} \n\n` : '';
+  return `${store.name} \n\n${description}${storeWebLink(store.id)}`;
+}
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** The web-map search of "latitude,longitude"; none when the text is not two decimals. */
+export function mapLink(coordinates: string): string | undefined {
+  const parts = coordinates.split(',');
+  if (parts.length < 2 || !DECIMAL.test(parts[0]) || !DECIMAL.test(parts[1])) return undefined;
+  const [latitude, longitude] = [Number(parts[0]), Number(parts[1])];
+  return `${settings.webMapHost}/maps/search/?api=1&query=${decimalText(latitude)},${decimalText(longitude)}`;
+}
+
+/** Only web addresses from server data may be opened. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim());
+}

@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A line of a cart or order: title and subtitle, the amount, and a delete button when deleting is allowed. */
+export function BurgerCard({
+  title,
+  subtitle,
+  amount,
+  onDelete,
+}: {
+  title: string;
+  subtitle: string;
+  amount: string;
+  onDelete?: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text>{subtitle}</Text>
+      </View>
+      <Text style={styles.amount}>{amount}</Text>
+      {onDelete && (
+        <Pressable
+          testID="burger-delete"
+          accessibilityRole="button"
+          onPress={() => onDelete()}
+          style={styles.delete}
+        >
+          <MaterialIcons name="delete-forever" size={24} color="#9E9E9E" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  texts: { flex: 1 },
+  title: { fontSize: 12 },
+  amount: { fontSize: 16, fontWeight: '900' },
+  delete: { padding: 4, borderRadius: 16 },
+});

@@ -1,0 +1,42 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import {
+  emptyBanner,
+  PagedList,
+  usePagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { fetchBusinesses } from '../../data/datasources/business_data_source';
+import { CatalogueListPage } from './catalogue_list_page';
+import { networkImage } from './network_image';
+import { RestaurantCard } from './RestaurantCard';
+
+const EMPTY_TEXT = 'no businesses';
+
+/** The businesses of a section or of a home row, page by page; a business opens its stores. */
+export function BusinessListScreen() {
+  const { section, option } =
+    useRoute<RouteProp<RootStackParamList, 'businessList'>>().params ?? {};
+  const navigator = useAppNavigator();
+  const list = usePagedList((page) =>
+    fetchBusinesses(option?.filter, { sections: section?.id, page }),
+  );
+  return (
+    <CatalogueListPage title={section?.name ?? option?.name ?? EMPTY_TEXT}>
+      <PagedList
+        list={list}
+        empty={emptyBanner(EMPTY_TEXT)}
+        renderItem={(business) => (
+          <RestaurantCard
+            name={business.name}
+            image={networkImage(business.image, 'cover')}
+            rating={business.overallRating}
+            reviewCount={business.reviewCount}
+            onTap={() => navigator.push('storeList', { section, business })}
+          />
+        )}
+      />
+    </CatalogueListPage>
+  );
+}

@@ -1,0 +1,140 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc } from '../../../../core/bloc/react';
+import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
+import { fetchAppConfigs } from '../../../../core/data/datasources/app_config_data_source';
+import { JsonReader } from '../../../../core/data/json_reader';
+import type { AppConfig } from '../../../../core/data/models/AppConfig';
+import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { AppConfigBloc } from '../../../../core/domain/blocs/app_config/app_config_bloc';
+import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
+import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import { ScreenErrorBoundary } from '../../../../core/presentation/error_page';
+import {
+  emptyBanner,
+  PagedList,
+  usePagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { HomeLayout } from './home_layout';
+import { MySearchBar } from './searchBar';
+import { useVersionCheck } from '../../../../updates/use_version_check';
+
+const HOME_ITEM = 0;
+
+/**
+ * Before the first configuration is shown: keep its "about" for the more
+ * screen, and hand over to the menu screen when the marketplace starts there.
+ */
+function firstConfigurationStep(navigator: AppNavigator) {
+  return async ({ results: [first] }: ResultWrapper<AppConfig>): Promise<boolean> => {
+    if (!first) return true;
+    const config = JsonReader.of(first.config);
+    if (config.has('about')) await localStorage.storeData('about', config.text('about'));
+    if (config.any('start') !== 'menu') return true;
+    navigator.replace('menuScreen', { appConfig: first });
+    return false;
+  };
+}
+
+/** Redraws the screen on every reachability change and when the check it starts ends. */
+function useReachabilityRedraw(): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const status = ConnectionStatusSingleton.getInstance();
+    let shown = true;
+    const stop = status.connectionChange.listen(redraw);
+    void status.checkConnection().finally(() => shown && redraw());
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, []);
+}
+
+function useFirstName(): string {
+  const [firstName, setFirstName] = useState('');
+  useEffect(() => {
+    let shown = true;
+    void localStorage.getData('first_name').then((name) => shown && setFirstName(name));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return firstName;
+}
+
+/**
+ * The shopper's home: a greeting, the search bar and the rows that the remote
+ * app configuration lays out. Opened with a configuration (from the menu), it
+ * shows the one the app holds and loads nothing until pulled.
+ */
+export function HomeScreen() {
+  const { appConfig, section } =
+    useRoute<RouteProp<RootStackParamList, 'homeScreen'>>().params ?? {};
+  const navigator = useAppNavigator();
+  const appConfigBloc = useBloc(AppConfigBloc);
+  const firstName = useFirstName();
+  useVersionCheck();
+  const list = usePagedList((page) => fetchAppConfigs({ page }), {
+    loadAtOnce: appConfig === undefined,
+    firstLoadStep: firstConfigurationStep(navigator),
+  });
+  useReachabilityRedraw();
+
+  useEffect(() => {
+    const held = appConfigBloc.state.appConfig ?? appConfig;
+    if (appConfig !== undefined && held) list.show([held]);
+    // Opening decides once what the list starts with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.page} testID="home-screen">
+      <View style={styles.greeting}>
+        <Text style={styles.hello}>{`Hello ${firstName},`}</Text>
+        <Image
+          source={require('../../../../../assets/Logo/APP_ICON_WHITE.png')}
+          style={styles.logo}
+        />
+      </View>
+      {/* DELIVERY LOCATION: the DeliveryLocation header goes here, in a white rounded box. */}
+      <View style={styles.searchBar}>
+        <MySearchBar hint="Search" onTap={() => navigator.push('searchScreenStore')} />
+      </View>
+      <View style={styles.body}>
+        <PagedList
+          list={list}
+          empty={emptyBanner('no products')}
+          renderItem={(config, index) =>
+            index === 0 ? (
+              <ScreenErrorBoundary>
+                <HomeLayout config={config.config} section={section} />
+              </ScreenErrorBoundary>
+            ) : null
+          }
+        />
+      </View>
+      <BottomNavigationZefro index={HOME_ITEM} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  greeting: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  hello: { fontSize: 18 },
+  logo: { width: 50, height: 50, borderRadius: 10 },
+  searchBar: { paddingHorizontal: 16, paddingBottom: 8 },
+  body: { flex: 1 },
+});

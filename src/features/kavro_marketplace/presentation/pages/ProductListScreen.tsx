@@ -1,0 +1,291 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { emptyBanner, failureBanner } from '../../../../ui_components/presentation/paged_list';
+import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import type { ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { StoreRead } from '../../data/models/Store';
+import { itemPlaceholder } from './individual_item_parts';
+import { networkImage } from './network_image';
+import { ACCENT_ORANGE } from './rating_text';
+import { RecentItemCard2 } from './RecentItemCard';
+import { chatWithStore, shareStore } from './store_actions';
+import { DeliveryBadge, RoundIconButton, StatusBadge, WhatsappChatButton } from './store_elements';
+import { useStorePage, type StorePage, type StorePageParams } from './store_page_state';
+
+const EXPANDED = 200;
+const COLLAPSED = 56;
+const NEXT_PAGE_SLACK = 200;
+
+/** How far the header is open: 0 collapsed, 1 fully expanded. */
+function openness(height: number): number {
+  return Math.min(1, Math.max(0, (height - COLLAPSED) / (EXPANDED - COLLAPSED)));
+}
+
+function SearchField({
+  label,
+  onSearch,
+}: {
+  label: string;
+  onSearch: (text: string | undefined) => void;
+}) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        ref={input}
+        testID="store-search"
+        placeholder={label}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={() => onSearch(text)}
+        returnKeyType="search"
+        style={styles.searchInput}
+      />
+      <Pressable
+        accessibilityLabel="Clear search"
+        onPress={() => {
+          setText('');
+          input.current?.blur();
+          onSearch(undefined);
+        }}
+      >
+        <MaterialIcons name="clear" size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+function CollapsingHeader({
+  height,
+  store,
+  label,
+  onBack,
+  onSearch,
+}: {
+  height: number;
+  store: StoreRead | undefined;
+  label: string;
+  onBack: () => void;
+  onSearch: (text: string | undefined) => void;
+}) {
+  const tall = height > 120;
+  return (
+    <View style={[styles.header, { height }, !store && styles.orange]}>
+      {store && (
+        <Image source={{ uri: store.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      )}
+      <View style={styles.headerBar}>
+        <Pressable accessibilityLabel="Back" onPress={onBack}>
+          <AppBarBackButton />
+        </Pressable>
+        {/* The shopping-list page is not part of the app yet: the cart button waits for it. */}
+        <RoundIconButton icon="shopping-cart" label="Shopping list" />
+      </View>
+      <View
+        style={[
+          styles.title,
+          { bottom: tall ? 10 : 5, width: 200 * (1 + openness(height)) },
+          { backgroundColor: tall ? '#FFFFFF' : 'rgba(158, 158, 158, 0.2)' },
+        ]}
+      >
+        <SearchField label={label} onSearch={onSearch} />
+      </View>
+    </View>
+  );
+}
+
+function StoreCard({
+  title,
+  store,
+  onOpen,
+}: {
+  title: string;
+  store?: StoreRead;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable testID="store-card" onPress={store ? onOpen : undefined} style={styles.card}>
+      <Text style={styles.headline}>{title}</Text>
+      <View style={styles.badges}>
+        {store && <StatusBadge store={store} />}
+        {store?.deliveryConfigured === true && <DeliveryBadge />}
+        {store && <Text style={styles.bold}>More info</Text>}
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+function Products({
+  page,
+  onProduct,
+}: {
+  page: StorePage;
+  onProduct: (p: ProductWithCatalogueEntries) => void;
+}) {
+  const { products } = page;
+  if (products.kind === 'waiting') return <ActivityIndicator testID="products-spinner" />;
+  if (products.kind === 'failed') return failureBanner(products.error, () => void page.init());
+  if (products.value.length === 0) return emptyBanner('no products');
+  return (
+    <View>
+      {products.value.map((product, index) => {
+        const price = product.price_info();
+        return (
+          <RecentItemCard2
+            key={`${product.id}-${index}`}
+            name={product.name}
+            price={price.price}
+            oldPrice={price.has_sale ? price.was : undefined}
+            image={networkImage(product.image ?? itemPlaceholder(), 'contain')}
+            rating={product.overallRating}
+            reviewCount={product.reviewCount}
+            subtitle={product.description}
+            onTap={() => onProduct(product)}
+          />
+        );
+      })}
+      <View style={styles.footer}>
+        {page.isLoading && <ActivityIndicator testID="next-page-spinner" size="small" />}
+        {page.nextPage === undefined && <Text>{`${products.value.length}/${page.count}`}</Text>}
+      </View>
+    </View>
+  );
+}
+
+/** The page of one store (or of a home row's products): badges, search, sharing and its products. */
+export function ProductListScreen() {
+  const params = (useRoute().params ?? {}) as StorePageParams;
+  const navigator = useAppNavigator();
+  const page = useStorePage(params);
+  const [headerHeight, setHeaderHeight] = useState(EXPANDED);
+  const [refreshing, setRefreshing] = useState(false);
+  const { store } = page;
+  const title = store?.name ?? params.option?.name ?? '';
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    setHeaderHeight(Math.max(COLLAPSED, Math.round(EXPANDED - contentOffset.y)));
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxExtent - NEXT_PAGE_SLACK) page.loadNext();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await page.refresh();
+    setRefreshing(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <CollapsingHeader
+        height={headerHeight}
+        store={store}
+        label={`Search ${title}`}
+        onBack={() => navigator.pop()}
+        onSearch={page.search}
+      />
+      <ScrollView
+        testID="store-page-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <StoreCard
+          title={title}
+          store={store}
+          onOpen={() => store && navigator.push('storeInformation', { storeId: store.id })}
+        />
+        {store && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => shareStore(store)}
+            style={styles.share}
+          >
+            <Text style={styles.white}>Share</Text>
+            <MaterialIcons name="share" size={16} color="#FFFFFF" />
+          </Pressable>
+        )}
+        <Products
+          page={page}
+          onProduct={(product) => navigator.push('individualItem', { productWithEntries: product })}
+        />
+      </ScrollView>
+      {store && (
+        <View style={styles.bottomBar}>
+          {/* The shopping-list page is not part of the app yet: "View Cart" waits for it. */}
+          <Pressable accessibilityRole="button" style={styles.viewCart}>
+            <MaterialIcons name="shopping-cart" size={20} color="#FFFFFF" />
+            <Text style={styles.white}>View Cart</Text>
+          </Pressable>
+        </View>
+      )}
+      {store && store.whatsappNumber !== '' && (
+        <WhatsappChatButton onPress={() => chatWithStore(store)} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  orange: { backgroundColor: ACCENT_ORANGE },
+  headerBar: {
+    height: COLLAPSED,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  title: { position: 'absolute', alignSelf: 'center', borderRadius: 30, paddingHorizontal: 12 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  searchInput: { flex: 1 },
+  card: { padding: 16, gap: 8 },
+  headline: { fontSize: 24 },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bold: { fontWeight: '700' },
+  divider: { height: 1, backgroundColor: '#9E9E9E' },
+  share: {
+    alignSelf: 'flex-end',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginRight: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: ACCENT_ORANGE,
+  },
+  white: { color: '#FFFFFF' },
+  footer: { alignItems: 'center', padding: 12 },
+  bottomBar: { backgroundColor: '#EEEEEE', alignItems: 'center', padding: 8 },
+  viewCart: {
+    width: 200,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ACCENT_ORANGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

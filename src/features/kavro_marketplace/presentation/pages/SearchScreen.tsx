@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import {
+  emptyBanner,
+  PagedList,
+  usePagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { fetchBusinesses } from '../../data/datasources/business_data_source';
+import { networkImage } from './network_image';
+import { RestaurantCard } from './RestaurantCard';
+import { noResultsByline, SearchField, useKeyword } from './search_field';
+
+/** Searches businesses by a keyword; nothing loads before the first search or pull. */
+export function SearchScreen() {
+  const navigator = useAppNavigator();
+  const { keyword, keywordRef, setKeyword } = useKeyword();
+  const list = usePagedList(
+    (page) => fetchBusinesses(undefined, { keyword: keywordRef.current, page }),
+    { loadAtOnce: false },
+  );
+  const search = (text: string | undefined) => {
+    setKeyword(text);
+    void list.init();
+  };
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <SearchField
+          label="Search places"
+          autoFocus
+          blurOnClear={false}
+          onChangeText={setKeyword}
+          onSubmit={search}
+          onClear={() => search(undefined)}
+        />
+      </View>
+      <View style={styles.body}>
+        <PagedList
+          list={list}
+          empty={emptyBanner('', { icon: 'search-off', byline: noResultsByline(keyword) })}
+          renderItem={(business) => (
+            <RestaurantCard
+              name={business.name}
+              image={networkImage(business.image, 'contain')}
+              rating={business.overallRating}
+              reviewCount={business.reviewCount}
+              onTap={() => navigator.push('storeList', { business })}
+            />
+          )}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  back: { padding: 8 },
+  body: { flex: 1, paddingHorizontal: 16 },
+});

@@ -1,0 +1,134 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import { settings } from '../../../../settings';
+import { TextCustom } from '../../../../ui_components/presentation/components/text_custom';
+import {
+  emptyBanner,
+  PagedList,
+  usePagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { fetchProducts } from '../../data/datasources/product_data_source';
+import { fetchStores } from '../../data/datasources/store_data_source';
+import { productCardProps, storeDisplayName } from './catalogue_cards';
+import { networkImage } from './network_image';
+import { RecentItemCard2 } from './RecentItemCard';
+import { noResultsByline, SearchField, useKeyword } from './search_field';
+
+const SEARCH_ITEM = 1;
+const TABS = ['Products', 'Stores'] as const;
+type Tab = (typeof TABS)[number];
+
+/** The empty banner of a tab: an invitation before a keyword, the no-results line after one. */
+function emptyTab(keyword: string | undefined, invitation: string) {
+  return keyword
+    ? emptyBanner('', { icon: 'search-off', byline: noResultsByline(keyword) })
+    : emptyBanner('', { icon: 'storefront', byline: invitation });
+}
+
+/** Searches products and stores by one keyword, each in its own tab and paged list. */
+export function SearchScreenStore() {
+  const navigator = useAppNavigator();
+  const { keyword, keywordRef, setKeyword } = useKeyword();
+  const [tab, setTab] = useState<Tab>('Products');
+  const stores = usePagedList((page) =>
+    fetchStores(undefined, { keyword: keywordRef.current, page }),
+  );
+  const products = usePagedList((page) =>
+    fetchProducts({
+      application_identifier: settings.applicationIdentifier,
+      keyword: keywordRef.current,
+      page,
+    }),
+  );
+  const search = (text: string | undefined) => {
+    setKeyword(text);
+    void stores.init();
+    void products.init();
+  };
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <SearchField
+          label="Search"
+          blurOnClear
+          onChangeText={setKeyword}
+          onSubmit={search}
+          onClear={() => search(undefined)}
+        />
+      </View>
+      <View style={styles.tabBar}>
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            onPress={() => setTab(name)}
+            style={styles.tab}
+          >
+            <View style={tab === name && styles.indicator}>
+              <TextCustom label={name} size={17} color="#000000" weight={500} />
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.body}>
+        {/* Both tabs stay mounted so that each keeps its place while the other shows. */}
+        <View style={tab === 'Products' ? styles.fill : styles.hidden}>
+          <PagedList
+            testID="products-list"
+            list={products}
+            empty={emptyTab(keyword, 'Search for products to shop')}
+            renderItem={(product) => (
+              <RecentItemCard2
+                {...productCardProps(product, () =>
+                  navigator.push('individualItem', { productWithEntries: product }),
+                )}
+              />
+            )}
+          />
+        </View>
+        <View style={tab === 'Stores' ? styles.fill : styles.hidden}>
+          <PagedList
+            testID="stores-list"
+            list={stores}
+            empty={emptyTab(keyword, 'Search for places & stores to shop')}
+            renderItem={(store) => (
+              <RecentItemCard2
+                name={storeDisplayName(store)}
+                image={networkImage(store.image, 'contain')}
+                subtitle={store.description}
+                onTap={() => navigator.push('storePage', { store, size: 'small' })}
+              />
+            )}
+          />
+        </View>
+      </View>
+      <BottomNavigationZefro index={SEARCH_ITEM} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  back: { padding: 8 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  indicator: { borderBottomWidth: 2, borderBottomColor: '#000000' },
+  body: { flex: 1, paddingHorizontal: 16 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,241 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { failureBanner } from '../../../../ui_components/presentation/paged_list';
+import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { banner } from '../../../../ui_kit/presentation/banner';
+import { fetchBusinessSocialMediaPlatforms } from '../../data/datasources/business_social_media_platform_data_source';
+import { getStore } from '../../data/datasources/store_data_source';
+import { fetchStoreOperatingHours } from '../../data/datasources/store_operating_hour_data_source';
+import type { BusinessSocialMediaPlatformRead } from '../../data/models/BusinessSocialMediaPlatform';
+import type { StoreRead } from '../../data/models/Store';
+import type { StoreOperatingHourRead } from '../../data/models/StoreOperatingHour';
+import { openMapLink, openServerLink } from '../catalogue_actions';
+import { mapLink } from '../catalogue_links';
+import type { Loadable } from './individual_item_state';
+import { ACCENT_ORANGE } from './rating_text';
+import { chatWithStore, shareStore } from './store_actions';
+import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store_elements';
+
+type DeliveryMode = 'delivery' | 'pickup';
+type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;
+
+function hoursByMode(records: readonly StoreOperatingHourRead[]): Hours {
+  return {
+    delivery: records.filter((r) => r.deliveryMode === 'delivery'),
+    pickup: records.filter((r) => r.deliveryMode === 'pickup'),
+  };
+}
+
+/**
+ * The store, its social links and its hours. The lists are asked for once
+ * the store is known; a failed store lookup shows in every card, with its retry.
+ */
+function useStoreInfo(storeId: number) {
+  const [store, setStore] = useState<StoreRead>();
+  const [socials, setSocials] = useState<Loadable<BusinessSocialMediaPlatformRead[]>>({
+    kind: 'waiting',
+  });
+  const [hours, setHours] = useState<Loadable<Hours>>({ kind: 'waiting' });
+  const mounted = useRef(true);
+
+  const init = useCallback(async () => {
+    try {
+      const found = await getStore(storeId);
+      if (!mounted.current) return;
+      setStore(found);
+    } catch (error) {
+      if (!mounted.current) return;
+      setSocials({ kind: 'failed', error });
+      setHours({ kind: 'failed', error });
+      return;
+    }
+    fetchBusinessSocialMediaPlatforms(storeId).then(
+      (reply) => mounted.current && setSocials({ kind: 'ready', value: reply.results }),
+      (error: unknown) => mounted.current && setSocials({ kind: 'failed', error }),
+    );
+    fetchStoreOperatingHours(storeId).then(
+      (reply) => mounted.current && setHours({ kind: 'ready', value: hoursByMode(reply.results) }),
+      (error: unknown) => mounted.current && setHours({ kind: 'failed', error }),
+    );
+  }, [storeId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load starts with the page; its state changes come with the replies.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [init]);
+
+  return { store, socials, hours, init };
+}
+
+function Socials({
+  socials,
+  onReload,
+}: {
+  socials: Loadable<BusinessSocialMediaPlatformRead[]>;
+  onReload: () => void;
+}) {
+  if (socials.kind === 'waiting') return <ActivityIndicator testID="socials-spinner" />;
+  if (socials.kind === 'failed') return failureBanner(socials.error, onReload);
+  if (socials.value.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>Social media</Text>
+      <ScrollView horizontal>
+        {socials.value.map((link) => (
+          <View key={link.id} style={styles.social}>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={link.socialMediaPlatform.name}
+              onPress={() => void openServerLink(link.link)}
+            >
+              <Image source={{ uri: link.socialMediaPlatform.image }} style={styles.socialImage} />
+            </Pressable>
+            <Text>{link.socialMediaPlatform.name}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function HourLine({ hour }: { hour: StoreOperatingHourRead }) {
+  const times = hour.isClosed ? 'CLOSED' : `${hour.timeStart ?? ''} - ${hour.timeEnd ?? ''}`;
+  return (
+    <View style={styles.hourLine}>
+      <Text style={styles.day}>{hour.day.name}</Text>
+      <Text>{times}</Text>
+    </View>
+  );
+}
+
+function HoursCard({
+  mode,
+  hours,
+  onReload,
+}: {
+  mode: DeliveryMode;
+  hours: Loadable<Hours>;
+  onReload: () => void;
+}) {
+  const body = () => {
+    if (hours.kind === 'waiting') return <ActivityIndicator />;
+    if (hours.kind === 'failed') return failureBanner(hours.error, onReload);
+    const lines = hours.value[mode];
+    if (lines.length === 0)
+      return banner('', 'schedule', { byline: `no ${mode} operating hours set for this store` });
+    return (
+      <>
+        <Text style={styles.cardTitle}>{`Open for ${mode} orders`}</Text>
+        {lines.map((hour) => (
+          <HourLine key={hour.id} hour={hour} />
+        ))}
+      </>
+    );
+  };
+  return (
+    <View testID={`hours-${mode}`} style={styles.card}>
+      {body()}
+    </View>
+  );
+}
+
+/** One store's details: address and map, delivery, social links and opening hours. */
+export function StoreInfoScreen() {
+  const { storeId } = useRoute().params as RootStackParamList['storeInformation'];
+  const navigator = useAppNavigator();
+  const { store, socials, hours, init } = useStoreInfo(storeId);
+  const map = store && mapLink(store.locationCoordinates);
+  const reload = () => void init();
+  return (
+    <View style={styles.page}>
+      <ScrollView bounces={false} overScrollMode="never">
+        <View style={styles.image}>
+          {store && (
+            <Image
+              source={{ uri: store.image }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+        <View style={styles.sheet}>
+          <Text style={styles.name}>{store?.name ?? ''}</Text>
+          <Text>{store?.locationAddress ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={map ? () => void openMapLink(map) : undefined}
+            style={styles.mapButton}
+          >
+            <Text style={styles.white}>View map</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <View style={styles.spread}>
+            <View>{store?.deliveryConfigured === true && <DeliveryBadge />}</View>
+            <RoundIconButton
+              icon="share"
+              label="Share"
+              onPress={store ? () => shareStore(store) : undefined}
+            />
+          </View>
+          <Socials socials={socials} onReload={reload} />
+          <HoursCard mode="delivery" hours={hours} onReload={reload} />
+          <HoursCard mode="pickup" hours={hours} onReload={reload} />
+        </View>
+      </ScrollView>
+      <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
+        <AppBarBackButton />
+      </Pressable>
+      {store && store.whatsappNumber !== '' && (
+        <WhatsappChatButton onPress={() => chatWithStore(store)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  image: { height: 170, backgroundColor: '#EEEEEE' },
+  sheet: {
+    marginTop: -20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    gap: 10,
+  },
+  name: { fontSize: 30, fontWeight: '700' },
+  mapButton: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ACCENT_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  white: { color: '#FFFFFF' },
+  divider: { height: 1, backgroundColor: ACCENT_ORANGE },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 12, elevation: 1, gap: 6 },
+  cardTitle: { fontSize: 20, fontWeight: '700' },
+  social: { alignItems: 'center', marginRight: 12 },
+  socialImage: { width: 45, height: 45, borderRadius: 22.5 },
+  hourLine: { flexDirection: 'row' },
+  day: { width: 100 },
+  back: { position: 'absolute', top: 10, left: 10 },
+});

@@ -1,0 +1,43 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import {
+  emptyBanner,
+  PagedList,
+  usePagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { fetchStores } from '../../data/datasources/store_data_source';
+import { CatalogueListPage } from './catalogue_list_page';
+import { networkImage } from './network_image';
+import { RestaurantCard } from './RestaurantCard';
+
+const EMPTY_TEXT = 'no stores';
+
+/** The stores of a business, a section or a home row, page by page; a store opens its page. */
+export function StoreListScreen() {
+  const { section, business, option } =
+    useRoute<RouteProp<RootStackParamList, 'storeList'>>().params ?? {};
+  const navigator = useAppNavigator();
+  const list = usePagedList((page) =>
+    fetchStores(option?.filter, { business: business?.id, sections: section?.id, page }),
+  );
+  return (
+    <CatalogueListPage title={business?.name ?? section?.name ?? option?.name ?? EMPTY_TEXT}>
+      <PagedList
+        list={list}
+        empty={emptyBanner(EMPTY_TEXT)}
+        renderItem={(store) => (
+          // Listed under its plain name: this list marks no closed or unavailable store.
+          <RestaurantCard
+            name={store.name}
+            image={networkImage(store.image, 'cover')}
+            rating={store.overallRating}
+            reviewCount={store.reviewCount}
+            onTap={() => navigator.push('storePage', { store, size: 'small' })}
+          />
+        )}
+      />
+    </CatalogueListPage>
+  );
+}

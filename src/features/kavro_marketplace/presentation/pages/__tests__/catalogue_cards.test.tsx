@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { BurgerCard } from '../BurgerCard';
+import { CategoryCard } from '../CategoryCard';
+import { MostPopularCard } from '../MostPopularCardProduct';
+import { RecentItemCard2 } from '../RecentItemCard';
+import { RestaurantCard } from '../RestaurantCard';
+
+const image = <View testID="picture" />;
+
+describe('rating lines', () => {
+  it.each([
+    ['both given', 4, 12, '4.0', '(12 ratings)'],
+    ['a half', 4.5, 3, '4.5', '(3 ratings)'],
+  ])('RestaurantCard with %s', async (_case, rating, reviewCount, ratingText, countText) => {
+    await render(
+      <RestaurantCard name="Shop" image={image} rating={rating} reviewCount={reviewCount} />,
+    );
+    expect(screen.getByText(ratingText)).toBeTruthy();
+    expect(screen.getByText(countText)).toBeTruthy();
+  });
+
+  it.each([
+    ['no review count', 4, undefined],
+    ['no rating', undefined, 9],
+  ])(
+    'RestaurantCard and RecentItemCard2 with %s show no rating line',
+    async (_case, rating, reviewCount) => {
+      await render(
+        <>
+          <RestaurantCard name="Shop" image={image} rating={rating} reviewCount={reviewCount} />
+          <RecentItemCard2
+            name="Tea"
+            image={image}
+            rating={rating}
+            reviewCount={reviewCount}
+            subtitle=""
+          />
+        </>,
+      );
+      expect(screen.queryByTestId('rating')).toBeNull();
+    },
+  );
+
+  it('MostPopularCard shows a rating without a review count', async () => {
+    await render(<MostPopularCard name="Shop" image={image} rating={3} />);
+    expect(screen.getByText('3.0')).toBeTruthy();
+  });
+});
+
+describe('RecentItemCard2', () => {
+  it('shows an old price only beside a price', async () => {
+    await render(<RecentItemCard2 name="Tea" oldPrice="USD 3.0" image={image} subtitle="" />);
+    expect(screen.queryByTestId('price-line')).toBeNull();
+    await render(
+      <RecentItemCard2 name="Tea" price="2.0" oldPrice="USD 3.0" image={image} subtitle="" />,
+    );
+    expect(screen.getByText('USD 3.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['x'.repeat(50), 'x'.repeat(50)],
+    ['x'.repeat(51), `${'x'.repeat(50)}...`],
+  ])('shortens a long subtitle', async (subtitle, shown) => {
+    await render(<RecentItemCard2 name="Tea" image={image} subtitle={subtitle} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+it('CategoryCard prefers the image to the icon', async () => {
+  await render(<CategoryCard caption="more" image={image} icon="more-horiz" />);
+  expect(screen.getByTestId('picture')).toBeTruthy();
+});
+
+it('BurgerCard has a delete button only with an action, which one press calls once', async () => {
+  await render(<BurgerCard title="Tea" subtitle="x2" amount="4.0" />);
+  expect(screen.queryByTestId('burger-delete')).toBeNull();
+  const onDelete = jest.fn();
+  await render(<BurgerCard title="Tea" subtitle="x2" amount="4.0" onDelete={onDelete} />);
+  await fireEvent.press(screen.getByTestId('burger-delete'));
+  expect(onDelete).toHaveBeenCalledTimes(1);
+});

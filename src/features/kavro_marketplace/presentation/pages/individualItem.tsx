@@ -1,0 +1,273 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { Logger } from '../../../../core/utilities/logging_utils';
+import {
+  FormProvider,
+  useControllerText,
+  useForm,
+  useTextController,
+  type FormController,
+} from '../../../../ui_components/presentation/helpers/form';
+import {
+  clearSnackBars,
+  showSnackBar,
+} from '../../../../ui_components/presentation/helpers/snack_bar';
+import { showToast } from '../../../../ui_components/presentation/helpers/toast';
+import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { banner } from '../../../../ui_kit/presentation/banner';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import {
+  createShoppingListItem,
+  updateShoppingListItem,
+} from '../../data/datasources/shopping_list_item_data_source';
+import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
+import type { ProductWithCatalogueEntries } from '../../data/models/Product';
+import { openChat, shareWithPicture } from '../catalogue_actions';
+import { chatLink, itemChatMessage, itemWebLink } from '../catalogue_links';
+import {
+  itemBody,
+  quantityOf,
+  shownOptions,
+  stepDown,
+  stepUp,
+  totalOf,
+  type QuantityStep,
+} from '../item_choice';
+import {
+  CustomizeOrder,
+  EntryList,
+  InformationSection,
+  ItemHeader,
+  QuantityBar,
+  WhatsappButton,
+  itemPlaceholder,
+} from './individual_item_parts';
+import { useItemPage, type IndividualItemParams, type ItemPage } from './individual_item_state';
+
+const log = new Logger();
+
+/** The entry form's check: a chosen entry, or the shopper is asked for one. */
+function entryFormIsValid(form: FormController): boolean {
+  form.save();
+  if (form.validate()) {
+    log.i(form.values);
+    return true;
+  }
+  log.i(`${JSON.stringify(form.values)} validation failed`);
+  clearSnackBars();
+  showSnackBar('Select an item first');
+  return false;
+}
+
+function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextController>) {
+  const navigator = useAppNavigator();
+  const entryForm = useForm();
+  const barForm = useForm();
+  const [busy, setBusy] = useState(false);
+  const saving = useRef(false);
+  const product = page.product.kind === 'ready' ? page.product.value : undefined;
+  const options = page.options.kind === 'ready' ? page.options.value : [];
+  const shown = shownOptions(options, page.selected);
+
+  const step = (move: (quantity: number, entry: CatalogueEntryRead) => QuantityStep) => {
+    if (!entryFormIsValid(entryForm) || !page.selected) return;
+    const next = move(quantityOf(quantity.text), page.selected);
+    if (next.toast) showToast(next.toast);
+    quantity.setText(String(next.quantity));
+  };
+
+  async function save(shownProduct: ProductWithCatalogueEntries, entry: CatalogueEntryRead) {
+    Keyboard.dismiss();
+    const itemId = page.itemId.current;
+    const body = itemBody({
+      shoppingList: page.shoppingList,
+      storeId: page.storeId,
+      business: shownProduct.business.id,
+      entry,
+      quantity: quantityOf(quantity.text),
+      options: shown,
+      slots: page.slots,
+      itemId,
+    });
+    const saved =
+      itemId === undefined
+        ? await createShoppingListItem(body)
+        : await updateShoppingListItem(itemId, body);
+    page.savedItem(saved.id, saved.quantity);
+  }
+
+  const addToCart = async () => {
+    if (saving.current || !entryFormIsValid(entryForm) || !barForm.saveAndValidate()) return;
+    if (!product || !page.selected) return;
+    saving.current = true;
+    setBusy(true);
+    try {
+      await save(product, page.selected);
+      showToast('Item added to cart', { kind: 'success' });
+      navigator.pop();
+    } catch (error) {
+      clearSnackBars();
+      showSnackBar(getErrorMessage(error));
+    } finally {
+      saving.current = false;
+      if (page.mounted.current) setBusy(false);
+    }
+  };
+
+  const shareItem = (shown: ProductWithCatalogueEntries) => {
+    const subject = `${page.selected?.getName() ?? shown.name} at ${shown.store.name}`;
+    const text = `${subject} \n\n${itemWebLink(page.storeId, shown.id)}`;
+    const picture = page.selected?.getImage() ?? shown.image ?? itemPlaceholder();
+    void shareWithPicture(picture, subject, text, 'Thank you for sharing the picture!');
+  };
+
+  const orderOnWhatsapp = (shown: ProductWithCatalogueEntries) => {
+    const name = page.selected?.getName() ?? shown.name;
+    const message = itemChatMessage(name, itemWebLink(page.storeId, shown.id));
+    void openChat(chatLink(shown.store.whatsappNumber, message));
+  };
+
+  return {
+    entryForm,
+    barForm,
+    busy,
+    shown,
+    total: totalOf(page.selected, quantityOf(quantity.text), shown, page.slots),
+    minus: () => step(stepDown),
+    plus: () => step(stepUp),
+    addToCart: () => void addToCart(),
+    shareItem,
+    orderOnWhatsapp,
+    openStore: () => navigator.push('storePage', { storeId: Number(page.storeId), size: 'small' }),
+  };
+}
+
+/** The page of one product of one store: choose an entry, options and a quantity, and add it to a list. */
+export function IndividualItem() {
+  const params = (useRoute().params ?? {}) as IndividualItemParams;
+  const navigator = useAppNavigator();
+  const quantity = useTextController('1');
+  const entryField = useTextController('');
+  useControllerText(quantity);
+  const page = useItemPage(params, quantity, entryField);
+  const actions = useItemActions(page, quantity);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await page.init();
+    if (page.mounted.current) setRefreshing(false);
+  };
+
+  const body = () => {
+    if (page.product.kind === 'failed') {
+      return banner('An error has occurred', 'warning', {
+        byline: getErrorMessage(page.product.error),
+        action: { text: 'Reload', method: () => void page.init() },
+      });
+    }
+    const product = page.product.kind === 'ready' ? page.product.value : undefined;
+    if (!product) return <ActivityIndicator testID="item-spinner" style={styles.grow} />;
+    return (
+      <ScrollView
+        testID="item-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <ItemHeader
+          product={product}
+          onStore={actions.openStore}
+          onShare={() => actions.shareItem(product)}
+        />
+        <InformationSection product={product} />
+        <FormProvider form={actions.entryForm}>
+          <EntryList
+            field={entryField}
+            entries={page.entries}
+            selected={page.selected}
+            listItems={page.listItems}
+            onChoose={(entry) => page.chooseEntry(entry, page.listItems)}
+          />
+          <CustomizeOrder
+            options={page.options}
+            shown={actions.shown}
+            slots={page.slots}
+            currency={page.selected?.currency}
+            onPick={(option, value) =>
+              page.setSlots((slots) => new Map(slots).set(option.id, value))
+            }
+            onClear={(option) =>
+              page.setSlots((slots) => {
+                const next = new Map(slots);
+                next.delete(option.id);
+                return next;
+              })
+            }
+            onReload={() => void page.init()}
+          />
+        </FormProvider>
+        {product.store.whatsappNumber !== '' && (
+          <WhatsappButton onPress={() => actions.orderOnWhatsapp(product)} />
+        )}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()}>
+          <AppBarBackButton />
+        </Pressable>
+        {/* The shopping-list page is not part of the app yet: the cart button waits for it. */}
+        <Pressable accessibilityLabel="Shopping list" style={styles.cart}>
+          <MaterialIcons name="shopping-cart" size={19} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.grow}>{body()}</View>
+      <FormProvider form={actions.barForm}>
+        <QuantityBar
+          quantity={quantity}
+          currency={page.selected?.currency}
+          total={actions.total}
+          busy={actions.busy}
+          onMinus={actions.minus}
+          onPlus={actions.plus}
+          onAdd={actions.addToCart}
+        />
+      </FormProvider>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: 56,
+  },
+  cart: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

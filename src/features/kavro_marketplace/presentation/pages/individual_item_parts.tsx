@@ -1,0 +1,510 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { settings } from '../../../../settings';
+import { ColorPalette } from '../../../../core/platform/color_palette';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { banner } from '../../../../ui_kit/presentation/banner';
+import {
+  FieldError,
+  composeValidators,
+  numeric,
+  required,
+  type TextController,
+} from '../../../../ui_components/presentation/helpers/form';
+import { useScreenSize } from '../../../../ui_kit/utils/helper';
+import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
+import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
+import type { CatalogueEntryOptionValue } from '../../data/models/CatalogueEntryOptionValue';
+import { decimalText, type ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import {
+  entryPrice,
+  isEntryEnabled,
+  itemOfEntry,
+  wholeQuantity,
+  type OptionSlots,
+} from '../item_choice';
+import { useControlledField } from './item_fields';
+import { ACCENT_ORANGE } from './rating_text';
+import type { Loadable } from './individual_item_state';
+
+const GREY = '#9E9E9E';
+const LIGHT_GREY = '#EEEEEE';
+
+export function itemPlaceholder(): string {
+  return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
+}
+
+/** A back-end picture path as an address; full addresses stay as they are. */
+function backendImage(path: string): string {
+  return /^https?:\/\//i.test(path) ? path : `${settings.backendBaseUrl}${path}`;
+}
+
+/** An amount with its currency, either left out when absent. */
+function amountText(currency: string | undefined, amount: number | undefined): string {
+  return [currency, amount === undefined ? undefined : decimalText(amount)]
+    .filter((part) => part)
+    .join(' ');
+}
+
+export function ItemHeader({
+  product,
+  onStore,
+  onShare,
+}: {
+  product: ProductWithCatalogueEntries;
+  onStore: () => void;
+  onShare: () => void;
+}) {
+  const { width, height } = useScreenSize();
+  return (
+    <View style={{ width, height: height * 0.3, backgroundColor: '#FFFFFF' }}>
+      <Image
+        testID="item-image"
+        source={{ uri: product.image ?? itemPlaceholder() }}
+        resizeMode="contain"
+        style={styles.fill}
+      />
+      <View style={styles.headerRow}>
+        <Pressable
+          testID="store-chip"
+          accessibilityRole="button"
+          onPress={onStore}
+          style={styles.chip}
+        >
+          <Image source={{ uri: backendImage(product.store.image) }} style={styles.chipImage} />
+          <Text>{product.store.name}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onShare} style={styles.sharePill}>
+          <Text style={styles.white}>Share</Text>
+          <MaterialIcons name="share" size={16} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Stars() {
+  const filled = require('../../../../../assets/images/virtual/star_filled.png');
+  const empty = require('../../../../../assets/images/virtual/star.png');
+  return (
+    <View style={styles.row}>
+      {[filled, filled, filled, filled, empty].map((source, index) => (
+        <Image key={index} source={source} style={styles.star} />
+      ))}
+    </View>
+  );
+}
+
+export function InformationSection({ product }: { product: ProductWithCatalogueEntries }) {
+  const price = product.price_info();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.name}>{product.name}</Text>
+      <View style={styles.spread}>
+        <View>
+          {product.overallRating !== undefined && (
+            <>
+              <Stars />
+              <Text
+                style={styles.orange}
+              >{`${decimalText(product.overallRating)} Star Ratings`}</Text>
+            </>
+          )}
+        </View>
+        <View style={styles.priceBlock}>
+          <Text>
+            {price.currency} <Text style={styles.price}>{price.price}</Text>
+          </Text>
+          {price.has_sale && <Text style={styles.struck}>{price.was}</Text>}
+        </View>
+      </View>
+      {product.description !== '' && (
+        <>
+          <Text style={[styles.orange, styles.heading]}>Description</Text>
+          <Text>{product.description}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+function EntryRow({
+  entry,
+  chosen,
+  listItems,
+  onChoose,
+}: {
+  entry: CatalogueEntryRead;
+  chosen: boolean;
+  listItems: readonly ShoppingListItemRead[];
+  onChoose: (entry: CatalogueEntryRead) => void;
+}) {
+  const enabled = isEntryEnabled(entry);
+  const colour = enabled ? '#000000' : GREY;
+  const inList = itemOfEntry(listItems, entry.id);
+  return (
+    <Pressable
+      testID={`entry-${entry.id}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => onChoose(entry)}
+      style={[styles.entry, chosen && styles.chosenEntry]}
+    >
+      <View>
+        <Image source={{ uri: entry.getImage() }} style={styles.entryImage} />
+        {inList && (
+          <View style={styles.countBadge}>
+            <Text style={styles.white}>{inList.quantity}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.grow}>
+        <View style={styles.spread}>
+          <View style={styles.row}>
+            <Text style={{ color: GREY }}>{entry.getItmId()}</Text>
+            {entry.status ? (
+              <Text style={styles.statusBadge}>{entry.status.toUpperCase()}</Text>
+            ) : null}
+          </View>
+          <Text style={[styles.bold, { color: colour }]}>
+            {amountText(entry.currency, entryPrice(entry))}
+          </Text>
+        </View>
+        <Text style={{ color: colour }}>{entry.getName()}</Text>
+      </View>
+      <MaterialIcons
+        name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={22}
+        color={chosen && enabled ? ACCENT_ORANGE : GREY}
+      />
+    </Pressable>
+  );
+}
+
+/** The "catalogue_entry" field of the entry form: one row per entry. */
+export function EntryList({
+  field,
+  entries,
+  selected,
+  listItems,
+  onChoose,
+}: {
+  field: TextController;
+  entries: readonly CatalogueEntryRead[];
+  selected: CatalogueEntryRead | undefined;
+  listItems: readonly ShoppingListItemRead[];
+  onChoose: (entry: CatalogueEntryRead) => void;
+}) {
+  const { error } = useControlledField(field, { name: 'catalogue_entry', validator: required() });
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>SELECT OPTION</Text>
+      <FieldError error={error} />
+      {entries.map((entry) => (
+        <EntryRow
+          key={entry.id}
+          entry={entry}
+          chosen={selected?.equals(entry) ?? false}
+          listItems={listItems}
+          onChoose={onChoose}
+        />
+      ))}
+    </View>
+  );
+}
+
+function OptionRow({
+  option,
+  value,
+  currency,
+  onPick,
+  onClear,
+}: {
+  option: CatalogueEntryOptionWithValue;
+  value: CatalogueEntryOptionValue | undefined;
+  currency: string | undefined;
+  onPick: (value: CatalogueEntryOptionValue) => void;
+  onClear: () => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View testID={`option-${option.id}`} style={styles.optionRow}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setOpen(!open)}
+          style={styles.dropDown}
+        >
+          <Text style={value ? undefined : { color: GREY }}>{value?.name ?? option.name}</Text>
+          <Image
+            source={require('../../../../../assets/images/virtual/dropdown.png')}
+            style={styles.arrow}
+          />
+        </Pressable>
+        <Pressable accessibilityLabel={`Clear ${option.name}`} onPress={onClear}>
+          <MaterialIcons name="cancel" size={24} color={GREY} />
+        </Pressable>
+      </View>
+      {open &&
+        option.values.map((choice) => (
+          <Pressable
+            key={choice.id}
+            accessibilityRole="menuitem"
+            onPress={() => {
+              setOpen(false);
+              onPick(choice);
+            }}
+            style={[styles.spread, styles.optionItem]}
+          >
+            <Text>{choice.name}</Text>
+            {choice.unitPrice !== undefined && (
+              <Text>{amountText(currency, choice.unitPrice)}</Text>
+            )}
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+export function CustomizeOrder({
+  options,
+  shown,
+  slots,
+  currency,
+  onPick,
+  onClear,
+  onReload,
+}: {
+  options: Loadable<CatalogueEntryOptionWithValue[]>;
+  shown: readonly CatalogueEntryOptionWithValue[];
+  slots: OptionSlots;
+  currency: string | undefined;
+  onPick: (option: CatalogueEntryOptionWithValue, value: CatalogueEntryOptionValue) => void;
+  onClear: (option: CatalogueEntryOptionWithValue) => void;
+  onReload: () => void;
+}) {
+  if (options.kind === 'waiting') return <ActivityIndicator testID="options-spinner" />;
+  if (options.kind === 'failed') {
+    return banner('An error has occurred', 'warning', {
+      byline: getErrorMessage(options.error),
+      orientation: 'horizontal',
+      action: { icon: 'replay', method: onReload },
+    });
+  }
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.orange, styles.heading]}>Customize your Order</Text>
+      {shown.map((option) => (
+        <OptionRow
+          key={option.id}
+          option={option}
+          value={slots.get(option.id)}
+          currency={currency}
+          onPick={(value) => onPick(option, value)}
+          onClear={() => onClear(option)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const quantityValidator = composeValidators([required(), numeric(), wholeQuantity]);
+
+export function QuantityBar({
+  quantity,
+  currency,
+  total,
+  busy,
+  onMinus,
+  onPlus,
+  onAdd,
+}: {
+  quantity: TextController;
+  currency: string | undefined;
+  total: number;
+  busy: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+  onAdd: () => void;
+}) {
+  const field = useControlledField(quantity, {
+    name: 'item_quantity',
+    validator: quantityValidator,
+    validateOnChange: true,
+  });
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityLabel="Decrease quantity" onPress={onMinus}>
+        <MaterialIcons name="remove" size={26} />
+      </Pressable>
+      <View>
+        <TextInput
+          testID="item-quantity"
+          keyboardType="numeric"
+          value={field.value ?? ''}
+          onChangeText={(text) => quantity.setText(text)}
+          style={styles.quantity}
+        />
+        <FieldError error={field.error} />
+      </View>
+      <Pressable accessibilityLabel="Increase quantity" onPress={onPlus}>
+        <MaterialIcons name="add" size={26} />
+      </Pressable>
+      <Text testID="item-total" style={[styles.bold, styles.grow]}>
+        {`${currency ?? ''} ${decimalText(total)}`.trim()}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to Cart"
+        accessibilityState={{ busy }}
+        onPress={onAdd}
+        style={styles.addButton}
+      >
+        {busy ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.white}>Add to Cart</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function WhatsappButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.whatsapp}>
+      <Image
+        source={require('../../../../../assets/Logo/whatsapp-white-icon.png')}
+        style={styles.whatsappIcon}
+      />
+      <Text style={styles.white}>Order on Whatsapp</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  headerRow: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 4,
+  },
+  chipImage: { width: 30, height: 30, borderRadius: 8 },
+  sharePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: ACCENT_ORANGE,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  white: { color: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grow: { flex: 1 },
+  star: { width: 14, height: 14 },
+  section: { backgroundColor: '#FFFFFF', padding: 12, gap: 6 },
+  name: { fontSize: 20, fontWeight: '700' },
+  orange: { color: ACCENT_ORANGE },
+  heading: { fontWeight: '700', marginTop: 8 },
+  priceBlock: { alignItems: 'flex-end' },
+  price: { fontSize: 22, fontWeight: '700' },
+  struck: { textDecorationLine: 'line-through', color: GREY },
+  label: { fontWeight: '700' },
+  bold: { fontWeight: '700' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8, borderRadius: 10 },
+  chosenEntry: { borderWidth: 1, borderColor: ACCENT_ORANGE },
+  entryImage: { width: 56, height: 56 },
+  countBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: ACCENT_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusBadge: {
+    color: ColorPalette.red,
+    backgroundColor: ColorPalette.bgRed,
+    fontSize: 10,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
+  optionRow: { gap: 4 },
+  dropDown: {
+    flex: 1,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: LIGHT_GREY,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  arrow: { width: 16, height: 16 },
+  optionItem: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FAFAFA' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    backgroundColor: LIGHT_GREY,
+  },
+  quantity: {
+    minWidth: 50,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: ACCENT_ORANGE,
+    textAlign: 'center',
+  },
+  addButton: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ACCENT_ORANGE,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  whatsapp: {
+    width: 250,
+    height: 50,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 10,
+    backgroundColor: '#25D366',
+    margin: 12,
+  },
+  whatsappIcon: { height: 20, width: 20 },
+});

@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { AppException } from '../../../../core/utilities/app_exception';
+import { Logger } from '../../../../core/utilities/logging_utils';
+import type { TextController } from '../../../../ui_components/presentation/helpers/form';
+import { fetchCatalogueEntries } from '../../data/datasources/catalogue_entry_data_source';
+import { fetchCatalogueEntryOptions } from '../../data/datasources/catalogue_entry_option_data_source';
+import { fetchProducts } from '../../data/datasources/product_data_source';
+import { fetchShoppingListItems } from '../../data/datasources/shopping_list_item_data_source';
+import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
+import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
+import type { Product, ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import {
+  initialEntry,
+  itemOfEntry,
+  sortEntries,
+  withPresets,
+  type OptionSlots,
+} from '../item_choice';
+
+const log = new Logger();
+
+export type IndividualItemParams = RootStackParamList['individualItem'];
+
+export type Loadable<T> =
+  { kind: 'waiting' } | { kind: 'failed'; error: unknown } | { kind: 'ready'; value: T };
+
+/** The target list and store: an edited list names both, else the cart of the given store. */
+function initialTarget(params: IndividualItemParams): { shoppingList: string; storeId: string } {
+  const { shoppingList } = params;
+  if (shoppingList) {
+    return { shoppingList: String(shoppingList.id), storeId: String(shoppingList.store?.id) };
+  }
+  return { shoppingList: 'cart', storeId: params.storeId ?? 'default' };
+}
+
+async function loadProduct(
+  product: Product,
+  storeId: string,
+): Promise<ProductWithCatalogueEntries> {
+  const reply = await fetchProducts({ product: product.id, stores: storeId });
+  const [found] = reply.results;
+  if (!found) throw new AppException('This product is not sold in this store.');
+  return found;
+}
+
+/** The product shown and the store it is sold in; a bare product is asked for first. */
+async function settleProduct(
+  params: IndividualItemParams,
+  storeId: string,
+): Promise<{ shown?: ProductWithCatalogueEntries; store: string } | { error: unknown }> {
+  const given = params.productWithEntries;
+  if (given) return { shown: given, store: String(given.store.id) };
+  if (!params.product) return { store: storeId };
+  try {
+    const shown = await loadProduct(params.product, storeId);
+    return { shown, store: String(shown.store.id) };
+  } catch (error) {
+    log.e(error);
+    return { error };
+  }
+}
+
+interface ChoiceQuery {
+  shown: ProductWithCatalogueEntries | undefined;
+  store: string;
+  shoppingList: string;
+  editedItem: ShoppingListItemRead | undefined;
+}
+
+interface ChoiceSink {
+  live: () => boolean;
+  listItems: (items: ShoppingListItemRead[]) => void;
+  entries: (
+    sorted: CatalogueEntryRead[],
+    items: ShoppingListItemRead[],
+    chosen: CatalogueEntryRead | undefined,
+  ) => void;
+  options: (options: Loadable<CatalogueEntryOptionWithValue[]>) => void;
+}
+
+/**
+ * The items already in the target list, then, at the same time, the entries
+ * (one chosen) and the options. Without the list items neither is asked for.
+ */
+async function loadChoices(query: ChoiceQuery, sink: ChoiceSink): Promise<void> {
+  const { shown, store } = query;
+  let items: ShoppingListItemRead[];
+  try {
+    items = (await fetchShoppingListItems(shown?.business.id, 50, query.shoppingList, store))
+      .results;
+  } catch (error) {
+    log.e(error);
+    return;
+  }
+  if (!sink.live()) return;
+  sink.listItems(items);
+  fetchCatalogueEntries({ product: shown?.id, store }).then((reply) => {
+    if (!sink.live()) return;
+    const sorted = sortEntries(reply.results);
+    sink.entries(sorted, items, initialEntry(sorted, query.editedItem));
+  }, log.e.bind(log));
+  fetchCatalogueEntryOptions({ product: shown?.id, store }).then(
+    (reply) => sink.live() && sink.options({ kind: 'ready', value: reply.results }),
+    (error: unknown) => sink.live() && sink.options({ kind: 'failed', error }),
+  );
+}
+
+/**
+ * What the item page shows and the loads behind it: the product, the items
+ * already in the target list, the entries (one chosen) and the options.
+ * Every load of an older `init` (a refresh replaced it) or of a closed page
+ * is dropped.
+ */
+export function useItemPage(
+  params: IndividualItemParams,
+  quantity: TextController,
+  entryField: TextController,
+) {
+  const [target] = useState(() => initialTarget(params));
+  const [storeId, setStoreId] = useState(target.storeId);
+  const [product, setProduct] = useState<Loadable<ProductWithCatalogueEntries | undefined>>({
+    kind: 'waiting',
+  });
+  const [listItems, setListItems] = useState<ShoppingListItemRead[]>([]);
+  const [entries, setEntries] = useState<CatalogueEntryRead[]>([]);
+  const [selected, setSelected] = useState<CatalogueEntryRead>();
+  const [options, setOptions] = useState<Loadable<CatalogueEntryOptionWithValue[]>>({
+    kind: 'waiting',
+  });
+  const [slots, setSlots] = useState<OptionSlots>(new Map());
+  const itemId = useRef<number | undefined>(undefined);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const chooseEntry = useCallback(
+    (entry: CatalogueEntryRead, items: readonly ShoppingListItemRead[]) => {
+      setSelected(entry);
+      entryField.setText(String(entry.id));
+      const item = itemOfEntry(items, entry.id);
+      quantity.setText(item ? String(item.quantity) : '1');
+      if (item) setSlots((current) => withPresets(current, item));
+    },
+    [entryField, quantity],
+  );
+
+  const init = useCallback(async () => {
+    const run = ++generation.current;
+    const live = () => mounted.current && generation.current === run;
+    const settled = await settleProduct(params, target.storeId);
+    if (!live()) return;
+    if ('error' in settled) {
+      setProduct({ kind: 'failed', error: settled.error });
+      return;
+    }
+    const { shown, store } = settled;
+    setStoreId(store);
+    setProduct(shown ? { kind: 'ready', value: shown } : { kind: 'waiting' });
+    itemId.current = params.item?.id;
+    void loadChoices(
+      { shown, store, shoppingList: target.shoppingList, editedItem: params.item },
+      {
+        live,
+        listItems: setListItems,
+        entries: (sorted, items, chosen) => {
+          setEntries(sorted);
+          if (chosen) chooseEntry(chosen, items);
+        },
+        options: setOptions,
+      },
+    );
+  }, [params, target, chooseEntry]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load starts with the page; its state changes come with the replies.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [init]);
+
+  /** Writes a saved item's quantity back into the list items it belongs to. */
+  const savedItem = useCallback((id: number, savedQuantity: number) => {
+    itemId.current = id;
+    setListItems((items) =>
+      items.map((item) => {
+        if (item.id === id) item.quantity = savedQuantity;
+        return item;
+      }),
+    );
+  }, []);
+
+  return {
+    shoppingList: target.shoppingList,
+    storeId,
+    product,
+    listItems,
+    entries,
+    selected,
+    options,
+    slots,
+    setSlots,
+    itemId,
+    mounted,
+    init,
+    chooseEntry,
+    savedItem,
+  };
+}
+
+export type ItemPage = ReturnType<typeof useItemPage>;

@@ -1,0 +1,81 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { JsonReader } from '../../../../core/data/json_reader';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import { useVersionCheck } from '../../../../updates/use_version_check';
+import { Helper } from '../../../../ui_kit/utils/helper';
+import { Section } from '../../data/models/Section';
+import { MenuSectionBar } from './MenuSectionBar';
+import { ACCENT_ORANGE } from './rating_text';
+import { MySearchBar } from './searchBar';
+
+type MenuParams = RootStackParamList['menuScreen'];
+
+/**
+ * This page's menu map, its section and its cards' navigation map. A
+ * configuration that lacks them cannot be shown: the error page stands in.
+ */
+function crucialValues({ appConfig, menu, section }: MenuParams) {
+  const map = menu ?? JsonReader.of(appConfig.config, 'config').map('menu');
+  const reader = JsonReader.of(map, 'menu');
+  const shown = section ?? Section.named(reader.int('id'), reader.text('name'));
+  return { section: shown, navigation: reader.map('navigation') };
+}
+
+/** One level of the marketplace's menu: the sub-sections of a section as menu cards. */
+export function MenuScreen() {
+  const params = useRoute().params as MenuParams;
+  const navigator = useAppNavigator();
+  const [{ section, navigation }] = useState(() => crucialValues(params));
+  useVersionCheck();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.titleRow}>
+        <Text style={Helper.getTheme().headlineSmall}>{section.name}</Text>
+        {/* The shopping-lists page is not part of the app yet: the cart waits for it. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Shopping lists">
+          <Image
+            source={require('../../../../../assets/images/virtual/cart.png')}
+            style={styles.cart}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.search}>
+        <MySearchBar hint="Search Food" onTap={() => navigator.push('businessSearch')} />
+      </View>
+      <View style={styles.area}>
+        <View style={[styles.band, { height: Helper.getScreenHeight() * 0.7 }]} />
+        <View style={StyleSheet.absoluteFill}>
+          <MenuSectionBar appConfig={params.appConfig} navigation={navigation} section={section} />
+        </View>
+      </View>
+      <View style={styles.gap50} />
+      <BottomNavigationZefro index={0} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  cart: { width: 40, height: 40 },
+  search: { marginTop: 20, paddingHorizontal: 20 },
+  area: { flex: 1, marginTop: 20 },
+  band: {
+    width: 100,
+    backgroundColor: ACCENT_ORANGE,
+    borderTopRightRadius: 30,
+    borderBottomRightRadius: 30,
+  },
+  gap50: { height: 50 },
+});

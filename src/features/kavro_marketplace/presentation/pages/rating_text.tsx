@@ -1,0 +1,26 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { decimalText } from '../../data/models/Product';
+
+export const ACCENT_ORANGE = '#FE980F';
+
+/** A rating as every card writes it: the filled star, then 4.0 or 4.5 in orange. */
+export function RatingText({ rating, suffix }: { rating: number; suffix?: string }) {
+  return (
+    <View style={styles.row} testID="rating">
+      <Image
+        source={require('../../../../../assets/images/virtual/star_filled.png')}
+        style={styles.star}
+      />
+      <Text style={styles.rating}>{decimalText(rating)}</Text>
+      {suffix !== undefined && <Text style={styles.suffix}>{suffix}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  star: { width: 14, height: 14 },
+  rating: { color: ACCENT_ORANGE },
+  suffix: { color: '#616161' },
+});

@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+/** The search text: state for what the screen shows, a ref for the loads started in the same tap. */
+export function useKeyword() {
+  const [keyword, setKeywordState] = useState<string | undefined>(undefined);
+  const keywordRef = useRef<string | undefined>(undefined);
+  const setKeyword = (value: string | undefined) => {
+    keywordRef.current = value;
+    setKeywordState(value);
+  };
+  return { keyword, keywordRef, setKeyword };
+}
+
+/** The no-results byline, with the keyword as the shopper gave it. */
+export function noResultsByline(keyword: string | undefined): string {
+  return `No results for "${keyword ?? ''}" here, try something else.`;
+}
+
+/**
+ * A one-line search box on light grey with a clear button at its end. Typing
+ * only reports the text; the keyboard's action submits it.
+ */
+export function SearchField({
+  label,
+  autoFocus = false,
+  blurOnClear,
+  onChangeText,
+  onSubmit,
+  onClear,
+}: {
+  label: string;
+  autoFocus?: boolean;
+  blurOnClear: boolean;
+  onChangeText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onClear: () => void;
+}) {
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const clear = () => {
+    onClear();
+    setText('');
+    if (blurOnClear) input.current?.blur();
+  };
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={input}
+        testID="search-field"
+        style={styles.input}
+        placeholder={label}
+        accessibilityLabel={label}
+        autoFocus={autoFocus}
+        value={text}
+        returnKeyType="search"
+        onChangeText={(value) => {
+          setText(value);
+          onChangeText(value);
+        }}
+        onSubmitEditing={({ nativeEvent }) => onSubmit(nativeEvent.text)}
+      />
+      <Pressable
+        testID="search-clear"
+        accessibilityRole="button"
+        onPress={clear}
+        style={styles.clear}
+      >
+        <MaterialIcons name="close" size={20} color="#616161" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, height: 44, borderWidth: 0 },
+  clear: { padding: 10 },
+});

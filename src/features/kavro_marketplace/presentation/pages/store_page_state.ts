@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { settings } from '../../../../settings';
+import { readNextPage } from '../../../../ui_components/presentation/paged_list';
+import { fetchProducts } from '../../data/datasources/product_data_source';
+import { getStore } from '../../data/datasources/store_data_source';
+import type { ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { StoreRead } from '../../data/models/Store';
+import type { Loadable } from './individual_item_state';
+
+export type StorePageParams = RootStackParamList['storePage'];
+
+/**
+ * The store page's store and products. Each first-page query (opening,
+ * refresh, search) replaces the one before it: a reply of a replaced query,
+ * a next page among them, is dropped, so `page` and `keyword` always belong
+ * to the list on screen.
+ */
+export function useStorePage(params: StorePageParams) {
+  const initialStore = params.storeId === undefined ? params.store : undefined;
+  const [store, setStore] = useState<StoreRead | undefined>(initialStore);
+  const storeRef = useRef(initialStore);
+  const [products, setProducts] = useState<Loadable<ProductWithCatalogueEntries[]>>({
+    kind: 'waiting',
+  });
+  const [count, setCount] = useState(0);
+  const [nextPage, setNextPage] = useState<number | undefined>(1);
+  const [isLoading, setIsLoading] = useState(false);
+  const loading = useRef(false);
+  const items = useRef<ProductWithCatalogueEntries[]>([]);
+  const keyword = useRef<string | undefined>(undefined);
+  const query = useRef(0);
+  const mounted = useRef(true);
+
+  const setBusy = (busy: boolean) => {
+    loading.current = busy;
+    if (mounted.current) setIsLoading(busy);
+  };
+
+  const sendQuery = useCallback(
+    async (shown: StoreRead | undefined, page?: number) => {
+      const run = page === undefined ? ++query.current : query.current;
+      const current = () => mounted.current && query.current === run;
+      setBusy(true);
+      try {
+        const reply = await fetchProducts({
+          application_identifier: settings.applicationIdentifier,
+          stores: shown === undefined ? undefined : String(shown.id),
+          filter: params.option?.filter,
+          keyword: keyword.current,
+          page,
+        });
+        if (!current()) return;
+        const next = readNextPage(reply.next);
+        items.current = page === undefined ? reply.results : [...items.current, ...reply.results];
+        setNextPage(next);
+        setCount(reply.count);
+        setProducts({ kind: 'ready', value: items.current });
+      } catch (error) {
+        if (current()) setProducts({ kind: 'failed', error });
+      } finally {
+        if (current()) setBusy(false);
+      }
+    },
+    [params.option?.filter],
+  );
+
+  const init = useCallback(async () => {
+    setBusy(true);
+    let shown = params.store;
+    if (params.storeId !== undefined) {
+      try {
+        shown = await getStore(params.storeId);
+      } catch (error) {
+        if (!mounted.current) return;
+        setProducts({ kind: 'failed', error });
+        setBusy(false);
+        return;
+      }
+      if (!mounted.current) return;
+      storeRef.current = shown;
+      setStore(shown);
+    }
+    await sendQuery(shown);
+  }, [params.store, params.storeId, sendQuery]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [init]);
+
+  return {
+    store,
+    products,
+    count,
+    nextPage,
+    isLoading,
+    init,
+    refresh: () => sendQuery(storeRef.current),
+    loadNext: () => {
+      if (loading.current || nextPage === undefined) return;
+      void sendQuery(storeRef.current, nextPage);
+    },
+    search: (text: string | undefined) => {
+      keyword.current = text;
+      void sendQuery(storeRef.current);
+    },
+  };
+}
+
+export type StorePage = ReturnType<typeof useStorePage>;

@@ -1,0 +1,15 @@
+import type { UserZefro } from '../../../../auth/data/models/user_zefro';
+
+export abstract class UserEvent {}
+
+export class OnGetUserEvent extends UserEvent {
+  constructor(readonly user: UserZefro | undefined) {
+    super();
+  }
+}
+
+export class OnResetPassswordEvent extends UserEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}

@@ -1,0 +1,243 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { errorHooks } from '../../../core/error_hooks';
+import { AppException } from '../../../core/utilities/app_exception';
+import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
+import { openLink } from '../../../native/links';
+import { composeMail } from '../../../native/mail';
+import { getPackageInfo, type PackageInfo } from '../../../native/package_info';
+import { settings } from '../../../settings';
+import { openOverlay } from '../../../ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
+import { BootstrapButton } from '../../../ui_kit/utils/elevated_gradient_button';
+import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
+import type {
+  Application,
+  ApplicationVersion,
+  Publisher,
+} from '../../data/models/ApplicationVersion';
+import { setUpdatePageOpen } from '../../update_page_tracker';
+import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
+
+export type UpdatePageParams = {
+  currentVersion?: ApplicationVersion;
+  application?: Application;
+  publisher?: Publisher;
+  next_version?: ApplicationVersion;
+  in_maintenance?: boolean;
+  is_unknown?: boolean;
+  is_updated?: boolean;
+};
+
+const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
+// The app is built for one locale only.
+const APP_LOCALE = 'en_US';
+const LIGHT_BLUE = '#03A9F4';
+
+/** The app's page in the app store. */
+export function storePageUrl(): string {
+  return `${settings.appStoreUrl}/app_store/apps/${encodeURIComponent(settings.applicationIdentifier)}`;
+}
+
+async function openStorePage(): Promise<void> {
+  const url = storePageUrl();
+  try {
+    // The address comes from a setting; only a web page may be handed to another app.
+    const opened = /^https?:\/\//i.test(url) && (await openLink(url));
+    if (!opened) throw new AppException(`Could not launch ${url}`);
+  } catch (error) {
+    showSnackBar(getErrorMessage(error));
+  }
+}
+
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The support mail's body; throws while the package information or the Android release is unknown. */
+export function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
+  const release = device['version.release'];
+  if (!info || release === undefined || release === null) {
+    throw new Error('The app or Android version is not known yet');
+  }
+  return (
+    `\n\n${info.appName} Android Version ${info.version} (${info.buildNumber})\n` +
+    `Device: ${shown(device.manufacturer)} ${shown(device.device)}\n` +
+    `Android ${shown(release)}\nLocale: ${APP_LOCALE}`
+  );
+}
+
+async function contactUs(info: PackageInfo | undefined, device: AndroidBuildData): Promise<void> {
+  try {
+    const body = supportMailBody(info, device);
+    await composeMail({ recipients: [settings.supportEmail], subject: 'Android Support', body });
+  } catch (error) {
+    errorHooks().onUncaughtError(error);
+  }
+}
+
+function showDetails(nextVersion?: ApplicationVersion, publisher?: Publisher): void {
+  openOverlay({
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    render: () => (
+      <View testID="details-sheet" style={styles.sheet}>
+        <Text style={styles.sheetTitle}>Product details</Text>
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <Text style={styles.rowTitle}>Version</Text>
+          <Text style={styles.rowSubtitle}>{nextVersion?.version ?? '-'}</Text>
+        </View>
+        {publisher?.logo ? (
+          <View style={styles.publisherLine}>
+            <Text style={styles.small}>from</Text>
+            <Image source={{ uri: publisher.logo }} style={styles.publisherLogo} />
+          </View>
+        ) : (
+          <Text style={styles.small}>{`from ${publisher?.name ?? ''}`}</Text>
+        )}
+      </View>
+    ),
+  });
+}
+
+function Logo({ publisher, currentVersion }: UpdatePageParams) {
+  if (publisher?.logo) {
+    return (
+      <Image
+        testID="publisher-logo"
+        source={{ uri: publisher.logo }}
+        style={[styles.logo, styles.lightBlue]}
+      />
+    );
+  }
+  const thumbnail = currentVersion?.application?.thumbnail;
+  if (thumbnail) {
+    return <Image testID="application-thumbnail" source={{ uri: thumbnail }} style={styles.logo} />;
+  }
+  return (
+    <Image
+      testID="app-icon"
+      source={require('../../../../assets/Logo/APP_ICON_BLACK.png')}
+      style={styles.logo}
+    />
+  );
+}
+
+function Panel({
+  title,
+  text,
+  line,
+  onLine,
+}: {
+  title: string;
+  text: string;
+  line: string;
+  onLine?: () => void;
+}) {
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.panelTitle}>{title}</Text>
+      <Text style={styles.panelText}>{text}</Text>
+      <Text style={styles.panelLine} onPress={onLine} accessibilityRole={onLine ? 'link' : 'text'}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
+function usePackageInfo(): PackageInfo | undefined {
+  const [info, setInfo] = useState<PackageInfo>();
+  useEffect(() => {
+    getPackageInfo().then(setInfo, (error) => errorHooks().onUncaughtError(error));
+  }, []);
+  return info;
+}
+
+function useAndroidBuildData(): AndroidBuildData {
+  const [data, setData] = useState<AndroidBuildData>({});
+  useEffect(() => {
+    getAndroidBuildData().then(setData, () => setData(PLATFORM_FAILURE));
+  }, []);
+  return data;
+}
+
+/**
+ * What the version check opens: the unknown-version, maintenance or update
+ * panel (or none, for the update that replaces every page) above the button
+ * to the app's page in the app store.
+ */
+export function UpdatePage() {
+  const params = useRoute<RouteProp<RootStackParamList, 'updatePage'>>().params ?? {};
+  const [page] = useState(params);
+  const info = usePackageInfo();
+  const device = useAndroidBuildData();
+  useEffect(() => () => setUpdatePageOpen(false), []);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="update-page">
+      <Logo {...page} />
+      {page.is_unknown && (
+        <Panel
+          title="Missing information"
+          text={UNKNOWN_VERSION_TEXT}
+          line={info?.version ?? '-'}
+        />
+      )}
+      {page.in_maintenance && (
+        <Panel
+          title="Maintenance"
+          text={MAINTENANCE_TEXT}
+          line="Contact Us"
+          onLine={() => void contactUs(info, device)}
+        />
+      )}
+      {page.is_updated && (
+        <Panel
+          title={`Update ${page.application?.name ?? ''}`}
+          text={UPDATE_TEXT}
+          line="View details"
+          onLine={() => showDetails(page.next_version, page.publisher)}
+        />
+      )}
+      <View style={styles.fill} />
+      <BootstrapButton
+        variant="primary"
+        loading={false}
+        disabled={false}
+        label={page.next_version ? 'Update' : 'Visit Store'}
+        onPressed={() => void openStorePage()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 20, paddingTop: 100 },
+  logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 20 },
+  lightBlue: { backgroundColor: LIGHT_BLUE },
+  panel: { alignItems: 'center' },
+  panelTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 20 },
+  panelText: { fontSize: 17, textAlign: 'center', marginBottom: 10 },
+  panelLine: { fontSize: 12, color: '#2196F3' },
+  fill: { flex: 1 },
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  sheetTitle: { fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  row: { paddingVertical: 8 },
+  rowTitle: { fontSize: 16 },
+  rowSubtitle: { fontSize: 14, color: '#757575' },
+  publisherLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  small: { fontSize: 12, color: '#9E9E9E' },
+  publisherLogo: { height: 20, width: 60, backgroundColor: LIGHT_BLUE, resizeMode: 'contain' },
+});

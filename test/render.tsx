@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react-native';
+
+import { BlocRegistry } from '../src/core/bloc/react';
+import type { RootStackParamList, RouteName } from '../src/core/navigation/routes';
+import { createRootRegistry } from '../src/core/root_blocs';
+import { MyApp } from '../src/my_app';
+
+/**
+ * Renders the real root (state machines, theme, page stack, dialog host)
+ * with its stack opened on `route`. Give a registry to steer or read the
+ * state machines the screens look up.
+ */
+export async function renderPage<R extends RouteName>(
+  route: R,
+  params?: RootStackParamList[R],
+  registry: BlocRegistry = createRootRegistry(),
+) {
+  const view = await render(
+    <MyApp initialRoute={route} initialParams={params ?? undefined} registry={registry} />,
+  );
+  return { ...view, registry };
+}

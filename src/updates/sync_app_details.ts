@@ -76,6 +76,6 @@ export async function syncAppDetails(nav: AppNavigator, isShown: () => boolean):
     if (opening && !isUpdatePageOpen()) open(opening, nav, isShown);
   } catch (error) {
     if (isShown()) showSnackBar(getErrorMessage(error));
-    else showToast(getErrorMessage(error), { kind: 'error' });
+    else showToast(getErrorMessage(error), { kind: 'error', position: 'bottom' });
   }
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '../platform/color_palette';
 import type { IconName } from '../platform/icons';
+import { gradientBackground } from '../utils/gradient';
 
 /** A banner's action: "method" always; a pill with "text", else a round button with "icon". */
 export type BannerAction = {
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
     backgroundColor: BLUE,
-    experimental_backgroundImage: `linear-gradient(to right, ${BLUE}, ${LIGHT_BLUE})`,
+    ...gradientBackground(`linear-gradient(to right, ${BLUE}, ${LIGHT_BLUE})`),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

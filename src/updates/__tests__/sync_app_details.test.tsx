@@ -103,7 +103,7 @@ test.each([
   backend.current.faults.push({ path: VERSIONS, times: 1, ...fault });
   await syncAppDetails(recordingNavigator(), () => shown);
   if (shown) expect(snacks).toHaveBeenCalledWith(text);
-  else expect(toasts).toHaveBeenCalledWith(text, { kind: 'error' });
+  else expect(toasts).toHaveBeenCalledWith(text, { kind: 'error', position: 'bottom' });
 });
 
 test.each([
@@ -115,7 +115,7 @@ test.each([
     answers[answer]();
     const nav = recordingNavigator();
     await syncAppDetails(nav, () => false);
-    expect(toasts).toHaveBeenCalledWith(text, { kind: 'error' });
+    expect(toasts).toHaveBeenCalledWith(text, { kind: 'error', position: 'bottom' });
     expect(nav.push).not.toHaveBeenCalled();
     expect(nav.replaceAll).not.toHaveBeenCalled();
   },

@@ -5,6 +5,7 @@ import { DialogFrame } from './dialog_frame';
 import { openOverlay } from './overlay_store';
 import { KitColors } from '../../../ui_kit/platform/color_palette';
 import { TextCustom } from '../components/text_custom';
+import { gradientBackground } from '../../../ui_kit/utils/gradient';
 
 const DARK_GREEN = KitColors.successGreen;
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#E8F5E9',
-    experimental_backgroundImage: `linear-gradient(to right, ${KitColors.white}, ${KitColors.lightGreen})`,
+    ...gradientBackground(`linear-gradient(to right, ${KitColors.white}, ${KitColors.lightGreen})`),
     marginVertical: 10,
   },
   check: {

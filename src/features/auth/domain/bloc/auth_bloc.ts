@@ -107,8 +107,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ['image', u.image],
       ['email', u.email],
     ];
-    for (const [key, value] of keys)
-      await this.stillCurrent(session, localStorage.storeData(key, value));
+    await this.storeAll(session, keys);
     this.succeed(emit, u, u.rolId);
   }
 
@@ -146,8 +145,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ['profile_uid', u.profileUid],
       ['username', u.email],
     ];
-    for (const [key, value] of keys)
+    await this.storeAll(session, keys);
+  }
+
+  /** Stores the keys one after the other, in order, unless a sign-out overtakes them. */
+  private async storeAll(session: number, keys: [string, string][]) {
+    for (const [key, value] of keys) {
       await this.stillCurrent(session, localStorage.storeData(key, value));
+    }
   }
 
   private async rebuildFromStore(): Promise<UserZefro> {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,6 +27,7 @@ import type { Loadable } from './individual_item_state';
 import { ACCENT_ORANGE } from './rating_text';
 import { chatWithStore, shareStore } from './store_actions';
 import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store_elements';
+import { useLoadWhileMounted } from '../../../../core/presentation/use_load_while_mounted';
 
 type DeliveryMode = 'delivery' | 'pickup';
 type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;
@@ -71,15 +72,7 @@ function useStoreInfo(storeId: number) {
     );
   }, [storeId]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The first load starts with the page; its state changes come with the replies.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void init();
-    return () => {
-      mounted.current = false;
-    };
-  }, [init]);
+  useLoadWhileMounted(mounted, init);
 
   return { store, socials, hours, init };
 }

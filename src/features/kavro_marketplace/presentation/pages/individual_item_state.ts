@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { AppException } from '../../../../core/utilities/app_exception';
@@ -19,6 +19,7 @@ import {
   withPresets,
   type OptionSlots,
 } from '../item_choice';
+import { useLoadWhileMounted } from '../../../../core/presentation/use_load_while_mounted';
 
 const log = new Logger();
 
@@ -173,15 +174,7 @@ export function useItemPage(
     );
   }, [params, target, chooseEntry]);
 
-  useEffect(() => {
-    mounted.current = true;
-    // The first load starts with the page; its state changes come with the replies.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void init();
-    return () => {
-      mounted.current = false;
-    };
-  }, [init]);
+  useLoadWhileMounted(mounted, init);
 
   /** Writes a saved item's quantity back into the list items it belongs to. */
   const savedItem = useCallback((id: number, savedQuantity: number) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { settings } from '../../../../settings';
@@ -8,6 +8,7 @@ import { getStore } from '../../data/datasources/store_data_source';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
 import type { Loadable } from './individual_item_state';
+import { useLoadWhileMounted } from '../../../../core/presentation/use_load_while_mounted';
 
 export type StorePageParams = RootStackParamList['storePage'];
 
@@ -85,13 +86,7 @@ export function useStorePage(params: StorePageParams) {
     await sendQuery(shown);
   }, [params.store, params.storeId, sendQuery]);
 
-  useEffect(() => {
-    mounted.current = true;
-    void init();
-    return () => {
-      mounted.current = false;
-    };
-  }, [init]);
+  useLoadWhileMounted(mounted, init);
 
   return {
     store,

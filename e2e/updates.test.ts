@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { openSession, type Session } from './harness';
+
+let s: Session;
+before(async () => {
+  s = await openSession();
+});
+after(() => s.close());
+beforeEach(() => s.backend.reset());
+
+/** The app store's record of the version the web build reports. */
+function webVersionRecord() {
+  const record = s.backend.db().updates.versions.find((v) => v.version === '1.0.0');
+  assert.ok(record, 'the seed has a record of the web build');
+  return record;
+}
+
+async function openLanding() {
+  await s.page.goto(`${s.backend.url}/`);
+  await s.page.evaluate(() => window.localStorage.clear());
+  await s.page.reload();
+}
+
+test('an app-store answer that asks for an update shows the update page over the landing screen', async () => {
+  const record = webVersionRecord();
+  record.next_version = { ...record, id: 99, version: '1.1.0', next_version: null };
+  await openLanding();
+  await s.page.getByTestId('update-page').waitFor();
+  await s.page
+    .getByText("You'll need to update to the latest version before you can use the app")
+    .waitFor();
+  await s.screenshot('update-page');
+});
+
+test('maintenance replaces every page with the maintenance page', async () => {
+  webVersionRecord().is_available = false;
+  await openLanding();
+  await s.page
+    .getByText('The application is currently in maintance mode.', { exact: false })
+    .waitFor();
+  assert.equal(await s.page.getByText('Create an Account').count(), 0);
+  await s.screenshot('maintenance-page');
+});
+
+test('an uncaught error posts one report to the log service', async () => {
+  await openLanding();
+  await s.page.getByText('Create an Account').waitFor();
+  s.backend.requests.length = 0;
+  await s.page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('e2e: nobody catches this');
+    }, 0);
+  });
+  const deadline = Date.now() + 10_000;
+  const reports = () =>
+    s.backend.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/torvik/api/application-logs/',
+    );
+  while (reports().length === 0 && Date.now() < deadline)
+    await new Promise((r) => setTimeout(r, 100));
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal(reports().length, 1);
+  const body = JSON.parse(reports()[0].body) as { app_guid: string; log: string };
+  assert.match(body.log, /nobody catches this/);
+  assert.match(body.app_guid, /^[0-9a-f-]{36}$/);
+});

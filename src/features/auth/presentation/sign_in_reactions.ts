@@ -31,6 +31,9 @@ export function useSignInReactions(handlers: {
   const userBloc = useBloc(UserBloc);
   const appConfigBloc = useBloc(AppConfigBloc);
   const loading = useRef<DialogHandle | null>(null);
+  // Only this screen's own sign-in shows the dialog, not a session check that
+  // the root started before the screen opened.
+  const signInSent = useRef(false);
   const closeLoading = () => {
     loading.current?.close();
     loading.current = null;
@@ -38,9 +41,11 @@ export function useSignInReactions(handlers: {
 
   useBlocListener(authBloc, (state) => {
     if (state instanceof LoadingAuthState) {
+      if (!signInSent.current) return;
       closeLoading();
       loading.current = modalLoading();
     } else if (state instanceof FailureAuthState) {
+      signInSent.current = false;
       handlers.onFailure?.();
       closeLoading();
       errorMessageSnack(state.error);
@@ -60,6 +65,9 @@ export function useSignInReactions(handlers: {
     appConfigBloc,
     closeLoading,
     signingIn,
-    signIn: (email: string, password: string) => authBloc.add(new LoginEvent(email, password)),
+    signIn: (email: string, password: string) => {
+      signInSent.current = true;
+      authBloc.add(new LoginEvent(email, password));
+    },
   };
 }

@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { localBackendForTests } from '../../../../../test/backend';
+import { renderPage } from '../../../../../test/render';
+import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
+import { storesServices } from '../../../../core/data/services/stores_services';
+import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { ROLE_NOT_ALLOWED } from '../sign_in_reactions';
+
+const backend = localBackendForTests();
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  clearSnackBars();
+  await localStorage.clearAll();
+});
+
+async function signInOnZanbu(email: string, password: string) {
+  await renderPage('login');
+  await fireEvent.changeText(screen.getByTestId('login-email'), email);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await fireEvent.press(screen.getByText('Login'));
+}
+
+describe('zanbu sign-in', () => {
+  it('asks for both fields before sending anything', async () => {
+    await renderPage('login');
+    await fireEvent.changeText(screen.getByTestId('login-email'), 'a b@c.d');
+    expect(screen.getByTestId('login-email').props.value).toBe('ab@c.d');
+    await fireEvent.press(screen.getByText('Login'));
+    await screen.findByText('Please fill in the fields');
+    expect(backend.current.requests).toHaveLength(0);
+  });
+
+  it('shows a refused sign-in in red and keeps both fields', async () => {
+    await signInOnZanbu('ann@kavro.example', 'wrong password');
+    await screen.findByText('Wrong username/password');
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.getByTestId('login-email').props.value).toBe('ann@kavro.example');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong password');
+  });
+
+  it.each([
+    ['member', true],
+    ['cashier', false],
+  ])('a configured role of "%s" leads home: %s', async (role, home) => {
+    jest.spyOn(storesServices, 'getRollByBusiness').mockResolvedValue(role);
+    await signInOnZanbu('ben@kavro.example', 'password123');
+    if (home) {
+      await screen.findByTestId('home-screen');
+    } else {
+      await screen.findByText(ROLE_NOT_ALLOWED);
+      await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+    }
+  });
+});
+
+describe('zefro sign-in', () => {
+  it.each([
+    ['', '', 'Email ID is required', 'Password is required'],
+    ['ann@kavro', 'short12', 'Enter a valid Email ID', 'Minimum 8 caracters'],
+  ])('refuses "%s" / "%s" and sends nothing', async (email, password, emailError, passwordError) => {
+    await renderPage('zefroLogin');
+    await fireEvent.changeText(screen.getByTestId('field-email'), email);
+    await fireEvent.changeText(screen.getByTestId('field-password'), password);
+    await fireEvent.press(screen.getByText('Login'));
+    await screen.findByText(emailError);
+    expect(screen.getByText(passwordError)).toBeTruthy();
+    expect(backend.current.requests).toHaveLength(0);
+  });
+
+  it('empties the password after a refused sign-in', async () => {
+    await renderPage('zefroLogin');
+    await fireEvent.changeText(screen.getByTestId('field-email'), 'ann@kavro.example');
+    await fireEvent.changeText(screen.getByTestId('field-password'), 'wrong password');
+    await fireEvent.press(screen.getByText('Login'));
+    await screen.findByText('Wrong username/password');
+    await waitFor(() => expect(screen.getByTestId('field-password').props.value).toBe(''));
+  });
+});

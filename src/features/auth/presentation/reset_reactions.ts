@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/react';
 import { useAppNavigator, zefro } from '../../../core/navigation/navigation';
 import { errorMessageSnack } from '../../../ui_components/presentation/helpers/error_message';
+import { useForm, useTextController } from '../../../ui_components/presentation/helpers/form';
 import { modalLoading } from '../../../ui_components/presentation/helpers/modal_loading';
 import type { DialogHandle } from '../../../ui_components/presentation/helpers/overlay_store';
 import {
@@ -42,4 +43,15 @@ export function useResetRequest(): (email: string) => void {
   });
 
   return (email) => userBloc.add(new OnResetPassswordEvent(email));
+}
+
+/** The request screens' form: one e-mail field, validated before the request is sent. */
+export function useResetForm() {
+  const form = useForm();
+  const emailController = useTextController();
+  const requestReset = useResetRequest();
+  const onSend = () => {
+    if (form.validate()) requestReset(emailController.text);
+  };
+  return { form, emailController, onSend };
 }

@@ -31,6 +31,17 @@ function parseStoredInt(text: string): number {
   return Number(text);
 }
 
+/** The keys that both a sign-in and a renewal store, in their order. */
+function sessionKeys({ token, user }: ResponseLogin): [string, string][] {
+  return [
+    ['token', token],
+    ['user_id', String(user.id)],
+    ['profile_id', String(user.profileId)],
+    ['profile_uid', user.profileUid],
+    ['username', user.email],
+  ];
+}
+
 /** Thrown inside a handler whose work a sign-out has overtaken. */
 class Overtaken extends Error {}
 
@@ -96,11 +107,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this.stillCurrent(session, localStorage.clearAll());
     const u = reply.user;
     const keys: [string, string][] = [
-      ['token', reply.token],
-      ['user_id', String(u.id)],
-      ['profile_id', String(u.profileId)],
-      ['profile_uid', u.profileUid],
-      ['username', u.email],
+      ...sessionKeys(reply),
       ['first_name', u.firstName],
       ['last_name', u.lastName],
       ['phone_number', u.phoneNumber],
@@ -137,15 +144,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async storeRenewal(session: number, reply: ResponseLogin) {
-    const u = reply.user;
-    const keys: [string, string][] = [
-      ['token', reply.token],
-      ['user_id', String(u.id)],
-      ['profile_id', String(u.profileId)],
-      ['profile_uid', u.profileUid],
-      ['username', u.email],
-    ];
-    await this.storeAll(session, keys);
+    await this.storeAll(session, sessionKeys(reply));
   }
 
   /** Stores the keys one after the other, in order, unless a sign-out overtakes them. */

@@ -60,15 +60,18 @@ describe('zefro sign-in', () => {
   it.each([
     ['', '', 'Email ID is required', 'Password is required'],
     ['ann@kavro', 'short12', 'Enter a valid Email ID', 'Minimum 8 caracters'],
-  ])('refuses "%s" / "%s" and sends nothing', async (email, password, emailError, passwordError) => {
-    await renderPage('zefroLogin');
-    await fireEvent.changeText(screen.getByTestId('field-email'), email);
-    await fireEvent.changeText(screen.getByTestId('field-password'), password);
-    await fireEvent.press(screen.getByText('Login'));
-    await screen.findByText(emailError);
-    expect(screen.getByText(passwordError)).toBeTruthy();
-    expect(backend.current.requests).toHaveLength(0);
-  });
+  ])(
+    'refuses "%s" / "%s" and sends nothing',
+    async (email, password, emailError, passwordError) => {
+      await renderPage('zefroLogin');
+      await fireEvent.changeText(screen.getByTestId('field-email'), email);
+      await fireEvent.changeText(screen.getByTestId('field-password'), password);
+      await fireEvent.press(screen.getByText('Login'));
+      await screen.findByText(emailError);
+      expect(screen.getByText(passwordError)).toBeTruthy();
+      expect(backend.current.requests).toHaveLength(0);
+    },
+  );
 
   it('empties the password after a refused sign-in', async () => {
     await renderPage('zefroLogin');
@@ -77,5 +80,33 @@ describe('zefro sign-in', () => {
     await fireEvent.press(screen.getByText('Login'));
     await screen.findByText('Wrong username/password');
     await waitFor(() => expect(screen.getByTestId('field-password').props.value).toBe(''));
+  });
+});
+
+describe('password reset', () => {
+  const resets = () => backend.current.requests.filter((r) => r.path === '/api/password_reset/');
+
+  it('sends nothing for an empty address', async () => {
+    await renderPage('forgetPwScreen');
+    await fireEvent.press(screen.getByText('Send'));
+    await screen.findByText('Email ID is required');
+    expect(resets()).toHaveLength(0);
+  });
+
+  it("shows the back end's reasons and keeps the address; a second tap sends again", async () => {
+    backend.current.faults.push({
+      kind: 'status',
+      status: 400,
+      path: '/api/password_reset/',
+      times: 1,
+    });
+    await renderPage('forgotPasswordScreen');
+    await fireEvent.changeText(screen.getByTestId('field-email'), 'ann@kavro.example');
+    await fireEvent.press(screen.getByText('Send Instructions'));
+    await screen.findByText('Injected failure');
+    expect(screen.getByTestId('field-email').props.value).toBe('ann@kavro.example');
+    await fireEvent.press(screen.getByText('Send Instructions'));
+    await screen.findByTestId('check-email-screen');
+    expect(resets()).toHaveLength(2);
   });
 });

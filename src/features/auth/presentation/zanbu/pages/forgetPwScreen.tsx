@@ -1,27 +1,17 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import {
-  FormProvider,
-  useForm,
-  useTextController,
-} from '../../../../../ui_components/presentation/helpers/form';
+import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
 import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
-import { useResetRequest } from '../../reset_reactions';
+import { useResetForm } from '../../reset_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { zanbuStyles } from '../zanbu_styles';
 
 /** The zanbu password-reset request. */
 export function ForgetPwScreen() {
   const nav = useAppNavigator();
-  const form = useForm();
-  const emailController = useTextController();
-  const requestReset = useResetRequest();
-
-  const onSend = () => {
-    if (form.validate()) requestReset(emailController.text);
-  };
+  const { form, emailController, onSend } = useResetForm();
 
   return (
     <ScrollView style={zanbuStyles.page} contentContainerStyle={zanbuStyles.content}>

@@ -4,26 +4,16 @@ import { ScrollView, Text, View } from 'react-native';
 import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
 import { zefroAppBar } from '../../../../../ui_components/presentation/components/app_bar';
 import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
-import {
-  FormProvider,
-  useForm,
-  useTextController,
-} from '../../../../../ui_components/presentation/helpers/form';
+import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
 import { ZefroCustomTextField } from '../../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
-import { useResetRequest } from '../../reset_reactions';
+import { useResetForm } from '../../reset_reactions';
 import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
 
 /** The zefro password-reset request. */
 export function ForgotPasswordScreen() {
   const nav = useAppNavigator();
-  const form = useForm();
-  const emailController = useTextController();
-  const requestReset = useResetRequest();
-
-  const onSend = () => {
-    if (form.validate()) requestReset(emailController.text);
-  };
+  const { form, emailController, onSend } = useResetForm();
 
   return (
     <View style={zefroStyles.page}>

@@ -8,7 +8,7 @@ import { settings } from '../src/settings';
 
 const backend = localBackendForTests();
 const REQUESTS = 1000;
-const ROUNDS = 9;
+const ROUNDS = 15;
 
 async function timeLoop(send: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
@@ -11,7 +10,7 @@ import {
 import { fetchBusinesses } from '../../data/datasources/business_data_source';
 import { networkImage } from './network_image';
 import { RestaurantCard } from './RestaurantCard';
-import { noResultsByline, SearchField, useKeyword } from './search_field';
+import { noResultsByline, SearchAppBar, useKeyword } from './search_field';
 
 /** Searches businesses by a keyword; nothing loads before the first search or pull. */
 export function SearchScreen() {
@@ -27,24 +26,15 @@ export function SearchScreen() {
   };
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <SearchField
-          label="Search places"
-          autoFocus
-          blurOnClear={false}
-          onChangeText={setKeyword}
-          onSubmit={search}
-          onClear={() => search(undefined)}
-        />
-      </View>
+      <SearchAppBar
+        onBack={() => navigator.pop()}
+        label="Search places"
+        autoFocus
+        blurOnClear={false}
+        onChangeText={setKeyword}
+        onSubmit={search}
+        onClear={() => search(undefined)}
+      />
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -66,7 +56,5 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  back: { padding: 8 },
   body: { flex: 1, paddingHorizontal: 16 },
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +16,7 @@ import { fetchStores } from '../../data/datasources/store_data_source';
 import { productCardProps, storeDisplayName } from './catalogue_cards';
 import { networkImage } from './network_image';
 import { RecentItemCard2 } from './RecentItemCard';
-import { noResultsByline, SearchField, useKeyword } from './search_field';
+import { noResultsByline, SearchAppBar, useKeyword } from './search_field';
 
 const SEARCH_ITEM = 1;
 const TABS = ['Products', 'Stores'] as const;
@@ -52,23 +51,14 @@ export function SearchScreenStore() {
   };
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <SearchField
-          label="Search"
-          blurOnClear
-          onChangeText={setKeyword}
-          onSubmit={search}
-          onClear={() => search(undefined)}
-        />
-      </View>
+      <SearchAppBar
+        onBack={() => navigator.pop()}
+        label="Search"
+        blurOnClear
+        onChangeText={setKeyword}
+        onSubmit={search}
+        onClear={() => search(undefined)}
+      />
       <View style={styles.tabBar}>
         {TABS.map((name) => (
           <Pressable
@@ -123,8 +113,6 @@ export function SearchScreenStore() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  back: { padding: 8 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   indicator: { borderBottomWidth: 2, borderBottomColor: '#000000' },

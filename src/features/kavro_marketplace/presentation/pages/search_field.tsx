@@ -22,6 +22,37 @@ export function noResultsByline(keyword: string | undefined): string {
  * A one-line search box on light grey with a clear button at its end. Typing
  * only reports the text; the keyboard's action submits it.
  */
+type SearchFieldProps = {
+  label: string;
+  autoFocus?: boolean;
+  blurOnClear: boolean;
+  onChangeText: (text: string) => void;
+  onSubmit: (text: string) => void;
+  onClear: () => void;
+};
+
+/** The search screens' bar: a back arrow that closes the page, then the search field. */
+export function SearchAppBar({ onBack, ...field }: SearchFieldProps & { onBack: () => void }) {
+  return (
+    <View style={barStyles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={barStyles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+      </Pressable>
+      <SearchField {...field} />
+    </View>
+  );
+}
+
+const barStyles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  back: { padding: 8 },
+});
+
 export function SearchField({
   label,
   autoFocus = false,
@@ -29,14 +60,7 @@ export function SearchField({
   onChangeText,
   onSubmit,
   onClear,
-}: {
-  label: string;
-  autoFocus?: boolean;
-  blurOnClear: boolean;
-  onChangeText: (text: string) => void;
-  onSubmit: (text: string) => void;
-  onClear: () => void;
-}) {
+}: SearchFieldProps) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const clear = () => {

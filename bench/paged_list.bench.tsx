@@ -15,6 +15,9 @@ const VIEWPORT = 800;
 const ROUNDS = 5;
 // By this page the rendered window covers as many rows as it ever will.
 const WINDOW_FULL_PAGE = 10;
+// Each figure is the median over this many consecutive pages, so that one
+// collection of garbage does not make a page look slow.
+const SAMPLE_PAGES = 10;
 
 function pageReply(page: number): ResultWrapper<number> {
   const rows = Array.from({ length: PAGE_SIZE }, (_, i) => (page - 1) * PAGE_SIZE + i);
@@ -71,13 +74,13 @@ it('mounted rows and the cost of an appended page as the list grows', async () =
     await render(<Rows list={list} />);
     await act(() => list.init());
     first.push(await timeAppend(list));
-    while (list.page !== undefined && list.page < PAGES) {
+    while (list.page !== undefined) {
+      const page = list.page;
       await scrollToEnd(list);
-      if (list.page === WINDOW_FULL_PAGE) windowFull.push(await timeAppend(list));
-      else await act(() => list.loadMore());
+      const ms = await timeAppend(list);
+      if (page >= WINDOW_FULL_PAGE && page < WINDOW_FULL_PAGE + SAMPLE_PAGES) windowFull.push(ms);
+      if (page > PAGES - SAMPLE_PAGES) last.push(ms);
     }
-    await scrollToEnd(list);
-    last.push(await timeAppend(list));
     await scrollToEnd(list);
     mounted = screen.queryAllByTestId('row').length;
     await screen.unmount();
@@ -86,8 +89,8 @@ it('mounted rows and the cost of an appended page as the list grows', async () =
   console.log(
     [
       `paged list of ${PAGES * PAGE_SIZE} rows after scrolling to the end: ${mounted} rows mounted`,
-      `time per appended page: ${atFirst.toFixed(2)} ms for page 2, ${atLast.toFixed(2)} ms for page ${PAGES}; ratio ${(atLast / atFirst).toFixed(2)} (median of ${ROUNDS} rounds)`,
-      `  once the rendered window is full: ${atFull.toFixed(2)} ms for page ${WINDOW_FULL_PAGE}; page ${PAGES} / page ${WINDOW_FULL_PAGE} ratio ${(atLast / atFull).toFixed(2)}`,
+      `time per appended page: ${atFirst.toFixed(2)} ms for page 2, ${atLast.toFixed(2)} ms for pages ${PAGES - SAMPLE_PAGES + 1}-${PAGES}; ratio ${(atLast / atFirst).toFixed(2)} (medians over ${ROUNDS} rounds)`,
+      `  once the rendered window is full: ${atFull.toFixed(2)} ms for pages ${WINDOW_FULL_PAGE}-${WINDOW_FULL_PAGE + SAMPLE_PAGES - 1}; ratio of the last pages to these ${(atLast / atFull).toFixed(2)}`,
     ].join('\n'),
   );
 });

@@ -29,7 +29,8 @@ async function startReporter(): Promise<void> {
   installErrorHooks(reporter);
 }
 
-function Root() {
+/** The registered root: the app once start-up is ready, mounted afresh at every restart. */
+export function Root() {
   const [ready, setReady] = useState(false);
   const generation = useRootGeneration();
   useEffect(() => {

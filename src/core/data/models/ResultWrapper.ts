@@ -17,10 +17,3 @@ export class ResultWrapper<T> {
     return new ResultWrapper(count, next, r.list('results', readItem));
   }
 }
-
-/** The number of the page that a "next" address asks for, or none. */
-export function nextPageNumber(next: string | undefined): number | undefined {
-  if (!next) return undefined;
-  const match = /[?&]page=(\d+)/.exec(next);
-  return match ? Number(match[1]) : undefined;
-}

@@ -5,9 +5,8 @@ import { useAppNavigator, zefro } from '../../../../../core/navigation/navigatio
 import { zefroAppBar } from '../../../../../ui_components/presentation/components/app_bar';
 import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
 import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
-import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
-import { ZefroCustomTextField } from '../../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
 import { useResetForm } from '../../reset_reactions';
+import { ZefroEmailField } from '../zefro_email_field';
 import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
 
 /** The zefro password-reset request. */
@@ -27,13 +26,7 @@ export function ForgotPasswordScreen() {
         </Text>
         <FormProvider form={form}>
           <View style={zefroStyles.fields}>
-            <ZefroCustomTextField
-              name="email"
-              label="Email Address"
-              hint="jane.doe@example.com"
-              controller={emailController}
-              validators={[validatedEmail]}
-            />
+            <ZefroEmailField controller={emailController} />
             <BtnZefro label="Send Instructions" background={ZEFRO_BLUE} onPressed={onSend} />
           </View>
         </FormProvider>

@@ -17,12 +17,9 @@ import {
   useForm,
   useTextController,
 } from '../../../../../ui_components/presentation/helpers/form';
-import {
-  passwordValidator,
-  validatedEmail,
-} from '../../../../../ui_components/presentation/helpers/validate_form';
-import { ZefroCustomTextField } from '../../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
+import { passwordValidator } from '../../../../../ui_components/presentation/helpers/validate_form';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
+import { ZefroEmailField } from '../zefro_email_field';
 import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
 
 /** The zefro sign-in screen, reached from the zefro pages. */
@@ -79,15 +76,7 @@ export function LoginScreen() {
       </Text>
       <FormProvider form={form}>
         <View style={zefroStyles.fields}>
-          <ZefroCustomTextField
-            name="email"
-            label="Email Address"
-            hint="jane.doe@example.com"
-            controller={emailController}
-            validators={[validatedEmail]}
-            noSpaces
-            keyboardType="email-address"
-          />
+          <ZefroEmailField controller={emailController} noSpaces keyboardType="email-address" />
           <Text style={zefroStyles.label}>Password</Text>
           <FormFieldZefroPassword
             controller={passwordController}

@@ -7,6 +7,7 @@ import {
 import { CommonActions } from '@react-navigation/native';
 
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import { awaitPageResult } from './page_result';
 import type { RootStackParamList, RouteName, RouteParams } from './routes';
 
 /**
@@ -15,6 +16,11 @@ import type { RootStackParamList, RouteName, RouteParams } from './routes';
  */
 export interface AppNavigator {
   push<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  /** Pushes a page that answers with a value (see `usePageResult`); `undefined` when it closes without one. */
+  pushForResult<T, R extends RouteName = RouteName>(
+    route: R,
+    params?: RouteParams<R>,
+  ): Promise<T | undefined>;
   replace<R extends RouteName>(route: R, params?: RouteParams<R>): void;
   /** Removes every page and shows this one alone. */
   replaceAll<R extends RouteName>(route: R, params?: RouteParams<R>): void;
@@ -27,6 +33,11 @@ type Params = Record<string, unknown> | undefined;
 export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavigator {
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params as Params)),
+    pushForResult: <T,>(route: RouteName, params?: object) => {
+      const { resultKey, result } = awaitPageResult<T>();
+      navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
+      return result;
+    },
     replace: (route, params) => navigation.dispatch(StackActions.replace(route, params as Params)),
     replaceAll: (route, params) =>
       navigation.dispatch(

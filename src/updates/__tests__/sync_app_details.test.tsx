@@ -40,6 +40,7 @@ const answers = {
 function recordingNavigator(): jest.Mocked<AppNavigator> {
   return {
     push: jest.fn(),
+    pushForResult: jest.fn(),
     replace: jest.fn(),
     replaceAll: jest.fn(),
     pop: jest.fn(),

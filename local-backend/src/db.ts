@@ -1,6 +1,7 @@
 import { seedAccounts } from './seed/accounts';
 import { seedAppConfigs } from './seed/app_configs';
 import { seedMarketplace } from './seed/catalogue';
+import { seedNotifications } from './seed/notifications';
 import { seedShoppingLists } from './seed/shopping_lists';
 import { seedUpdates } from './seed/updates';
 
@@ -13,6 +14,7 @@ export function createDb() {
     accounts: seedAccounts(),
     appConfigs: seedAppConfigs(),
     catalogue: seedMarketplace(),
+    notifications: seedNotifications(),
     shoppingLists: seedShoppingLists(),
     updates: seedUpdates(),
   };

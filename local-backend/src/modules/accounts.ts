@@ -43,7 +43,10 @@ function jsonFields(req: BackendRequest): Fields {
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v == null ? '' : String(v)]));
 }
 
-function signedIn(req: BackendRequest, db: Db): { token: string; user: AccountRecord } | undefined {
+export function signedIn(
+  req: BackendRequest,
+  db: Db,
+): { token: string; user: AccountRecord } | undefined {
   const token = /^Token\s+(\S+)$/i.exec(req.headers['authorization'] ?? '')?.[1];
   const id = token === undefined ? undefined : db.accounts.tokens.get(token);
   const user = db.accounts.users.find((u) => u.id === id);
@@ -90,9 +93,13 @@ function profileJson(req: BackendRequest, user: AccountRecord) {
   };
 }
 
-function codeSent(db: Db, exchange: Omit<CodeExchange, 'uid' | 'code' | 'used'>): BackendReply {
+function codeSent(
+  db: Db,
+  exchange: Omit<CodeExchange, 'uid' | 'code' | 'used'>,
+  digits = 6,
+): BackendReply {
   const uid = randomUUID();
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   db.accounts.exchanges.set(uid, { ...exchange, uid, code, used: false });
   return {
     status: 201,
@@ -181,7 +188,8 @@ function contactChange(req: BackendRequest, db: Db): BackendReply {
   }
   if (contactTaken(db, contact))
     return badRequest({ contact: ['This contact is already in use.'] });
-  return codeSent(db, { usecase, contact, accountId: session.user.id });
+  // The security screen's code dialog has four boxes.
+  return codeSent(db, { usecase, contact, accountId: session.user.id }, 4);
 }
 
 function passwordChange(req: BackendRequest, db: Db): BackendReply {

@@ -1,7 +1,9 @@
 import type { BackendModule } from '../router';
+import { aboutModule } from './about';
 import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
+import { notificationsModule } from './notifications';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
 
@@ -9,6 +11,8 @@ export const modules: BackendModule[] = [
   accountsModule,
   appConfigsModule,
   catalogueModule,
+  notificationsModule,
+  aboutModule,
   shoppingListsModule,
   updatesModule,
 ];

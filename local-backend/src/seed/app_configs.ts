@@ -22,7 +22,8 @@ export function seedAppConfigs(): AppConfigRecord[] {
       application_identifier: LOCAL_APPLICATION_IDENTIFIER,
       config: {
         start: 'home',
-        about: 'Kavro local marketplace: fresh food, fashion and electronics from local stores.',
+        // A path on this server; the configuration resource answers it as a full address.
+        about: '/about-us/',
         home: [
           { resource: 'section', id: 1, name: 'Food' },
           {

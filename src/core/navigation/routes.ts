@@ -53,6 +53,12 @@ export type RootStackParamList = {
   storeList: { section?: Section; business?: Business; option?: DisplayOption };
   businessSearch: undefined;
   searchScreenStore: undefined;
+  // ── profile ──
+  profileImage: undefined;
+  profileSettings: undefined;
+  /** the section words: "email", "phone", "password" */
+  profilePassword: { sections: string[] };
+  notifications: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -17,6 +17,10 @@ import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
+import { NotificationPage } from '../../features/notifications/presentation/pages/NotificationPage2';
+import { ProfileImageScreen } from '../../features/profile/presentation/pages/screens/profile_image';
+import { ProfilePasswordScreen } from '../../features/profile/presentation/pages/screens/profile_password';
+import { ProfileSettingsScreen } from '../../features/profile/presentation/pages/screens/profile_settings';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import type { RootStackParamList } from './routes';
 
@@ -47,4 +51,9 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  // ── profile ──
+  profileImage: ProfileImageScreen,
+  profileSettings: ProfileSettingsScreen,
+  profilePassword: ProfilePasswordScreen,
+  notifications: NotificationPage,
 };

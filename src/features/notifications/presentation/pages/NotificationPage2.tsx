@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { errorText } from '../../../../core/utilities/app_exception';
+import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import {
+  PagedList,
+  usePagedList,
+  type PagedListModel,
+} from '../../../../ui_components/presentation/paged_list';
+import { GroupInfo } from '../../../../ui_kit/presentation/group_info';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import {
+  deleteNotification,
+  fetchNotifications,
+} from '../../data/datasources/notifcation_data_source';
+import type { Notification } from '../../data/models/Notification';
+import { MailCard } from '../widgets/mail_card';
+import { showDeleteDialogue, showNotificationMenu } from '../widgets/notification_dialogs';
+
+const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
+
+export function postedText(date: Date | undefined): string {
+  return date ? format(date, 'EEE, MMM d, yyyy H:mm') : '-';
+}
+
+/** Deletes on the back end, then drops the row and counts it out of the total. */
+async function removeNotification(list: PagedListModel<Notification>, { id }: Notification) {
+  try {
+    await deleteNotification(id);
+  } catch (error) {
+    showSnackBar(getErrorMessage(error));
+    return;
+  }
+  const kept = list.items.filter((n) => n.id !== id);
+  list.count = Math.max(0, list.count - (list.items.length - kept.length));
+  list.show(kept);
+}
+
+/** The shopper's notifications, page by page; each row can be deleted after a confirmation. */
+export function NotificationPage() {
+  const load = useCallback((page: number | undefined) => fetchNotifications({ page }), []);
+  const list = usePagedList(load);
+  const navigator = useAppNavigator();
+  return (
+    <SafeAreaView style={styles.page} testID="notification-page">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigator.pop}>
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title}>Notifications</Text>
+      </View>
+      <PagedList
+        list={list}
+        testID="notification-list"
+        empty={
+          <GroupInfo
+            title="Notifications!"
+            message="You have no notifications at this time."
+            image={EMPTY_PICTURE}
+          />
+        }
+        failure={(error) => <Text style={styles.failure}>{errorText(error)}</Text>}
+        renderItem={(notification) => (
+          <MailCard
+            title={notification.summary}
+            text={notification.description}
+            byline={postedText(notification.datePosted)}
+            colour="#FFFFFF"
+            action={() =>
+              showNotificationMenu(() =>
+                showDeleteDialogue(() => void removeNotification(list, notification)),
+              )
+            }
+          />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 24,
+    paddingHorizontal: 16,
+  },
+  title: { color: '#000000', fontSize: 20, fontWeight: '500' },
+  failure: { padding: 16 },
+});

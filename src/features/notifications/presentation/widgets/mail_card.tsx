@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '../../../../ui_kit/platform/icons';
+
+/** A notification's row: title above text (and a small line under them), a menu button at the right. */
+export function MailCard({
+  title,
+  text,
+  byline,
+  colour,
+  action,
+}: {
+  title: string;
+  text: string;
+  byline?: string;
+  colour: string;
+  action: () => void;
+}) {
+  return (
+    <View style={[styles.row, { backgroundColor: colour }]}>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+        {byline !== undefined && <Text style={styles.byline}>{byline}</Text>}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Actions for ${title}`}
+        onPress={action}
+        style={styles.menu}
+      >
+        <MaterialIcons name="more-vert" size={24} color="#616161" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A tappable list row: a small orange icon in a pale orange circle, then the label. */
+export function ActionItem({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
+      <View style={styles.actionIcon}>
+        <MaterialIcons name={icon} size={18} color={ORANGE} />
+      </View>
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const ORANGE = '#FF9800';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  texts: { flex: 1, gap: 4 },
+  title: { color: '#424242', fontSize: 16, fontWeight: '500' },
+  text: { color: '#616161' },
+  byline: { color: '#9E9E9E', fontSize: 12 },
+  menu: { padding: 4 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    alignSelf: 'stretch',
+  },
+  actionIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFF3E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: { fontSize: 16, color: '#212121' },
+});

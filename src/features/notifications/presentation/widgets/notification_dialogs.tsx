@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
+import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
+import { ActionItem } from './mail_card';
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** The row menu: "Delete" asks for confirmation, "OK" just closes. */
+export function showNotificationMenu(onDelete: () => void): void {
+  openOverlay({
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor: BARRIER,
+    render: (dialog) => (
+      <View style={styles.card} testID="notification-menu">
+        <ActionItem
+          icon="delete"
+          label="Delete"
+          onTap={() => {
+            dialog.close();
+            onDelete();
+          }}
+        />
+        <Pressable accessibilityRole="button" onPress={dialog.close} style={styles.ok}>
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+/** Asks before a notification is deleted; `onConfirm` runs after "Yes, delete!". */
+export function showDeleteDialogue(onConfirm: () => void): void {
+  openOverlay({
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor: BARRIER,
+    render: (dialog) => (
+      <View style={[styles.card, styles.centred]} testID="delete-notification-dialog">
+        <MaterialIcons name="warning" size={64} color="#FFC107" />
+        <Text style={styles.question}>Are you sure you want to delete the notification?</Text>
+        <View style={styles.buttons}>
+          <BootstrapButton
+            label="Yes, delete!"
+            variant="danger"
+            loading={false}
+            disabled={false}
+            onPressed={() => {
+              dialog.close();
+              onConfirm();
+            }}
+          />
+          <BootstrapButton
+            label="No, cancel"
+            variant="light"
+            loading={false}
+            disabled={false}
+            onPressed={dialog.close}
+          />
+        </View>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 16,
+    alignSelf: 'stretch',
+    elevation: 24,
+  },
+  centred: { alignItems: 'center', gap: 16 },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
+  okText: { color: '#1976D2', fontWeight: '500' },
+  question: { textAlign: 'center', fontSize: 16, color: '#424242' },
+  buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+});

@@ -1,0 +1,317 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
+import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
+import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import { AppException, errorText } from '../../../../../core/utilities/app_exception';
+import type { FormController } from '../../../../../ui_components/presentation/helpers/form';
+import { required } from '../../../../../ui_components/presentation/helpers/form';
+import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
+import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
+import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
+import { BootstrapButton } from '../../../../../ui_kit/utils/elevated_gradient_button';
+import { Helper } from '../../../../../ui_kit/utils/helper';
+import { getUserProfile } from '../../../../auth/data/datasources/user_profile_data_source';
+import type { UserProfile } from '../../../../auth/data/models/user_profile';
+
+export const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
+
+/** What the content area shows: nothing yet, a profile, or the failure of a reload. */
+export type ShownProfile =
+  { kind: 'none' } | { kind: 'profile'; profile: UserProfile } | { kind: 'failed'; error: unknown };
+
+/**
+ * The submit buttons' busy flag, readable outside the screen's tree (the
+ * dialogs a screen opens show it too).
+ */
+export class BusyFlag {
+  private value = false;
+  private readonly listeners = new Set<() => void>();
+
+  get = (): boolean => this.value;
+
+  set(value: boolean): void {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+export function useBusy(flag: BusyFlag): boolean {
+  return useSyncExternalStore(flag.subscribe, flag.get);
+}
+
+/** The stored profile number; a missing or broken one fails like a refused load. */
+async function storedProfileId(): Promise<number> {
+  const { profile_id: text } = await localStorage.getDataMap(['profile_id']);
+  if (!/^\d+$/.test(text)) throw new AppException(LOAD_FAILED_TEXT);
+  return Number(text);
+}
+
+const isRequired = required();
+
+/**
+ * The state and steps the three profile screens share: the profile loaded on
+ * opening (a failure closes the screen), the pull-down reload (a failure is
+ * shown in place), the payload the forms write into, the fields' validity
+ * marks, and one submit pattern behind one busy flag.
+ */
+export function useProfileFrame() {
+  const navigator = useAppNavigator();
+  const mounted = useRef(true);
+  const profileId = useRef<number | undefined>(undefined);
+  const [profile, setProfile] = useState<UserProfile>();
+  const [shown, setShown] = useState<ShownProfile>({ kind: 'none' });
+  const [refreshing, setRefreshing] = useState(false);
+  const [marks, setMarks] = useState<Record<string, boolean>>({});
+  const [busy] = useState(() => new BusyFlag());
+  const payload = useRef<Record<string, unknown>>({ user: {} });
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      try {
+        profileId.current = await storedProfileId();
+        const loaded = await getUserProfile(profileId.current);
+        if (!mounted.current) return;
+        setProfile(loaded);
+        setShown({ kind: 'profile', profile: loaded });
+      } catch (error) {
+        if (!mounted.current) return;
+        showSnackBar(getErrorMessage(error));
+        navigator.pop();
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The first load belongs to the opening of the screen alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(async () => {
+    if (profileId.current === undefined) return;
+    setRefreshing(true);
+    try {
+      const loaded = await getUserProfile(profileId.current);
+      if (mounted.current) setShown({ kind: 'profile', profile: loaded });
+    } catch (error) {
+      if (mounted.current) setShown({ kind: 'failed', error });
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, []);
+
+  /** The change step of a field with an icon: red while its text is empty. */
+  const markField = useCallback(
+    (mark: string) => (text: string) =>
+      setMarks((current) => ({ ...current, [mark]: isRequired(text) !== null })),
+    [],
+  );
+
+  /**
+   * Validates `form` (when given), then runs `action`; a failure shows its
+   * text. A tap while a request runs is ignored.
+   */
+  const next = useCallback(
+    async (form: FormController | undefined, action: () => Promise<void>) => {
+      if (busy.get()) return;
+      if (form && !form.saveAndValidate()) {
+        showSnackBar(FILL_REQUIRED_TEXT);
+        return;
+      }
+      try {
+        await action();
+      } catch (error) {
+        if (mounted.current) showSnackBar(getErrorMessage(error));
+      } finally {
+        busy.set(false);
+      }
+    },
+    [busy],
+  );
+
+  /** Wraps one data-source call: busy while it runs, the keyboard put away. */
+  const request = useCallback(
+    async <T,>(call: () => Promise<T>): Promise<T> => {
+      busy.set(true);
+      Keyboard.dismiss();
+      try {
+        return await call();
+      } finally {
+        busy.set(false);
+      }
+    },
+    [busy],
+  );
+
+  /** Copies form values into the payload, keeping the order of keys already there. */
+  const write = useCallback((entries: Record<string, unknown>) => {
+    Object.assign(payload.current, entries);
+  }, []);
+
+  return {
+    profile,
+    shown,
+    refreshing,
+    refresh,
+    marks,
+    markField,
+    busy,
+    payload: () => payload.current,
+    write,
+    next,
+    request,
+    mounted,
+    close: navigator.pop,
+  };
+}
+
+export type ProfileFrameState = ReturnType<typeof useProfileFrame>;
+
+/** Title row, pull-down reload, and the content built from the shown profile. */
+export function ProfileFrame({
+  title,
+  frame,
+  children,
+}: {
+  title: string;
+  frame: ProfileFrameState;
+  children: (profile: UserProfile) => ReactNode;
+}) {
+  const { shown } = frame;
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.gap5} />
+      <Pressable accessibilityRole="button" onPress={frame.close} style={styles.titleRow}>
+        <AppBarBackButton />
+        <Text style={Helper.getTheme().headlineSmall}>{title}</Text>
+      </Pressable>
+      <View style={styles.gap5} />
+      <ScrollView
+        testID="profile-frame-list"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={frame.refreshing}
+            onRefresh={() => void frame.refresh()}
+            colors={['#FFFFFF']}
+            progressBackgroundColor="#9E9E9E"
+          />
+        }
+      >
+        {shown.kind === 'none' && (
+          <ActivityIndicator testID="profile-spinner" size="large" style={styles.spinner} />
+        )}
+        {shown.kind === 'failed' && <Text style={styles.failure}>{errorText(shown.error)}</Text>}
+        {shown.kind === 'profile' && children(shown.profile)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** One card of a profile screen: heading, divider, the form, divider, buttons at the right. */
+export function ProfileCard({
+  heading,
+  children,
+  buttons,
+}: {
+  heading: string;
+  children: ReactNode;
+  buttons: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.divider} />
+      {children}
+      <View style={styles.divider} />
+      <View style={styles.buttons}>{buttons}</View>
+    </View>
+  );
+}
+
+/** "Discard" (when `onDiscard` is given) and the submit button, which shows the busy flag. */
+export function CardButtons({
+  busy,
+  label,
+  onSubmit,
+  onDiscard,
+  disabled = false,
+}: {
+  busy: BusyFlag;
+  label: string;
+  onSubmit: () => void;
+  onDiscard?: () => void;
+  disabled?: boolean;
+}) {
+  const loading = useBusy(busy);
+  return (
+    <>
+      {onDiscard && (
+        <BootstrapButton
+          label="Discard"
+          variant="light"
+          loading={false}
+          disabled={false}
+          onPressed={onDiscard}
+        />
+      )}
+      <View style={styles.gap20} />
+      <BootstrapButton
+        label={label}
+        variant="primary"
+        loading={loading}
+        disabled={disabled}
+        onPressed={onSubmit}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  gap5: { height: 5 },
+  gap20: { width: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  content: { flexGrow: 1, padding: 12 },
+  spinner: { marginTop: 40 },
+  failure: { padding: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 12,
+    elevation: 1,
+  },
+  heading: { fontWeight: '700', fontSize: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

@@ -1,0 +1,156 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openOverlay } from '../../../../../ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
+import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
+import { pickImage, type ImageSource } from '../../../../../native/image_picker';
+import { uploadUserProfileImage } from '../../../../auth/data/datasources/user_profile_data_source';
+import { CardButtons, ProfileCard, ProfileFrame, useProfileFrame } from './profile_frame';
+
+/** Asks where the picture comes from; none when the dialog is dismissed. */
+function askImageSource(): Promise<ImageSource | undefined> {
+  return new Promise((resolve) => {
+    let source: ImageSource | undefined;
+    openOverlay({
+      kind: 'dialog',
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      onClosed: () => resolve(source),
+      render: (dialog) => {
+        const choose = (picked: ImageSource) => {
+          source = picked;
+          dialog.close();
+        };
+        return (
+          <View style={styles.dialog} testID="image-source-dialog">
+            <Text style={styles.dialogTitle}>Add an image</Text>
+            <Text style={styles.dialogText}>Select the source of the image</Text>
+            <View style={styles.dialogActions}>
+              <Pressable accessibilityRole="button" onPress={() => choose('gallery')}>
+                <Text style={styles.dialogAction}>GALLERY</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={() => choose('camera')}>
+                <Text style={styles.dialogAction}>CAMERA</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      },
+    });
+  });
+}
+
+/** A new profile picture from the gallery or the camera, uploaded to the profile. */
+export function ProfileImageScreen() {
+  const frame = useProfileFrame();
+  const [picked, setPicked] = useState<string>();
+
+  const openImagePicker = async () => {
+    const source = await askImageSource();
+    if (!source) return;
+    try {
+      const image = await pickImage(source);
+      if (image && frame.mounted.current) setPicked(image.path);
+    } catch (error) {
+      showSnackBar(getErrorMessage(error));
+    }
+  };
+
+  const submit = () =>
+    frame.next(undefined, async () => {
+      const id = frame.profile?.id;
+      if (id === undefined || picked === undefined) return;
+      await frame.request(() => uploadUserProfileImage(id, { image: picked }));
+      if (!frame.mounted.current) return;
+      setPicked(undefined);
+      frame.close();
+    });
+
+  return (
+    <ProfileFrame title="Account image" frame={frame}>
+      {() => (
+        <ProfileCard
+          heading="Profile Image"
+          buttons={
+            <CardButtons
+              busy={frame.busy}
+              label="Save Changes"
+              disabled={picked === undefined}
+              onSubmit={() => void submit()}
+            />
+          }
+        >
+          <View style={styles.frame}>
+            <Text style={styles.frameLabel}>Image</Text>
+            <Pressable
+              testID="picture-area"
+              accessibilityRole="button"
+              accessibilityLabel="Choose a picture"
+              onPress={() => void openImagePicker()}
+              style={styles.area}
+            >
+              {picked === undefined ? (
+                <>
+                  <View style={styles.placeholder}>
+                    <MaterialIcons name="camera-alt" size={50} color="#757575" />
+                  </View>
+                  <Text>Add an image</Text>
+                </>
+              ) : (
+                <Image
+                  testID="picked-picture"
+                  source={{ uri: picked }}
+                  style={styles.preview}
+                  resizeMode="contain"
+                />
+              )}
+            </Pressable>
+          </View>
+        </ProfileCard>
+      )}
+    </ProfileFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    padding: 12,
+    paddingTop: 16,
+  },
+  frameLabel: {
+    position: 'absolute',
+    top: -9,
+    left: 10,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    color: '#616161',
+    fontSize: 12,
+  },
+  area: { alignItems: 'center', gap: 8 },
+  placeholder: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  preview: { height: 200, alignSelf: 'stretch' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 24,
+    alignSelf: 'stretch',
+    gap: 12,
+    elevation: 24,
+  },
+  dialogTitle: { fontSize: 20, fontWeight: '500' },
+  dialogText: { color: '#616161' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  dialogAction: { color: '#1976D2', fontWeight: '500' },
+});

@@ -1,0 +1,140 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  openOverlay,
+  type DialogHandle,
+} from '../../../../ui_components/presentation/helpers/overlay_store';
+import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
+import { useBusy, type BusyFlag } from '../pages/screens/profile_frame';
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export const CODE_LENGTH = 4;
+
+/** A finished action's message under a large green check; "OK" or a tap outside closes it. */
+export function showCompleteDialogue(message: string): void {
+  openOverlay({
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor: BARRIER,
+    render: (dialog) => (
+      <View style={[styles.card, styles.centred]} testID="complete-dialog">
+        <MaterialIcons name="check-circle" size={100} color="#4CAF50" />
+        <Text style={styles.message}>{message}</Text>
+        <BootstrapButton
+          label="OK"
+          variant="primary-light"
+          loading={false}
+          disabled={false}
+          onPressed={dialog.close}
+        />
+      </View>
+    ),
+  });
+}
+
+export interface CodeDialogActions {
+  /** every change of the boxes: their whole content */
+  onCode(code: string): void;
+  /** the check, started by "Submit" or by the last box filled */
+  onCheck(dialog: DialogHandle): void;
+}
+
+/** Asks for the code sent to the new phone number; a tap outside closes it. */
+export function showOTPDialogue(busy: BusyFlag, actions: CodeDialogActions): DialogHandle {
+  return openOverlay({
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor: BARRIER,
+    render: (dialog) => <CodeDialog busy={busy} dialog={dialog} actions={actions} />,
+  });
+}
+
+function CodeDialog({
+  busy,
+  dialog,
+  actions,
+}: {
+  busy: BusyFlag;
+  dialog: DialogHandle;
+  actions: CodeDialogActions;
+}) {
+  const loading = useBusy(busy);
+  const [digits, setDigits] = useState<string[]>(() => Array(CODE_LENGTH).fill(''));
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const type = (index: number, text: string) => {
+    const digit = text.replace(/\D/g, '').slice(-1);
+    const next = digits.map((d, i) => (i === index ? digit : d));
+    setDigits(next);
+    const code = next.join('');
+    actions.onCode(code);
+    if (digit && index < CODE_LENGTH - 1) boxes.current[index + 1]?.focus();
+    if (code.length === CODE_LENGTH) {
+      dialog.close();
+      actions.onCheck(dialog);
+    }
+  };
+
+  return (
+    <View style={styles.card} testID="otp-dialog">
+      <Text style={styles.title}>Two Step Verification</Text>
+      <Text style={styles.subtitle}>Enter the verification code sent</Text>
+      <Text style={styles.instruction}>{`Type your ${CODE_LENGTH} digit security code`}</Text>
+      <View style={styles.boxes}>
+        {digits.map((digit, index) => (
+          <TextInput
+            key={index}
+            ref={(box) => {
+              boxes.current[index] = box;
+            }}
+            testID={`otp-box-${index}`}
+            accessibilityLabel={`Code digit ${index + 1}`}
+            value={digit}
+            onChangeText={(text) => type(index, text)}
+            keyboardType="number-pad"
+            autoFocus={index === 0}
+            style={styles.box}
+          />
+        ))}
+      </View>
+      <View style={styles.centred}>
+        <BootstrapButton
+          label="Submit"
+          variant="primary"
+          loading={loading}
+          disabled={false}
+          onPressed={() => actions.onCheck(dialog)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 20,
+    alignSelf: 'stretch',
+    gap: 12,
+    elevation: 24,
+  },
+  centred: { alignItems: 'center' },
+  message: { textAlign: 'center', fontSize: 16, marginVertical: 8 },
+  title: { fontSize: 20, fontWeight: '700' },
+  subtitle: { color: '#9E9E9E', fontSize: 12 },
+  instruction: { fontWeight: '700' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  box: {
+    width: 45,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 15,
+    textAlign: 'center',
+    fontSize: 17,
+  },
+});

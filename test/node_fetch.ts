@@ -24,9 +24,50 @@ function fetchFailed(message: string, code: string): TypeError {
   return error;
 }
 
-export function nodeFetch(
+/** A multipart form as a browser sends it: text fields, and file parts with their names and types. */
+async function multipartBody(form: FormData): Promise<{ body: Buffer; contentType: string }> {
+  const boundary = `----jest-form-${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      chunks.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+        ),
+      );
+      continue;
+    }
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\n` +
+      `Content-Type: ${value.type || 'application/octet-stream'}\r\n\r\n`;
+    chunks.push(Buffer.from(head), Buffer.from(await value.arrayBuffer()), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+type NodeFetchInit = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+  signal?: AbortSignal;
+};
+
+export async function nodeFetch(input: string, init: NodeFetchInit = {}): Promise<unknown> {
+  if (typeof FormData !== 'undefined' && init.body instanceof FormData) {
+    const { body, contentType } = await multipartBody(init.body);
+    return sendRequest(input, {
+      ...init,
+      headers: { ...init.headers, 'Content-Type': contentType },
+      body,
+    });
+  }
+  return sendRequest(input, init as Omit<NodeFetchInit, 'body'> & { body?: string });
+}
+
+function sendRequest(
   input: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
+  init: Omit<NodeFetchInit, 'body'> & { body?: string | Buffer },
 ): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const req = http.request(input, { method: init.method ?? 'GET', headers: init.headers });

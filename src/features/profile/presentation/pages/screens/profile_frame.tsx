@@ -244,7 +244,7 @@ export function ProfileCard({
   buttons: ReactNode;
 }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`card-${heading}`}>
       <Text style={styles.heading}>{heading}</Text>
       <View style={styles.divider} />
       {children}

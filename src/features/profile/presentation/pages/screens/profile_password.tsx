@@ -74,9 +74,7 @@ export function ProfilePasswordScreen() {
   const code = useRef('');
   const exchange = useRef<Profile | undefined>(undefined);
 
-  const email = usePayloadForm((v) =>
-    frame.write({ email: v.email, email_password: v.password }),
-  );
+  const email = usePayloadForm((v) => frame.write({ email: v.email, email_password: v.password }));
   const phone = usePayloadForm((v) =>
     frame.write({ phone_number: v.phone_number, phone_number_password: v.password }),
   );

@@ -1,0 +1,20 @@
+import { StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+
+import { renderPage } from './render';
+import type { RootStackParamList, RouteName } from '../src/core/navigation/routes';
+import { rootNavigationRef } from '../src/updates/root_navigation';
+
+/** The names of the pages on the stack, bottom first. */
+export function stackNames(): string[] {
+  return rootNavigationRef.getRootState().routes.map((route) => route.name);
+}
+
+/** Renders the root on a plain page and pushes `route` over it, so that closing it can be seen. */
+export async function renderPushed<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
+  const view = await renderPage('checkEmailScreen');
+  await act(async () => {
+    rootNavigationRef.dispatch(StackActions.push(route, params as object | undefined));
+  });
+  return view;
+}

@@ -7,7 +7,7 @@ import { rootNavigationRef } from '../src/updates/root_navigation';
 
 /** The names of the pages on the stack, bottom first. */
 export function stackNames(): string[] {
-  return rootNavigationRef.getRootState().routes.map((route) => route.name);
+  return rootNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /** Renders the root on a plain page and pushes `route` over it, so that closing it can be seen. */

@@ -2,6 +2,7 @@ import { seedAccounts } from './seed/accounts';
 import { seedAppConfigs } from './seed/app_configs';
 import { seedMarketplace } from './seed/catalogue';
 import { seedNotifications } from './seed/notifications';
+import { seedDeliveryAddresses, seedMapPlaces } from './seed/delivery_addresses';
 import { seedShoppingLists } from './seed/shopping_lists';
 import { seedUpdates } from './seed/updates';
 
@@ -15,6 +16,8 @@ export function createDb() {
     appConfigs: seedAppConfigs(),
     catalogue: seedMarketplace(),
     notifications: seedNotifications(),
+    deliveryAddresses: seedDeliveryAddresses(),
+    mapPlaces: seedMapPlaces(),
     shoppingLists: seedShoppingLists(),
     updates: seedUpdates(),
   };

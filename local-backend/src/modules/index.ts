@@ -4,6 +4,7 @@ import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
 import { notificationsModule } from './notifications';
+import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
 
@@ -13,6 +14,7 @@ export const modules: BackendModule[] = [
   catalogueModule,
   notificationsModule,
   aboutModule,
+  deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,
 ];

@@ -11,6 +11,7 @@ import type { ShoppingListRead } from '../../features/kavro_marketplace/data/mod
 import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
 import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import type { WebViewPageParams } from '../../features/superapp/presentation/pages/WebViewPage';
 import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
 
 /**
@@ -59,6 +60,7 @@ export type RootStackParamList = {
   /** the section words: "email", "phone", "password" */
   profilePassword: { sections: string[] };
   notifications: undefined;
+  webViewPage: WebViewPageParams;
 };
 
 export type RouteName = keyof RootStackParamList;

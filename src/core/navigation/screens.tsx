@@ -21,6 +21,7 @@ import { NotificationPage } from '../../features/notifications/presentation/page
 import { ProfileImageScreen } from '../../features/profile/presentation/pages/screens/profile_image';
 import { ProfilePasswordScreen } from '../../features/profile/presentation/pages/screens/profile_password';
 import { ProfileSettingsScreen } from '../../features/profile/presentation/pages/screens/profile_settings';
+import { WebViewPage } from '../../features/superapp/presentation/pages/WebViewPage';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import type { RootStackParamList } from './routes';
 
@@ -56,4 +57,5 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   profileSettings: ProfileSettingsScreen,
   profilePassword: ProfilePasswordScreen,
   notifications: NotificationPage,
+  webViewPage: WebViewPage,
 };

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorHooks } from '../../../../core/error_hooks';
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { openLink } from '../../../../native/links';
+import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { modalWebViewActions } from '../widgets/modal_web_view_actions';
+
+/** The user agent every web page of the app presents. */
+export const WEB_PAGE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+
+export type WebViewPageParams = { url: string; title: string };
+
+const WEB_PAGE = /^https?:\/\//i;
+// Addresses that belong to the phone's own apps rather than to the page.
+const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
+
+/**
+ * Pages stay on the web; mail and phone links go to the apps that handle
+ * them; any other scheme is refused.
+ */
+export function shouldLoadInPage(url: string): boolean {
+  if (WEB_PAGE.test(url)) return true;
+  if (HANDED_TO_PLATFORM.test(url)) {
+    openLink(url).catch((error: unknown) => errorHooks().onUncaughtError(error));
+  }
+  return false;
+}
+
+/** A payment confirmation must name its order; one without is reported. */
+function isPaymentConfirmation(url: string): boolean {
+  if (!url.includes('PaymentConfirmation')) return false;
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  if (!new URLSearchParams(query).has('Order_Tracking_Id')) {
+    errorHooks().onUncaughtError(new Error(`Payment confirmation without an order: ${url}`));
+    return false;
+  }
+  return true;
+}
+
+/** One web address inside the app: a progress bar, back through the page's history, and "REOPEN". */
+export function WebViewPage() {
+  const { url, title } = useRoute<RouteProp<RootStackParamList, 'webViewPage'>>().params;
+  const navigator = useAppNavigator();
+  const webView = useRef<AppWebViewHandle>(null);
+  const [loading, setLoading] = useState(true);
+  const [progress, setProgress] = useState(0);
+
+  const checkAddress = (address: string, stillLoading: boolean) => {
+    dataLogger.e(address);
+    // A confirmed payment keeps the bar up until the page that follows has loaded.
+    if (isPaymentConfirmation(address) && !stillLoading) setLoading(true);
+  };
+
+  /** Back: through the page's history first; the page closes when it has none. */
+  const exitApp = useCallback((): boolean => {
+    if (webView.current?.canGoBack()) {
+      webView.current.goBack();
+      return false;
+    }
+    navigator.pop();
+    return true;
+  }, [navigator]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [exitApp]),
+  );
+
+  const reopen = () => navigator.replace('webViewPage', { url, title });
+
+  return (
+    <SafeAreaView style={styles.page} testID="web-view-page">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" onPress={exitApp} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={20} color={DARK_BROWN} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Page actions"
+          onPress={() =>
+            modalWebViewActions(title, {
+              onPressedReopen: (sheet) => {
+                sheet.close();
+                reopen();
+              },
+            })
+          }
+          style={styles.more}
+        >
+          <MaterialIcons name="more-vert" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      {loading && (
+        <View
+          style={styles.track}
+          accessibilityLabel="Linear progress indicator"
+          accessibilityValue={{ min: 0, max: 100, now: progress }}
+          testID="web-view-progress"
+        >
+          <View style={[styles.bar, { width: `${progress}%` }]} />
+        </View>
+      )}
+      <AppWebView
+        ref={webView}
+        url={url}
+        userAgent={WEB_PAGE_USER_AGENT}
+        shouldLoad={shouldLoadInPage}
+        onLoadStart={(address) => {
+          setLoading(true);
+          checkAddress(address, true);
+        }}
+        onLoadEnd={(address) => {
+          setLoading(false);
+          checkAddress(address, false);
+        }}
+        onProgress={(fraction) => setProgress(Math.round(fraction * 100))}
+        style={styles.web}
+        testID="web-view"
+      />
+    </SafeAreaView>
+  );
+}
+
+const DARK_BROWN = '#4E342E';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 80, flexDirection: 'row', alignItems: 'center', gap: 2, paddingLeft: 8 },
+  backText: { color: DARK_BROWN, fontSize: 15 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  more: { width: 80, alignItems: 'flex-end', paddingRight: 12 },
+  track: { height: 4, backgroundColor: '#E3F2FD' },
+  bar: { height: 4, backgroundColor: '#1976D2' },
+  web: { flex: 1 },
+});

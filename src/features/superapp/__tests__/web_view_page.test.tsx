@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { renderPushed, stackNames } from '../../../../test/stack';
 import { errorHooks, setErrorHooks, type ErrorHooks } from '../../../core/error_hooks';

@@ -55,6 +55,7 @@ export type RootStackParamList = {
   businessSearch: undefined;
   searchScreenStore: undefined;
   // ── profile ──
+  moreScreen: undefined;
   profileImage: undefined;
   profileSettings: undefined;
   /** the section words: "email", "phone", "password" */

@@ -17,6 +17,7 @@ import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
+import { MoreScreen } from '../../features/moreScreen/more_screen';
 import { NotificationPage } from '../../features/notifications/presentation/pages/NotificationPage2';
 import { ProfileImageScreen } from '../../features/profile/presentation/pages/screens/profile_image';
 import { ProfilePasswordScreen } from '../../features/profile/presentation/pages/screens/profile_password';
@@ -53,6 +54,7 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
   // ── profile ──
+  moreScreen: MoreScreen,
   profileImage: ProfileImageScreen,
   profileSettings: ProfileSettingsScreen,
   profilePassword: ProfilePasswordScreen,

@@ -23,8 +23,7 @@ const ITEMS: readonly NavItem[] = [
   { icon: 'search', label: 'Search', open: (nav) => nav.push('searchScreenStore', zefro) },
   // The shopping-lists screen has no page yet.
   { icon: 'shopping-bag', label: 'Cart', open: () => {} },
-  // The more screen has no page yet.
-  { icon: 'person-outline', label: 'Profile', open: () => {} },
+  { icon: 'person-outline', label: 'Profile', open: (nav) => nav.push('moreScreen', zefro) },
 ];
 
 const CART = 2;

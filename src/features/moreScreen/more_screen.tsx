@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocRegistry } from '../../core/bloc/react';
+import { localStorage } from '../../core/data/datasources/local_storage_data_source';
+import { errorHooks } from '../../core/error_hooks';
+import { useAppNavigator } from '../../core/navigation/navigation';
+import { BottomNavigationZefro } from '../../core/presentation/bottom_navigation_zefro';
+import { VersionFooter } from '../../core/presentation/VersionFooter';
+import { AppBarBackButton } from '../../ui_kit/presentation/app_bar_back_button';
+import { syncUserDetails } from '../auth/sync/syncUserDetails';
+import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
+import { showLogoutDialog, signOut } from './sign_out';
+import { ProfileScreenMinimized } from './profile_header';
+
+const PROFILE_ITEM = 3;
+
+type Stored = { about: string; token: string; username: string };
+
+/** The stored values the screen is drawn from. */
+function readStored(): Promise<Stored> {
+  return localStorage.getDataMap(['about', 'token', 'username']) as Promise<Stored>;
+}
+
+function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(text);
+}
+
+/**
+ * The shopper's account entries. It draws from the stored keys at once and,
+ * while a session is stored, brings the stored profile up to date and draws
+ * again.
+ */
+export function MoreScreen() {
+  const navigator = useAppNavigator();
+  const registry = useBlocRegistry();
+  const [stored, setStored] = useState<Stored>();
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    (async () => {
+      const first = await readStored();
+      if (!shown) return;
+      setStored(first);
+      if (!first.token) return;
+      try {
+        await syncUserDetails(navigator, first.username);
+      } catch (error) {
+        errorHooks().onUncaughtError(error);
+        return;
+      }
+      const synced = await readStored();
+      if (!shown) return;
+      setStored(synced);
+      setGeneration((g) => g + 1);
+    })();
+    return () => {
+      shown = false;
+    };
+    // Loads once per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const signedIn = !!stored?.token;
+  return (
+    <SafeAreaView style={styles.page} testID="more-screen">
+      <View style={styles.appBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={navigator.pop}
+          style={styles.back}
+        >
+          <AppBarBackButton />
+        </Pressable>
+        <Text style={styles.title}>Profile</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        {signedIn && (
+          <>
+            <ProfileScreenMinimized generation={generation} />
+            <MoreCard
+              title="Notifications"
+              icon="notifications"
+              onTap={() => navigator.push('notifications')}
+            />
+          </>
+        )}
+        <MoreCard title="My Orders" icon="shopping-bag" onTap={() => {}} />
+        {stored && isWebAddress(stored.about) && (
+          <MoreCard
+            title="About Us"
+            icon="info-outline"
+            onTap={() => navigator.push('webViewPage', { url: stored.about, title: 'About Us' })}
+          />
+        )}
+        {signedIn ? (
+          <MoreCard
+            title="Sign out"
+            icon="logout"
+            onTap={() => showLogoutDialog(() => signOut(navigator, registry))}
+          />
+        ) : (
+          <MoreCard title="Sign in" icon="login" onTap={() => navigator.push('login')} />
+        )}
+        <View style={styles.footer}>
+          <VersionFooter />
+        </View>
+      </ScrollView>
+      <BottomNavigationZefro index={PROFILE_ITEM} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 16, padding: 4 },
+  title: { fontSize: 20, fontWeight: '400' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  footer: { marginTop: 24 },
+});

@@ -63,9 +63,11 @@ export function AppMapView({
     latitude: camera.center.latitude - (y - size.height / 2) * scale,
     longitude: camera.center.longitude + (x - size.width / 2) * scale,
   });
+  // The browser's click carries window coordinates; the map's own box turns them into its points.
   const onClick = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
-    onPress?.(pointAt(locationX, locationY));
+    const click = event.nativeEvent as unknown as { clientX: number; clientY: number };
+    const box = (event.currentTarget as unknown as Element).getBoundingClientRect();
+    onPress?.(pointAt(click.clientX - box.left, click.clientY - box.top));
   };
   const markerAt = marker && {
     left: size.width / 2 + (marker.longitude - camera.center.longitude) / scale - PIN / 2,

@@ -18,6 +18,8 @@ import { SearchScreen } from '../../features/kavro_marketplace/presentation/page
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
+import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
+import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -47,4 +49,7 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  // ── profile and places ──
+  addressList: AddressListScreen,
+  changeAddress: ChangeAddressScreen,
 };

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  totalLabel: { fontSize: 16 },
+  totalLabel: { fontSize: 16, flexShrink: 1, marginRight: 8 },
   total: { fontSize: 26, fontWeight: '700', color: ACCENT_ORANGE },
   note: { fontSize: 12, color: '#9E9E9E', alignSelf: 'flex-start' },
   checkout: {

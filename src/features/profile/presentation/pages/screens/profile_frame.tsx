@@ -22,8 +22,10 @@ import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_r
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { useAppNavigator } from '../../../../../core/navigation/navigation';
 import { AppException, errorText } from '../../../../../core/utilities/app_exception';
-import type { FormController } from '../../../../../ui_components/presentation/helpers/form';
-import { required } from '../../../../../ui_components/presentation/helpers/form';
+import {
+  required,
+  type FormController,
+} from '../../../../../ui_components/presentation/helpers/form';
 import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
 import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';

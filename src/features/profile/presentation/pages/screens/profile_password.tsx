@@ -6,6 +6,7 @@ import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_r
 import type { RootStackParamList } from '../../../../../core/navigation/routes';
 import { AppException } from '../../../../../core/utilities/app_exception';
 import {
+  composeValidators,
   FormProvider,
   required,
   useForm,
@@ -20,7 +21,6 @@ import {
 } from '../../../../auth/data/datasources/verification_data_source';
 import type { UserProfile } from '../../../../auth/data/models/user_profile';
 import type { Profile } from '../../../../auth/data/models/verification';
-import { composeValidators } from '../../../../../ui_components/presentation/helpers/form';
 import { CustomFormField, minLength8 } from '../../widgets/custom_form_field';
 import { CODE_LENGTH, showCompleteDialogue, showOTPDialogue } from '../../widgets/security_dialogs';
 import {

@@ -2,7 +2,7 @@ import { settings } from '../../settings';
 import { onConnectivityChange } from '../../native/connectivity';
 import { lookupHost, SocketLookupError } from '../../native/host_lookup';
 import { Broadcast } from '../utilities/broadcast';
-import { fetchTransport } from './transport';
+import { platformTransport } from '../../native/http_transport';
 
 const FALLBACK_TIMEOUT_MS = 30_000;
 
@@ -55,7 +55,7 @@ export class ConnectionStatusSingleton {
     } catch (error) {
       if (error instanceof SocketLookupError) return false;
     }
-    const reply = await fetchTransport(
+    const reply = await platformTransport(
       { method: 'GET', url: base, headers: {} },
       FALLBACK_TIMEOUT_MS,
     );

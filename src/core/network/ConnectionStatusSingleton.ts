@@ -55,10 +55,8 @@ export class ConnectionStatusSingleton {
     } catch (error) {
       if (error instanceof SocketLookupError) return false;
     }
-    const reply = await platformTransport(
-      { method: 'GET', url: base, headers: {} },
-      FALLBACK_TIMEOUT_MS,
-    );
-    return reply.status === 200;
+    // Any reply, whatever its status, shows the back end can be reached.
+    await platformTransport({ method: 'GET', url: base, headers: {} }, FALLBACK_TIMEOUT_MS);
+    return true;
   }
 }

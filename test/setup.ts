@@ -25,6 +25,7 @@ jest.mock('../src/native/maps', () => require('../src/native/maps/fake'));
 jest.mock('../src/native/location', () => require('../src/native/location/fake'));
 jest.mock('../src/native/geocoding', () => require('../src/native/geocoding/fake'));
 jest.mock('../src/native/place_search', () => require('../src/native/place_search/fake'));
+jest.mock('../src/native/http_transport', () => require('../src/native/http_transport/fake'));
 // The page stack wraps itself in the gesture handler's root, which has no native side here.
 require('react-native-gesture-handler/jestSetup');
 

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { SnackBarHost } from './snack_bar';
+import { toastConfig } from './toast';
 
 /**
  * The one place where the kit's imperative dialogs, sheets, snack bars and
@@ -20,7 +21,7 @@ export function DialogHost() {
       {entries.map((entry) => (
         <OverlayModal key={entry.id} entry={entry} />
       ))}
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

@@ -16,6 +16,7 @@ import { BusinessListScreen } from '../../features/kavro_marketplace/presentatio
 import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
+import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import type { RootStackParamList } from './routes';
@@ -47,4 +48,5 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  sectionsSheet: SectionsSheet,
 };

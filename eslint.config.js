@@ -22,7 +22,8 @@ module.exports = defineConfig([
             },
             {
               name: '@expo-google-fonts/roboto',
-              message: "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
+              message:
+                "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
             },
           ],
         },
@@ -30,7 +31,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**', 'e2e/**', '**/__tests__/**', 'scripts/**', '*.config.js', 'local-backend/**'],
+    files: [
+      'test/**',
+      'e2e/**',
+      '**/__tests__/**',
+      'scripts/**',
+      '*.config.js',
+      'local-backend/**',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

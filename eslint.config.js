@@ -45,4 +45,8 @@ module.exports = defineConfig([
     files: ['scripts/**', 'local-backend/**', 'e2e/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['scripts/__tests__/**'],
+    languageOptions: { globals: globals.jest },
+  },
 ]);

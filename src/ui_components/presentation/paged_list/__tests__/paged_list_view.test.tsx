@@ -1,17 +1,22 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { scrollTo } from '../../../../../test/paged_list';
+import { pullUp, scrollTo } from '../../../../../test/paged_list';
 import { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import { emptyBanner } from '../list_banners';
 import { PagedListModel } from '../paged_list_model';
 import { PagedList } from '../paged_list_view';
 
-/** Three pages of rows; every request is kept. */
-function threePages() {
+/** Three pages of rows; every request is kept, and the pages in `failing` fail once. */
+function threePages(failing: number[] = []) {
   const asked: (number | undefined)[] = [];
   const list = new PagedListModel<string>(async (page) => {
     asked.push(page);
+    const failAt = failing.indexOf(page ?? 1);
+    if (failAt >= 0) {
+      failing.splice(failAt, 1);
+      throw new Error('offline');
+    }
     const n = page ?? 1;
     const next = n < 3 ? `http://h/rows/?page=${n + 1}` : undefined;
     return new ResultWrapper(30, next, [`row ${n}`]);
@@ -50,5 +55,19 @@ describe('loading more from the scroll position (no drag, as a wheel scrolls)', 
     await scrollTo(1000);
     expect(screen.getByText('3/30')).toBeTruthy();
     expect(asked).toHaveLength(3);
+  });
+
+  it('does not ask again for a failed page while the list rests at its end; a pull does', async () => {
+    const { list, asked } = threePages([2]);
+    await shown(list);
+
+    await scrollTo(1000);
+    await screen.findByText('Load Failed!Click retry!');
+    await scrollTo(1000);
+    expect(asked).toEqual([undefined, 2]);
+
+    await pullUp();
+    await screen.findByText('row 2');
+    expect(asked).toEqual([undefined, 2, 2]);
   });
 });

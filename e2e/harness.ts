@@ -78,3 +78,14 @@ export async function openSession(): Promise<Session> {
     },
   };
 }
+
+/** A first start with nothing stored, then the seeded shopper Ann signs in by e-mail. */
+export async function signInAsAnn(s: Session): Promise<void> {
+  await s.page.goto(`${s.backend.url}/`);
+  await s.page.evaluate(() => window.localStorage.clear());
+  await s.page.reload();
+  await s.page.getByText('Login', { exact: true }).first().click();
+  await s.page.getByTestId('login-email').fill('ann@kavro.example');
+  await s.page.getByTestId('login-password').fill('password123');
+  await s.page.getByRole('button', { name: 'Login' }).click();
+}

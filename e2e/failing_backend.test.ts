@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { openSession, signInAsAnn, type Session } from './harness';
+
+type Json = Record<string, unknown>;
+
+const ITEMS = '/ecommerce/api/v1/shopping-list-items/';
+
+let s: Session;
+before(async () => {
+  s = await openSession();
+});
+after(() => s.close());
+beforeEach(() => s.backend.reset());
+
+async function tap(testIdOrText: { testId?: string; text?: string; button?: string }) {
+  const target = testIdOrText.testId
+    ? s.page.getByTestId(testIdOrText.testId)
+    : testIdOrText.button
+      ? s.page.getByRole('button', { name: testIdOrText.button })
+      : s.page.getByText(testIdOrText.text!, { exact: true }).first();
+  await target.waitFor();
+  const box = await target.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= 860, 'the target is inside the window');
+  await target.click();
+}
+
+test('"Add to Cart" after a broken reply updates the item the server made', async () => {
+  const { stores, products } = s.backend.db().catalogue as unknown as {
+    stores: Json[];
+    products: Json[];
+  };
+  const store = stores[0];
+  const product = products.find((p) =>
+    (p.catalogue_entries as Json[]).some((e) => e.store === store.id),
+  )!;
+  await signInAsAnn(s);
+  await s.page.getByTestId('home-screen').waitFor();
+  await tap({ text: String(store.name) });
+  await s.page.getByTestId('store-page-scroll').waitFor();
+  await tap({ text: String(product.name) });
+  await s.page.getByTestId('item-total').waitFor();
+
+  s.backend.requests.length = 0;
+  s.backend.faults.push({ kind: 'not-json', path: ITEMS, method: 'POST', times: 1 });
+  await tap({ button: 'Add to Cart' });
+  await s.page.getByText(/expected JSON/).waitFor();
+  await s.screenshot('add-to-cart-broken-reply');
+  await tap({ button: 'Add to Cart' });
+  await s.page.getByText('Item added to cart').waitFor();
+
+  const writes = s.backend.requests.filter((r) => r.path.startsWith(ITEMS) && r.method !== 'GET');
+  assert.deepEqual(
+    writes.map((r) => r.method),
+    ['POST', 'PATCH'],
+  );
+  assert.equal(s.backend.db().shoppingLists.items.length, 2, 'the seeded item and the one added');
+});
+
+test("a new keyword's failed search shows the banner without the old rows", async () => {
+  await signInAsAnn(s);
+  await s.page.getByTestId('home-screen').waitFor();
+  await tap({ text: 'Search' });
+  const field = s.page.getByTestId('search-field');
+  await field.fill('Croissant');
+  await field.press('Enter');
+  const products = s.page.getByTestId('products-list');
+  await products.getByText('Croissant', { exact: true }).waitFor();
+
+  s.backend.faults.push({
+    kind: 'status',
+    status: 500,
+    path: '/ecommerce/api/v1/products/',
+    times: 1,
+  });
+  await field.fill('volt');
+  await field.press('Enter');
+  await s.page.getByText('Failed to load products').waitFor();
+  await s.screenshot('search-new-keyword-failed');
+  assert.equal(await products.getByText('Croissant', { exact: true }).count(), 0);
+});

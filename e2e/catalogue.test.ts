@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, signInAsAnn, type Session } from './harness';
+import { openSession, type Session } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -12,8 +12,18 @@ before(async () => {
 after(() => s.close());
 beforeEach(() => s.backend.reset());
 
+async function signIn() {
+  await s.page.goto(`${s.backend.url}/`);
+  await s.page.evaluate(() => window.localStorage.clear());
+  await s.page.reload();
+  await s.page.getByText('Login', { exact: true }).first().click();
+  await s.page.getByTestId('login-email').fill('ann@kavro.example');
+  await s.page.getByTestId('login-password').fill('password123');
+  await s.page.getByRole('button', { name: 'Login' }).click();
+}
+
 async function signedInHome() {
-  await signInAsAnn(s);
+  await signIn();
   await s.page.getByTestId('home-screen').waitFor();
 }
 
@@ -80,7 +90,7 @@ test('a configuration that starts at the menu opens it, and its sections lead to
   const config = s.backend.db().appConfigs[0].config as Json;
   config.start = 'menu';
   (config.menu as Json).navigation = { screen: 'product' };
-  await signInAsAnn(s);
+  await signIn();
   await s.page.getByTestId('menu-card').first().waitFor();
   await s.screenshot('menu');
   await s.page.getByTestId('menu-card').first().click();

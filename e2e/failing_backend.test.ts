@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, signInAsAnn, type Session } from './harness';
+import { inWindow, openSession, signedInHome, type Session } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -21,8 +21,7 @@ async function tap(testIdOrText: { testId?: string; text?: string; button?: stri
       ? s.page.getByRole('button', { name: testIdOrText.button })
       : s.page.getByText(testIdOrText.text!, { exact: true }).first();
   await target.waitFor();
-  const box = await target.boundingBox();
-  assert.ok(box && box.y >= 0 && box.y + box.height <= 860, 'the target is inside the window');
+  assert.ok(await inWindow(target), 'the target is inside the window');
   await target.click();
 }
 
@@ -35,8 +34,7 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
   const product = products.find((p) =>
     (p.catalogue_entries as Json[]).some((e) => e.store === store.id),
   )!;
-  await signInAsAnn(s);
-  await s.page.getByTestId('home-screen').waitFor();
+  await signedInHome(s);
   await tap({ text: String(store.name) });
   await s.page.getByTestId('store-page-scroll').waitFor();
   await tap({ text: String(product.name) });
@@ -59,8 +57,7 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
 });
 
 test("a new keyword's failed search shows the banner without the old rows", async () => {
-  await signInAsAnn(s);
-  await s.page.getByTestId('home-screen').waitFor();
+  await signedInHome(s);
   await tap({ text: 'Search' });
   const field = s.page.getByTestId('search-field');
   await field.fill('Croissant');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { inWindow, openSession, signedInHome, type Session } from './harness';
+import { inWindow, openSession, signedInHome, wheel, type Session } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -21,6 +21,8 @@ async function tap(testIdOrText: { testId?: string; text?: string; button?: stri
       ? s.page.getByRole('button', { name: testIdOrText.button })
       : s.page.getByText(testIdOrText.text!, { exact: true }).first();
   await target.waitFor();
+  // Wheel the page down, as a shopper would, until the target is in sight.
+  for (let turn = 0; turn < 12 && !(await inWindow(target)); turn++) await wheel(s, 250);
   assert.ok(await inWindow(target), 'the target is inside the window');
   await target.click();
 }
@@ -40,6 +42,7 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
   await tap({ text: String(product.name) });
   await s.page.getByTestId('item-total').waitFor();
 
+  const seededItems = s.backend.db().shoppingLists.items.length;
   s.backend.requests.length = 0;
   s.backend.faults.push({ kind: 'not-json', path: ITEMS, method: 'POST', times: 1 });
   await tap({ button: 'Add to Cart' });
@@ -53,7 +56,7 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
     writes.map((r) => r.method),
     ['POST', 'PATCH'],
   );
-  assert.equal(s.backend.db().shoppingLists.items.length, 2, 'the seeded item and the one added');
+  assert.equal(s.backend.db().shoppingLists.items.length, seededItems + 1, 'one item added');
 });
 
 test("a new keyword's failed search shows the banner without the old rows", async () => {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { inWindow, openSession, signedInHome, wheel, type Session } from './harness';
 
 type Json = Record<string, unknown>;
@@ -14,18 +16,16 @@ before(async () => {
 after(() => s.close());
 beforeEach(() => s.backend.reset());
 
-async function tap(testIdOrText: { testId?: string; text?: string; button?: string }) {
-  const target = testIdOrText.testId
-    ? s.page.getByTestId(testIdOrText.testId)
-    : testIdOrText.button
-      ? s.page.getByRole('button', { name: testIdOrText.button })
-      : s.page.getByText(testIdOrText.text!, { exact: true }).first();
+/** Wheels the page down, as a shopper would, until the target is in sight, then taps it. */
+async function tap(target: Locator) {
   await target.waitFor();
-  // Wheel the page down, as a shopper would, until the target is in sight.
   for (let turn = 0; turn < 12 && !(await inWindow(target)); turn++) await wheel(s, 250);
   assert.ok(await inWindow(target), 'the target is inside the window');
   await target.click();
 }
+
+const text = (label: string) => s.page.getByText(label, { exact: true }).first();
+const button = (name: string) => s.page.getByRole('button', { name });
 
 test('"Add to Cart" after a broken reply updates the item the server made', async () => {
   const { stores, products } = s.backend.db().catalogue as unknown as {
@@ -37,18 +37,18 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
     (p.catalogue_entries as Json[]).some((e) => e.store === store.id),
   )!;
   await signedInHome(s);
-  await tap({ text: String(store.name) });
+  await tap(text(String(store.name)));
   await s.page.getByTestId('store-page-scroll').waitFor();
-  await tap({ text: String(product.name) });
+  await tap(text(String(product.name)));
   await s.page.getByTestId('item-total').waitFor();
 
   const seededItems = s.backend.db().shoppingLists.items.length;
   s.backend.requests.length = 0;
   s.backend.faults.push({ kind: 'not-json', path: ITEMS, method: 'POST', times: 1 });
-  await tap({ button: 'Add to Cart' });
+  await tap(button('Add to Cart'));
   await s.page.getByText(/expected JSON/).waitFor();
   await s.screenshot('add-to-cart-broken-reply');
-  await tap({ button: 'Add to Cart' });
+  await tap(button('Add to Cart'));
   await s.page.getByText('Item added to cart').waitFor();
 
   const writes = s.backend.requests.filter((r) => r.path.startsWith(ITEMS) && r.method !== 'GET');
@@ -61,7 +61,7 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
 
 test("a new keyword's failed search shows the banner without the old rows", async () => {
   await signedInHome(s);
-  await tap({ text: 'Search' });
+  await tap(text('Search'));
   const field = s.page.getByTestId('search-field');
   await field.fill('Croissant');
   await field.press('Enter');

@@ -18,6 +18,7 @@ import { BusinessListScreen } from '../../features/kavro_marketplace/presentatio
 import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
+import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { MoreScreen } from '../../features/moreScreen/more_screen';
 import { NotificationPage } from '../../features/notifications/presentation/pages/NotificationPage2';
@@ -57,6 +58,7 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  sectionsSheet: SectionsSheet,
   myShoppingList: MyShoppingListScreen,
   myShoppingListList: MyShoppingListListScreen,
   // ── profile and places ──

@@ -1,6 +1,7 @@
 import { seedAccounts } from './seed/accounts';
 import { seedAppConfigs } from './seed/app_configs';
 import { seedMarketplace } from './seed/catalogue';
+import { seedOrders } from './seed/orders';
 import { seedShoppingLists } from './seed/shopping_lists';
 import { seedUpdates } from './seed/updates';
 
@@ -14,6 +15,7 @@ export function createDb() {
     appConfigs: seedAppConfigs(),
     catalogue: seedMarketplace(),
     shoppingLists: seedShoppingLists(),
+    orders: seedOrders(),
     updates: seedUpdates(),
   };
 }

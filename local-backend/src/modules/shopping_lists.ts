@@ -20,7 +20,7 @@ const NO_SHOPPER: BackendReply = {
 };
 const NOT_FOUND: BackendReply = { status: 404, json: { detail: 'Not found.' } };
 
-function shopperOf(req: BackendRequest, db: Db): string | undefined {
+export function shopperOf(req: BackendRequest, db: Db): string | undefined {
   const token = /^Token\s+(\S+)$/i.exec(req.headers['authorization'] ?? '')?.[1];
   // A signed-in shopper keeps their lists across renewals, which change the token.
   const account = token === undefined ? undefined : db.accounts.tokens.get(token);
@@ -35,7 +35,7 @@ function entryOf(db: Db, id: unknown): Json | undefined {
 }
 
 /** An option value with the id of its option, as list items carry it. */
-function optionValueOf(db: Db, id: number): Json | undefined {
+export function optionValueOf(db: Db, id: number): Json | undefined {
   for (const option of db.catalogue.options) {
     const value = (option.values as Json[]).find((v) => v.id === id);
     if (value) return { ...value, option: option.id };
@@ -72,7 +72,7 @@ function itemJson(db: Db, item: ShoppingListItemRecord): Json {
   };
 }
 
-function ownLists(db: Db, shopper: string): ShoppingListRecord[] {
+export function ownLists(db: Db, shopper: string): ShoppingListRecord[] {
   return db.shoppingLists.lists.filter((l) => l.owner === shopper && !l.is_ticket);
 }
 

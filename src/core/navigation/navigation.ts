@@ -33,7 +33,7 @@ type Params = Record<string, unknown> | undefined;
 export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavigator {
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params as Params)),
-    pushForResult: <T,>(route: RouteName, params?: object) => {
+    pushForResult: <T>(route: RouteName, params?: object) => {
       const { resultKey, result } = awaitPageResult<T>();
       navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
       return result;

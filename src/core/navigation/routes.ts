@@ -9,6 +9,7 @@ import type {
 } from '../../features/kavro_marketplace/data/models/Product';
 import type { ShoppingListRead } from '../../features/kavro_marketplace/data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
+import type { OrderRead } from '../../features/kavro_marketplace/data/models/Order';
 import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
 import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
@@ -53,6 +54,9 @@ export type RootStackParamList = {
   storeList: { section?: Section; business?: Business; option?: DisplayOption };
   businessSearch: undefined;
   searchScreenStore: undefined;
+  // ── checkout and orders ──
+  orderList: undefined;
+  myOrder: { order: OrderRead };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -17,6 +17,8 @@ import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
+import { OrderListScreen } from '../../features/kavro_marketplace/presentation/pages/OrderListScreen';
+import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pages/myOrderScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import type { RootStackParamList } from './routes';
 
@@ -47,4 +49,7 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  // ── checkout and orders ──
+  orderList: OrderListScreen,
+  myOrder: MyOrderScreen,
 };

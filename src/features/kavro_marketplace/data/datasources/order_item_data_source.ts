@@ -6,7 +6,10 @@ export async function fetchOrderItems(
   orderId: number,
   { page }: { page?: number } = {},
 ): Promise<ResultWrapper<OrderItemRead>> {
-  const query = queryText([['order=', orderId], ['&page=', page]]);
+  const query = queryText([
+    ['order=', orderId],
+    ['&page=', page],
+  ]);
   return getPage(
     `/ecommerce/api/v1/order-items/${query}`,
     'Failed to load order-items',

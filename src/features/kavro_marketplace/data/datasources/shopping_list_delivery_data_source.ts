@@ -11,7 +11,10 @@ export interface DeliveryFeeBody {
 }
 
 /** The fee request for `items` delivered to `destination` ("latitude,longitude"). */
-export function deliveryFeeBody(items: ShoppingListItemRead[], destination: string): DeliveryFeeBody {
+export function deliveryFeeBody(
+  items: ShoppingListItemRead[],
+  destination: string,
+): DeliveryFeeBody {
   return {
     data_source: 'from_raw_data',
     raw_shopping_data: {

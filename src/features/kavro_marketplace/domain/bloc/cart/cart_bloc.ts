@@ -136,7 +136,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       'delivery-fee': decimalOrNull(this.deliveryFee),
       'shopping-list': list.id,
     });
-    if (this.collectionMode === 'delivery') this.undelivered = { listId: list.id, order: this.order };
+    if (this.collectionMode === 'delivery')
+      this.undelivered = { listId: list.id, order: this.order };
   }
 
   private async createDelivery(): Promise<void> {

@@ -90,27 +90,39 @@ test.each([
     '{"delivery-fee":null,"shopping-list":1}',
     '"currency":"","total_amount":null}',
   ],
-])('a delivery with %s sends the order, then its delivery', async (_n, fee, currency, order, tail) => {
-  const bloc = cartWithList();
-  bloc.deliveryFee = fee;
-  bloc.currency = currency;
-  bloc.add(new OnSetCollectionMode('delivery'));
-  bloc.add(new OnSetDeliveryAddressEvent(address));
-  await bloc.settle();
-  const states = record(bloc);
-  bloc.add(new OnCheckoutCartEvent());
-  await bloc.settle();
-  expect(kinds(states)).toEqual(['LoadingCartState', 'CartState', 'SuccessCartState', 'CartState']);
-  expect(posts(ORDER_POST).map((r) => r.body)).toEqual([order]);
-  expect(posts(DELIVERY_POST).map((r) => r.body)).toEqual([
-    `{"store":1,"to_gps":"40.72,-74.01","to_address":"","building_name":"Acacia House",` +
-      `"floor_and_unit_number":"3B","instructions":"Ring twice","order":${bloc.order!.id},` +
-      `"status":"processing",${tail}`,
-  ]);
-  // The loading, success and failure kinds carry no choices; the full state restores them.
-  expect(states[0]).toMatchObject({ collectionMode: undefined, deliveryAddress: undefined });
-  expect(states[3]).toMatchObject({ collectionMode: 'delivery', deliveryFee: fee, deliveryAddress: address });
-});
+])(
+  'a delivery with %s sends the order, then its delivery',
+  async (_n, fee, currency, order, tail) => {
+    const bloc = cartWithList();
+    bloc.deliveryFee = fee;
+    bloc.currency = currency;
+    bloc.add(new OnSetCollectionMode('delivery'));
+    bloc.add(new OnSetDeliveryAddressEvent(address));
+    await bloc.settle();
+    const states = record(bloc);
+    bloc.add(new OnCheckoutCartEvent());
+    await bloc.settle();
+    expect(kinds(states)).toEqual([
+      'LoadingCartState',
+      'CartState',
+      'SuccessCartState',
+      'CartState',
+    ]);
+    expect(posts(ORDER_POST).map((r) => r.body)).toEqual([order]);
+    expect(posts(DELIVERY_POST).map((r) => r.body)).toEqual([
+      `{"store":1,"to_gps":"40.72,-74.01","to_address":"","building_name":"Acacia House",` +
+        `"floor_and_unit_number":"3B","instructions":"Ring twice","order":${bloc.order!.id},` +
+        `"status":"processing",${tail}`,
+    ]);
+    // The loading, success and failure kinds carry no choices; the full state restores them.
+    expect(states[0]).toMatchObject({ collectionMode: undefined, deliveryAddress: undefined });
+    expect(states[3]).toMatchObject({
+      collectionMode: 'delivery',
+      deliveryFee: fee,
+      deliveryAddress: address,
+    });
+  },
+);
 
 test('a delivery without an address sends nulls for every address value', async () => {
   const bloc = cartWithList();

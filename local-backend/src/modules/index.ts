@@ -4,6 +4,7 @@ import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
 import { ordersModule } from './orders';
 import { paymentsModule } from './payments';
+import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
 
@@ -13,6 +14,7 @@ export const modules: BackendModule[] = [
   catalogueModule,
   ordersModule,
   paymentsModule,
+  deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,
 ];

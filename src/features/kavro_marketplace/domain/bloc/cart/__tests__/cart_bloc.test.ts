@@ -16,7 +16,7 @@ import {
   OnSetDeliveryAddressEvent,
   SuccessCartState,
 } from '../cart_bloc';
-import type { DeliveryAddress } from '../checkout_address';
+import type { DeliveryAddress } from '../../../../../profile/data/models/DeliveryAddress';
 
 const backend = localBackendForTests();
 const V1 = '/ecommerce/api/v1';

@@ -17,6 +17,9 @@ import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
+import { CheckoutScreen } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
+import { CustomerScreen } from '../../features/kavro_marketplace/presentation/pages/customerScreen';
+import { PaymentScreenCorvane } from '../../features/payment/presentation/pages/PaymentScreenCorvane';
 import { OrderListScreen } from '../../features/kavro_marketplace/presentation/pages/OrderListScreen';
 import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pages/myOrderScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
@@ -50,6 +53,9 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
   // ── checkout and orders ──
+  checkoutScreen: CheckoutScreen,
+  customerScreen: CustomerScreen,
+  paymentScreen: PaymentScreenCorvane,
   orderList: OrderListScreen,
   myOrder: MyOrderScreen,
 };

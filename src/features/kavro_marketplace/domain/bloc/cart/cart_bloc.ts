@@ -90,6 +90,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     });
   }
 
+  /** The store whose list is at checkout. */
+  setStore(store: Store | undefined): void {
+    this.store = store;
+  }
+
+  /** The list that the next checkout turns into an order. */
+  setShoppingList(list: ShoppingListRead | undefined): void {
+    this.shoppingList = list;
+  }
+
+  /** The outcome of a fee request; the full state follows with the next address event. */
+  setDeliveryFee(fee: number | undefined, currency: string): void {
+    this.deliveryFee = fee;
+    this.currency = currency;
+  }
+
   /** Whether an order is being placed now. */
   get isPlacing(): boolean {
     return this.placing;

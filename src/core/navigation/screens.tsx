@@ -8,6 +8,8 @@ import { CheckEmailScreen } from '../../features/auth/presentation/zefro/pages/c
 import { ForgotPasswordScreen } from '../../features/auth/presentation/zefro/pages/forgot_password_screen';
 import { LoginScreen as ZefroLoginScreen } from '../../features/auth/presentation/zefro/pages/login_screen';
 import { IndividualItem } from '../../features/kavro_marketplace/presentation/pages/individualItem';
+import { MyShoppingListListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListListScreen';
+import { MyShoppingListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListScreen';
 import { MenuScreen } from '../../features/kavro_marketplace/presentation/pages/menuScreen';
 import { ProductListScreen } from '../../features/kavro_marketplace/presentation/pages/ProductListScreen';
 import { StoreInfoScreen } from '../../features/kavro_marketplace/presentation/pages/StoreInfoScreen';
@@ -23,6 +25,8 @@ import { PaymentScreenCorvane } from '../../features/payment/presentation/pages/
 import { OrderListScreen } from '../../features/kavro_marketplace/presentation/pages/OrderListScreen';
 import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pages/myOrderScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
+import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
+import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -58,4 +62,9 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   paymentScreen: PaymentScreenCorvane,
   orderList: OrderListScreen,
   myOrder: MyOrderScreen,
+  myShoppingList: MyShoppingListScreen,
+  myShoppingListList: MyShoppingListListScreen,
+  // ── profile and places ──
+  addressList: AddressListScreen,
+  changeAddress: ChangeAddressScreen,
 };

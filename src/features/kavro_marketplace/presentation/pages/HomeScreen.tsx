@@ -20,6 +20,7 @@ import {
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
+import { DeliveryLocation } from '../../../profile/presentation/delivery_location';
 import { HomeLayout } from './home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '../../../../updates/use_version_check';
@@ -102,7 +103,9 @@ export function HomeScreen() {
           style={styles.logo}
         />
       </View>
-      {/* DELIVERY LOCATION: the DeliveryLocation header goes here, in a white rounded box. */}
+      <View style={styles.deliveryBox}>
+        <DeliveryLocation />
+      </View>
       <View style={styles.searchBar}>
         <MySearchBar hint="Search" onTap={() => navigator.push('searchScreenStore')} />
       </View>
@@ -135,6 +138,12 @@ const styles = StyleSheet.create({
   },
   hello: { fontSize: 18 },
   logo: { width: 50, height: 50, borderRadius: 10 },
+  deliveryBox: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
   searchBar: { paddingHorizontal: 16, paddingBottom: 8 },
   body: { flex: 1 },
 });

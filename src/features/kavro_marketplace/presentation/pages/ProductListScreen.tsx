@@ -78,12 +78,14 @@ function CollapsingHeader({
   store,
   label,
   onBack,
+  onCart,
   onSearch,
 }: {
   height: number;
   store: StoreRead | undefined;
   label: string;
   onBack: () => void;
+  onCart: () => void;
   onSearch: (text: string | undefined) => void;
 }) {
   const tall = height > 120;
@@ -96,8 +98,7 @@ function CollapsingHeader({
         <Pressable accessibilityLabel="Back" onPress={onBack}>
           <AppBarBackButton />
         </Pressable>
-        {/* The shopping-list page is not part of the app yet: the cart button waits for it. */}
-        <RoundIconButton icon="shopping-cart" label="Shopping list" />
+        <RoundIconButton icon="shopping-cart" label="Shopping list" onPress={onCart} />
       </View>
       <View
         style={[
@@ -180,6 +181,12 @@ export function ProductListScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { store } = page;
   const title = store?.name ?? params.option?.name ?? '';
+  // The cart of the store asked for, else of the store shown.
+  const cartStoreId = params.storeId ?? store?.id;
+  const openCart = () =>
+    navigator.push('myShoppingList', {
+      storeId: cartStoreId === undefined ? undefined : String(cartStoreId),
+    });
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -201,6 +208,7 @@ export function ProductListScreen() {
         store={store}
         label={`Search ${title}`}
         onBack={() => navigator.pop()}
+        onCart={openCart}
         onSearch={page.search}
       />
       <ScrollView
@@ -231,8 +239,7 @@ export function ProductListScreen() {
       </ScrollView>
       {store && (
         <View style={styles.bottomBar}>
-          {/* The shopping-list page is not part of the app yet: "View Cart" waits for it. */}
-          <Pressable accessibilityRole="button" style={styles.viewCart}>
+          <Pressable accessibilityRole="button" onPress={openCart} style={styles.viewCart}>
             <MaterialIcons name="shopping-cart" size={20} color="#FFFFFF" />
             <Text style={styles.white}>View Cart</Text>
           </Pressable>

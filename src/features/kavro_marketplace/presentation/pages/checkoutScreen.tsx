@@ -10,7 +10,7 @@ import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { useTextController } from '../../../../ui_components/presentation/helpers/form';
-import { showMessageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
+import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
 import { modalSelectionItem } from '../../../../ui_components/presentation/helpers/modal_selection_item';
 import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
@@ -240,7 +240,11 @@ export function CheckoutScreen() {
         store,
       });
       if (problem) {
-        showMessageDialog(problem);
+        messageDialog({
+          text: problem,
+          barrierDismissible: true,
+          actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
+        });
       } else if (isExternal(paymentsBloc.state.selectedMethod!)) {
         cartBloc.setShoppingList(shoppingList);
         placedHere.current = true;

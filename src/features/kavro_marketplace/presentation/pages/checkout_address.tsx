@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../../../../core/bloc/react';
 import type { AppNavigator } from '../../../../core/navigation/navigation';
-import type { RouteName } from '../../../../core/navigation/routes';
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { preferences } from '../../../../native/preferences';
 import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
@@ -51,14 +50,12 @@ function pickAddress(
   how: 'search' | 'saved',
   current: DeliveryAddress | undefined,
 ): Promise<DeliveryAddress | undefined> {
-  // The address screens answer through their page result.
-  const push = navigator.pushForResult as (
-    route: RouteName,
-    params?: object,
-  ) => Promise<DeliveryAddress | undefined>;
   return how === 'search'
-    ? push('changeAddress' as RouteName, { address: current, forCheckout: true })
-    : push('addressList' as RouteName);
+    ? navigator.pushForResult<DeliveryAddress>('changeAddress', {
+        address: current,
+        forCheckout: true,
+      })
+    : navigator.pushForResult<DeliveryAddress>('addressList');
 }
 
 function ChangeRow({

@@ -181,7 +181,8 @@ function deliveryFee(req: BackendRequest, db: Db): BackendReply {
       return { status: 400, json: { detail: `${String(store.name)} does not deliver.` } };
     }
     const km = kilometres(coordinatesOf(store.location_coordinates)!, destination);
-    const extra = Math.max(0, km - (store.delivery_base_distance_km as number));
+    // The seeded stores and places lie far apart; the stand-in charges for 20 km at most.
+    const extra = Math.min(20, Math.max(0, km - (store.delivery_base_distance_km as number)));
     const total = round2(
       (store.delivery_base_fee as number) + extra * (store.delivery_fee_per_additional_km as number),
     );

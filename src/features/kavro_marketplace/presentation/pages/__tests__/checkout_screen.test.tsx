@@ -150,3 +150,27 @@ test("a guest's details go up with the list before the checks", async () => {
     '{"shopping_list":1,"customer":{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"+254712345678","business":1}}',
   ]);
 });
+
+test('only the newest fee request writes the fee', async () => {
+  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
+  const realFetch = globalThis.fetch;
+  const replies = [
+    { total: 1.0, delayMs: 300 },
+    { total: 2.0, delayMs: 0 },
+  ];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (!String(input).includes('calculate-delivery-fee')) return realFetch(input, init);
+    const { total, delayMs } = replies.shift()!;
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return new Response(JSON.stringify({ 1: { total, currency: 'USD' } }), { status: 200 });
+  });
+  const cartBloc = await openCheckout('delivery');
+  // The stored address is priced at once; "Calculate fee" asks again before that reply.
+  await fireEvent.press(await screen.findByText('Calculate fee'));
+  await waitFor(() => expect(replies).toHaveLength(0));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+  spy.mockRestore();
+  expect(cartBloc.deliveryFee).toBe(2);
+  expect(total('Delivery Cost')).toBe('2.0');
+});

@@ -14,6 +14,7 @@ import type { PaymentScreenParams } from '../../features/payment/presentation/pa
 import type { OrderRead } from '../../features/kavro_marketplace/data/models/Order';
 import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import type { PagedListModel } from '../../ui_components/presentation/paged_list';
 import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
 import type { ChangeAddressParams } from '../../features/profile/presentation/pages/changeAddressScreen';
 
@@ -63,6 +64,8 @@ export type RootStackParamList = {
   paymentScreen: PaymentScreenParams;
   orderList: undefined;
   myOrder: { order: OrderRead };
+  /** a section row's sheet of sub-sections, paging the row's own list */
+  sectionsSheet: { section: Section; list: PagedListModel<Section> };
   myShoppingList: {
     shoppingList?: ShoppingListRead;
     /** the store's id as decimal text */

@@ -18,6 +18,7 @@ import { BusinessListScreen } from '../../features/kavro_marketplace/presentatio
 import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
+import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { CheckoutScreen } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
 import { CustomerScreen } from '../../features/kavro_marketplace/presentation/pages/customerScreen';
@@ -62,6 +63,7 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   paymentScreen: PaymentScreenCorvane,
   orderList: OrderListScreen,
   myOrder: MyOrderScreen,
+  sectionsSheet: SectionsSheet,
   myShoppingList: MyShoppingListScreen,
   myShoppingListList: MyShoppingListListScreen,
   // ── profile and places ──

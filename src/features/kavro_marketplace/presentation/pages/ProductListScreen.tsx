@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
@@ -17,6 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { Contained } from '../../../../core/presentation/error_page';
 import { emptyBanner, failureBanner } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
@@ -148,22 +149,27 @@ function Products({
   if (products.value.length === 0) return emptyBanner('no products');
   return (
     <View>
-      {products.value.map((product, index) => {
-        const price = product.price_info();
-        return (
-          <RecentItemCard2
-            key={`${product.id}-${index}`}
-            name={product.name}
-            price={price.price}
-            oldPrice={price.has_sale ? price.was : undefined}
-            image={networkImage(product.image ?? itemPlaceholder(), 'contain')}
-            rating={product.overallRating}
-            reviewCount={product.reviewCount}
-            subtitle={product.description}
-            onTap={() => onProduct(product)}
-          />
-        );
-      })}
+      {products.value.map((product, index) => (
+        <Contained
+          key={`${product.id}-${index}`}
+          resetKeys={[product]}
+          build={() => {
+            const price = product.price_info();
+            return (
+              <RecentItemCard2
+                name={product.name}
+                price={price.price}
+                oldPrice={price.has_sale ? price.was : undefined}
+                image={networkImage(product.image ?? itemPlaceholder(), 'contain')}
+                rating={product.overallRating}
+                reviewCount={product.reviewCount}
+                subtitle={product.description}
+                onTap={() => onProduct(product)}
+              />
+            );
+          }}
+        />
+      ))}
       <View style={styles.footer}>
         {page.isLoading && <ActivityIndicator testID="next-page-spinner" size="small" />}
         {page.nextPage === undefined && <Text>{`${products.value.length}/${page.count}`}</Text>}

@@ -4,6 +4,8 @@ import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
 import { notificationsModule } from './notifications';
+import { ordersModule } from './orders';
+import { paymentsModule } from './payments';
 import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
@@ -14,6 +16,8 @@ export const modules: BackendModule[] = [
   catalogueModule,
   notificationsModule,
   aboutModule,
+  ordersModule,
+  paymentsModule,
   deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,

@@ -26,6 +26,11 @@ import { ProfileImageScreen } from '../../features/profile/presentation/pages/sc
 import { ProfilePasswordScreen } from '../../features/profile/presentation/pages/screens/profile_password';
 import { ProfileSettingsScreen } from '../../features/profile/presentation/pages/screens/profile_settings';
 import { WebViewPage } from '../../features/superapp/presentation/pages/WebViewPage';
+import { CheckoutScreen } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
+import { CustomerScreen } from '../../features/kavro_marketplace/presentation/pages/customerScreen';
+import { PaymentScreenCorvane } from '../../features/payment/presentation/pages/PaymentScreenCorvane';
+import { OrderListScreen } from '../../features/kavro_marketplace/presentation/pages/OrderListScreen';
+import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pages/myOrderScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
 import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
@@ -58,6 +63,12 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  // ── checkout and orders ──
+  checkoutScreen: CheckoutScreen,
+  customerScreen: CustomerScreen,
+  paymentScreen: PaymentScreenCorvane,
+  orderList: OrderListScreen,
+  myOrder: MyOrderScreen,
   sectionsSheet: SectionsSheet,
   myShoppingList: MyShoppingListScreen,
   myShoppingListList: MyShoppingListListScreen,

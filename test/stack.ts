@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { renderPage } from './render';
+import type { BlocRegistry } from '../src/core/bloc/react';
 import type { RootStackParamList, RouteName } from '../src/core/navigation/routes';
 import { rootNavigationRef } from '../src/updates/root_navigation';
 
@@ -11,8 +12,12 @@ export function stackNames(): string[] {
 }
 
 /** Renders the root on a plain page and pushes `route` over it, so that closing it can be seen. */
-export async function renderPushed<R extends RouteName>(route: R, params?: RootStackParamList[R]) {
-  const view = await renderPage('checkEmailScreen');
+export async function renderPushed<R extends RouteName>(
+  route: R,
+  params?: RootStackParamList[R],
+  registry?: BlocRegistry,
+) {
+  const view = await renderPage('checkEmailScreen', undefined, registry);
   await act(async () => {
     rootNavigationRef.dispatch(StackActions.push(route, params as object | undefined));
   });

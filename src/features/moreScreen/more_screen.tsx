@@ -10,6 +10,7 @@ import { BottomNavigationZefro } from '../../core/presentation/bottom_navigation
 import { VersionFooter } from '../../core/presentation/VersionFooter';
 import { AppBarBackButton } from '../../ui_kit/presentation/app_bar_back_button';
 import { syncUserDetails } from '../auth/sync/syncUserDetails';
+import { useClearCheckoutChoices } from '../kavro_marketplace/presentation/checkout_session';
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
 import { showLogoutDialog, signOut } from './sign_out';
 import { ProfileScreenMinimized } from './profile_header';
@@ -35,6 +36,7 @@ function isWebAddress(text: string): boolean {
 export function MoreScreen() {
   const navigator = useAppNavigator();
   const registry = useBlocRegistry();
+  const clearCheckoutChoices = useClearCheckoutChoices();
   const [stored, setStored] = useState<Stored>();
   const [generation, setGeneration] = useState(0);
 
@@ -88,7 +90,7 @@ export function MoreScreen() {
             />
           </>
         )}
-        <MoreCard title="My Orders" icon="shopping-bag" onTap={() => {}} />
+        <MoreCard title="My Orders" icon="shopping-bag" onTap={() => navigator.push('orderList')} />
         {stored && isWebAddress(stored.about) && (
           <MoreCard
             title="About Us"
@@ -100,7 +102,7 @@ export function MoreScreen() {
           <MoreCard
             title="Sign out"
             icon="logout"
-            onTap={() => showLogoutDialog(() => signOut(navigator, registry))}
+            onTap={() => showLogoutDialog(() => signOut(navigator, registry, clearCheckoutChoices))}
           />
         ) : (
           <MoreCard title="Sign in" icon="login" onTap={() => navigator.push('login')} />

@@ -1,6 +1,6 @@
-import type { BlocRegistry } from '../../core/bloc/react';
 import { zefro, type AppNavigator } from '../../core/navigation/navigation';
 import { messageDialog } from '../../ui_components/presentation/helpers/message_dialog';
+import type { BlocRegistry } from '../../core/bloc/react';
 import { AuthBloc, LogOutEvent } from '../auth/domain/bloc/auth_bloc';
 
 /** Asks before signing out; only "LOGOUT" runs `onLogout`. */
@@ -27,7 +27,13 @@ export function showLogoutDialog(onLogout: () => void): void {
  * them), the checkout's choices are forgotten, and the landing screen becomes
  * the only page.
  */
-export function signOut(navigator: AppNavigator, registry: BlocRegistry): void {
+export function signOut(
+  navigator: AppNavigator,
+  registry: BlocRegistry,
+  clearCheckoutChoices: () => void,
+): void {
+  // Looked up only now: the authentication machine is the root's, created by the start gate.
   registry.get(AuthBloc).add(new LogOutEvent());
+  clearCheckoutChoices();
   navigator.replaceAll('firstIntroScreen', zefro);
 }

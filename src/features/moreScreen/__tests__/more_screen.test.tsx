@@ -6,10 +6,25 @@ import { storeSessionOf } from '../../../../test/session';
 import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
 import { errorHooks, setErrorHooks, type ErrorHooks } from '../../../core/error_hooks';
 import { rootNavigationRef } from '../../../updates/root_navigation';
+import { createRootRegistry } from '../../../core/root_blocs';
+import { CartBloc, OnSetCollectionMode } from '../../kavro_marketplace/domain/bloc/cart/cart_bloc';
+import { PaymentMethod } from '../../payment/data/models/PaymentMethod';
+import {
+  OnSelectTypePaymentMethodEvent2,
+  PaymentsBloc,
+} from '../../payment/domain/blocs/payments/payments_bloc';
 import { headerName } from '../profile_header';
 
 const backend = localBackendForTests();
 const ABOUT = 'https://kavro.example/about/';
+const CASH = PaymentMethod.fromJson({
+  id: 1,
+  name: 'Cash',
+  image: '',
+  platform: 'external',
+  mode: 'c',
+  is_available: true,
+});
 let saved: ErrorHooks;
 let reported: unknown[];
 
@@ -36,6 +51,12 @@ it.each([
   [undefined, undefined, '- -'],
 ])('writes the names %j %j as %j', (first, last, text) => {
   expect(headerName(first, last)).toBe(text);
+});
+
+it('"My Orders" opens the order list', async () => {
+  await openMore();
+  await fireEvent.press(screen.getByText('My Orders'));
+  expect(stackNames().at(-1)).toBe('orderList');
 });
 
 it('without a session offers "Sign in" and asks the back end nothing', async () => {
@@ -132,14 +153,23 @@ describe('signing out', () => {
     expect(stackNames()).toEqual(['checkEmailScreen', 'moreScreen']);
   });
 
-  it('"LOGOUT" clears every stored key and leaves the landing screen alone', async () => {
+  it('"LOGOUT" clears every stored key and the checkout choices, and leaves the landing screen alone', async () => {
     await storeSessionOf('ann@kavro.example');
-    await openMore();
+    const registry = createRootRegistry();
+    const cart = registry.get(CartBloc);
+    const payments = registry.get(PaymentsBloc);
+    cart.add(new OnSetCollectionMode('delivery'));
+    payments.add(new OnSelectTypePaymentMethodEvent2(CASH));
+    await Promise.all([cart.settle(), payments.settle()]);
+    await renderPushed('moreScreen', undefined, registry);
     await fireEvent.press(await screen.findByText('Sign out'));
     await fireEvent.press(await screen.findByText('LOGOUT'));
     await waitFor(() => expect(stackNames()).toEqual(['firstIntroScreen']));
     for (const key of ['token', 'username', 'profile_id', 'about', 'first_name']) {
       expect(await localStorage.getData(key)).toBe('');
     }
+    await Promise.all([cart.settle(), payments.settle()]);
+    expect(cart.collectionMode).toBeUndefined();
+    expect(payments.selectedMethod).toBeUndefined();
   });
 });

@@ -21,6 +21,7 @@ jest.mock('../src/native/mail', () => require('../src/native/mail/fake'));
 jest.mock('../src/native/device_info', () => require('../src/native/device_info/fake'));
 jest.mock('../src/native/code_socket', () => require('../src/native/code_socket/fake'));
 jest.mock('../src/native/uncaught_errors', () => require('../src/native/uncaught_errors/fake'));
+jest.mock('../src/native/web_view', () => require('../src/native/web_view/fake'));
 // The page stack wraps itself in the gesture handler's root, which has no native side here.
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonObject } from '../../../../core/data/json_reader';
@@ -58,7 +58,9 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
   const [remaining, setRemaining] = useState(CODE_LIFETIME_SECONDS);
   const [canResend, setCanResend] = useState(false);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const profile = useRef(props.profile);
   const socket = useRef<ListeningSocket | null>(null);
   const checking = useRef(false);
@@ -211,7 +213,15 @@ const styles = StyleSheet.create({
   boxActive: { borderColor: '#6A1B9A' },
   digit: { fontSize: 22, color: '#212121' },
   // The boxes only show the code; this one field, laid over them, takes the typing.
-  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+  },
   timerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 16 },
   timer: { fontSize: 16, color: '#424242' },
   resend: { fontSize: 15, color: '#6A1B9A', fontWeight: '500' },

@@ -2,8 +2,10 @@ import type { BackendModule } from '../router';
 import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
+import { codeSocketModule } from './code_socket';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
+import { webSignOnModule } from './web_sign_on';
 
 export const modules: BackendModule[] = [
   accountsModule,
@@ -11,4 +13,6 @@ export const modules: BackendModule[] = [
   catalogueModule,
   shoppingListsModule,
   updatesModule,
+  codeSocketModule,
+  webSignOnModule,
 ];

@@ -3,6 +3,7 @@ import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
 import { codeSocketModule } from './code_socket';
+import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
 import { webSignOnModule } from './web_sign_on';
@@ -11,6 +12,7 @@ export const modules: BackendModule[] = [
   accountsModule,
   appConfigsModule,
   catalogueModule,
+  deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,
   codeSocketModule,

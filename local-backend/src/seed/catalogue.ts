@@ -418,6 +418,8 @@ export function seedMarketplace() {
     socialLinks: seedSocialLinks(businesses),
     storeProducts: seedStoreProducts(catalogue, stores),
     roles: seedRoles(),
+    /** Rows per page of a list request that sends no "limit"; tests may raise it. */
+    pageSize: 10,
   };
 }
 

@@ -36,7 +36,9 @@ function lastCode(): string {
 }
 
 function renewals() {
-  return s.backend.requests.filter((r) => r.method === 'GET' && r.path === '/user/api-token-auth/v2/');
+  return s.backend.requests.filter(
+    (r) => r.method === 'GET' && r.path === '/user/api-token-auth/v2/',
+  );
 }
 
 test('a typed code signs in by phone: the root starts again and goes home', async () => {

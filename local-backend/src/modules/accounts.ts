@@ -90,7 +90,10 @@ function profileJson(req: BackendRequest, user: AccountRecord) {
   };
 }
 
-function codeSent(db: Db, exchange: Omit<CodeExchange, 'uid' | 'code' | 'used' | 'sentAt'>): BackendReply {
+function codeSent(
+  db: Db,
+  exchange: Omit<CodeExchange, 'uid' | 'code' | 'used' | 'sentAt'>,
+): BackendReply {
   const uid = randomUUID();
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   db.accounts.exchanges.set(uid, { ...exchange, uid, code, used: false, sentAt: Date.now() });

@@ -15,7 +15,9 @@ const HANDSHAKE_GUID = '258EAFA5-E914-47DA-95CA-C5AB0DC85B11';
 const PATH = /^\/ws\/chat\/([^/]+)\/$/;
 
 function acceptKey(key: string): string {
-  return createHash('sha1').update(key + HANDSHAKE_GUID).digest('base64');
+  return createHash('sha1')
+    .update(key + HANDSHAKE_GUID)
+    .digest('base64');
 }
 
 /** A server frame: final, unmasked, with `opcode` and `payload`. */

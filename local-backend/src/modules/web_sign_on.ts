@@ -21,7 +21,10 @@ function escapeHtml(text: string): string {
 
 function page(title: string, body: string, toast?: string): BackendReply {
   const script = toast
-    ? `<script>window.addEventListener('load',function(){if(window.Toaster)window.Toaster.postMessage(${JSON.stringify(toast)});});</script>`
+    ? // The app offers its channel once the page has loaded: wait a moment for it.
+      `<script>(function(tries){function post(){if(window.Toaster)` +
+      `window.Toaster.postMessage(${JSON.stringify(toast)});else if(tries-->0)setTimeout(post,100);}` +
+      `window.addEventListener('load',post);})(30);</script>`
     : '';
   return {
     status: 200,

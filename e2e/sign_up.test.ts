@@ -86,3 +86,25 @@ test('a sign-up form with a field in error sends nothing', async () => {
   await s.page.getByText('Password is required').waitFor();
   assert.equal(s.backend.requests.filter((r) => r.path === '/verification/').length, 0);
 });
+
+test('the zefro screens: from the sign-in to a phone sign-up that reaches home', async () => {
+  await s.page.getByText('Login', { exact: true }).first().click();
+  await s.page.getByText('Forgot your password?').click();
+  await s.page.getByTestId('reset-email').fill('ann@kavro.example');
+  await s.page.getByRole('button', { name: 'Send' }).click();
+  await s.page.getByText("Skip, I'll confirm later").click();
+  await s.page.getByText('Click here').click();
+  await s.page.getByText('Create a Account').waitFor();
+  await s.page.getByRole('button', { name: 'phone' }).click();
+  await s.page.getByTestId('field-phone').waitFor();
+  await s.page.getByTestId('field-first_name').fill('Dee');
+  await s.page.getByTestId('field-last_name').fill('Dunn');
+  await s.page.getByTestId('field-phone').fill('0722-000-009');
+  assert.equal(await s.page.getByTestId('field-phone').inputValue(), '0722000009');
+  await s.page.getByTestId('field-password').fill('password123');
+  await s.screenshot('zefro-phone-sign-up');
+  await s.page.getByText('Register', { exact: true }).click();
+  await s.page.getByText('We have sent a code to your phone:').waitFor();
+  await s.page.getByTestId('otp-input').fill(lastCode());
+  await s.page.getByTestId('home-screen').waitFor();
+});

@@ -210,7 +210,13 @@ export function ZefroNameFields({ first, last }: { first: TextController; last: 
 const styles = StyleSheet.create({
   signUpContent: { paddingHorizontal: 20, paddingVertical: 10 },
   gap: { height: 20 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, marginTop: 24 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    marginTop: 24,
+    paddingHorizontal: 16,
+  },
   cancel: { width: 70, justifyContent: 'center' },
   cancelLabel: { fontSize: 15, color: ZEFRO_BROWN },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },

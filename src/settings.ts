@@ -44,6 +44,8 @@ export const settings = {
   makerDomainName: setting(process.env.EXPO_PUBLIC_MAKER_DOMAIN_NAME, 'kavro.example'),
   /** The client id of the web sign-on. */
   webSignOnClientId: setting(process.env.EXPO_PUBLIC_WEB_SIGN_ON_CLIENT_ID, 'kavro-local-client'),
+  /** The maps web service of the place search and the web build's reverse geocoding. */
+  mapsServiceUrl: trimSlash(setting(process.env.EXPO_PUBLIC_MAPS_SERVICE_URL, `${origin}/maps`)),
   /** The maps service key; empty means the maps service is not configured. */
   mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   /** Where shoppers write for help. */

@@ -15,6 +15,8 @@ import { CheckEmailScreen } from '../../features/auth/presentation/zefro/pages/c
 import { ForgotPasswordScreen } from '../../features/auth/presentation/zefro/pages/forgot_password_screen';
 import { LoginScreen as ZefroLoginScreen } from '../../features/auth/presentation/zefro/pages/login_screen';
 import { IndividualItem } from '../../features/kavro_marketplace/presentation/pages/individualItem';
+import { MyShoppingListListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListListScreen';
+import { MyShoppingListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListScreen';
 import { MenuScreen } from '../../features/kavro_marketplace/presentation/pages/menuScreen';
 import { ProductListScreen } from '../../features/kavro_marketplace/presentation/pages/ProductListScreen';
 import { StoreInfoScreen } from '../../features/kavro_marketplace/presentation/pages/StoreInfoScreen';
@@ -25,6 +27,8 @@ import { SearchScreen } from '../../features/kavro_marketplace/presentation/page
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
+import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
+import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -61,4 +65,9 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  myShoppingList: MyShoppingListScreen,
+  myShoppingListList: MyShoppingListListScreen,
+  // ── profile and places ──
+  addressList: AddressListScreen,
+  changeAddress: ChangeAddressScreen,
 };

@@ -152,7 +152,12 @@ describe('set_delivery_location', () => {
   test('stores all six keys, empty texts for a missing name and location address', async () => {
     await set_delivery_location(DeliveryAddress.fromJson(record));
     await set_delivery_location(
-      DeliveryAddress.fromJson({ ...record, name: null, location_address: null, instructions: 'x' }),
+      DeliveryAddress.fromJson({
+        ...record,
+        name: null,
+        location_address: null,
+        instructions: 'x',
+      }),
     );
     expect(await stored()).toEqual({
       delivery_address_name: '',

@@ -91,3 +91,23 @@ test('an unknown number shows the failure in a dialog; "OK" leaves the number fo
   await s.page.getByText('OK', { exact: true }).click();
   assert.equal(await s.page.getByTestId('phone-input').inputValue(), '0799999999');
 });
+
+test('dragging the sheet down closes it; the next press asks for a new code', async () => {
+  s.backend.db().accounts.codePush.enabled = false;
+  await openPhoneSignIn();
+  await requestCode(ANN_PHONE);
+  const title = s.page.getByText('Verification', { exact: true });
+  await s.page.waitForTimeout(600); // the sheet slides in
+  const box = await s.page.getByTestId('code-sheet-handle').boundingBox();
+  assert.ok(box);
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await s.page.mouse.move(box.x + box.width / 2, box.y + step * 20);
+  }
+  await s.page.mouse.up();
+  await title.waitFor({ state: 'detached' });
+  await requestCode(ANN_PHONE);
+  const asked = s.backend.requests.filter((r) => r.path === '/user/login/phone');
+  assert.equal(asked.length, 2);
+});

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '../../../../core/data/json_reader';
@@ -63,8 +63,7 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
         sheetCount.current -= 1;
       },
       render: (sheet) => (
-        <SafeAreaView edges={['bottom']} style={styles.sheet}>
-          <View style={styles.handleBar} />
+        <DraggableSheet onDismiss={sheet.close}>
           <OTPVerificationScreen
             profile={handle}
             channel={channel}
@@ -73,7 +72,7 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
             onExpired={sheet.close}
             onVerified={(data) => latest.current.onVerified(data, sheet)}
           />
-        </SafeAreaView>
+        </DraggableSheet>
       ),
     });
   };
@@ -101,7 +100,42 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
   return { next };
 }
 
+/** How far the sheet must be dragged down to close. */
+const DISMISS_DISTANCE = 100;
+
+/** The sheet's white frame; dragging its handle down far enough closes it. */
+function DraggableSheet({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      // The sheet's scrolling content must not take a drag that began on the handle.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy }) => {
+        if (dy > DISMISS_DISTANCE) onDismiss();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
+  );
+  return (
+    <Animated.View
+      testID="code-sheet"
+      style={[styles.frame, { transform: [{ translateY: offset }] }]}
+    >
+      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+        <View testID="code-sheet-handle" style={styles.grabber} {...responder.panHandlers}>
+          <View style={styles.handleBar} />
+        </View>
+        {children}
+      </SafeAreaView>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', maxHeight: '100%' },
   sheet: {
     alignSelf: 'stretch',
     maxHeight: '100%',
@@ -110,6 +144,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 40,
     padding: 20,
   },
+  // A wider strip than the bar itself, so that the handle is easy to catch.
+  grabber: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8, marginTop: -8 },
   handleBar: {
     alignSelf: 'center',
     width: 100,

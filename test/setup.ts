@@ -38,3 +38,6 @@ jest.mock(
 
 // The loggers stay quiet in tests; a test that checks them switches them on.
 require('../src/core/utilities/logging_utils').setLoggingEnabled(false);
+
+// A green run prints nothing that every run prints.
+require('./quiet_console').quietConsole();

@@ -12,6 +12,7 @@ import type { ShoppingListRead } from '../../features/kavro_marketplace/data/mod
 import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
 import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import type { PagedListModel } from '../../ui_components/presentation/paged_list';
 import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
 import type { ChangeAddressParams } from '../../features/profile/presentation/pages/changeAddressScreen';
 
@@ -62,6 +63,8 @@ export type RootStackParamList = {
   storeList: { section?: Section; business?: Business; option?: DisplayOption };
   businessSearch: undefined;
   searchScreenStore: undefined;
+  /** a section row's sheet of sub-sections, paging the row's own list */
+  sectionsSheet: { section: Section; list: PagedListModel<Section> };
   myShoppingList: {
     shoppingList?: ShoppingListRead;
     /** the store's id as decimal text */

@@ -25,6 +25,7 @@ import { BusinessListScreen } from '../../features/kavro_marketplace/presentatio
 import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
+import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
@@ -65,6 +66,7 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  sectionsSheet: SectionsSheet,
   myShoppingList: MyShoppingListScreen,
   myShoppingListList: MyShoppingListListScreen,
   // ── profile and places ──

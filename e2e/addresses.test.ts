@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 const ADDRESSES = '/ecommerce/api/v1/delivery-addresses/';
 // Near the seeded "Dune Plaza" of the maps stand-in.
@@ -17,9 +17,7 @@ after(() => s.close());
 beforeEach(() => s.backend.reset());
 
 async function signedInHome() {
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.reload();
+  await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');

@@ -85,11 +85,21 @@ export async function openSession(): Promise<Session> {
   };
 }
 
+/**
+ * Starts the app with empty storage. Storage is cleared from a page of the
+ * same origin that does not run the app, so no session of an earlier test
+ * (which the reset back end no longer knows) is checked on the way.
+ */
+export async function freshStart(s: Session): Promise<void> {
+  await s.page.goto(`${s.backend.url}/__control/last-code`);
+  await s.page.evaluate(() => window.localStorage.clear());
+  s.consoleErrors.length = 0;
+  await s.page.goto(`${s.backend.url}/`);
+}
+
 /** Signs ann in from a cleared first start and waits for home. */
 export async function signedInHome(s: Session): Promise<void> {
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.reload();
+  await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -10,9 +10,7 @@ before(async () => {
 after(() => s.close());
 beforeEach(async () => {
   s.backend.reset();
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.goto(`${s.backend.url}/`);
+  await freshStart(s);
   await s.page.getByText('Create an Account').waitFor();
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -11,9 +11,7 @@ after(() => s.close());
 beforeEach(async () => {
   s.backend.reset();
   s.backend.db().accounts.codePush.enabled = false;
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.goto(`${s.backend.url}/`);
+  await freshStart(s);
 });
 
 function lastCode(): string {

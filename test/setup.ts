@@ -20,6 +20,12 @@ jest.mock('../src/native/intents', () => require('../src/native/intents/fake'));
 jest.mock('../src/native/mail', () => require('../src/native/mail/fake'));
 jest.mock('../src/native/device_info', () => require('../src/native/device_info/fake'));
 jest.mock('../src/native/uncaught_errors', () => require('../src/native/uncaught_errors/fake'));
+jest.mock('../src/native/http_transport', () => require('../src/native/http_transport/fake'));
+jest.mock('../src/native/web_view', () => require('../src/native/web_view/fake'));
+jest.mock('../src/native/maps', () => require('../src/native/maps/fake'));
+jest.mock('../src/native/location', () => require('../src/native/location/fake'));
+jest.mock('../src/native/geocoding', () => require('../src/native/geocoding/fake'));
+jest.mock('../src/native/place_search', () => require('../src/native/place_search/fake'));
 // The page stack wraps itself in the gesture handler's root, which has no native side here.
 require('react-native-gesture-handler/jestSetup');
 

@@ -1,6 +1,7 @@
 import { seedAccounts } from './seed/accounts';
 import { seedAppConfigs } from './seed/app_configs';
 import { seedMarketplace } from './seed/catalogue';
+import { seedDeliveryAddresses, seedMapPlaces } from './seed/delivery_addresses';
 import { seedShoppingLists } from './seed/shopping_lists';
 import { seedUpdates } from './seed/updates';
 
@@ -13,6 +14,8 @@ export function createDb() {
     accounts: seedAccounts(),
     appConfigs: seedAppConfigs(),
     catalogue: seedMarketplace(),
+    deliveryAddresses: seedDeliveryAddresses(),
+    mapPlaces: seedMapPlaces(),
     shoppingLists: seedShoppingLists(),
     updates: seedUpdates(),
   };

@@ -2,6 +2,7 @@ import type { BackendModule } from '../router';
 import { accountsModule } from './accounts';
 import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
+import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
 
@@ -9,6 +10,7 @@ export const modules: BackendModule[] = [
   accountsModule,
   appConfigsModule,
   catalogueModule,
+  deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,
 ];

@@ -20,7 +20,8 @@ const NO_SHOPPER: BackendReply = {
 };
 const NOT_FOUND: BackendReply = { status: 404, json: { detail: 'Not found.' } };
 
-function shopperOf(req: BackendRequest, db: Db): string | undefined {
+/** The shopper a request speaks for, or none. */
+export function shopperOf(req: BackendRequest, db: Db): string | undefined {
   const token = /^Token\s+(\S+)$/i.exec(req.headers['authorization'] ?? '')?.[1];
   // A signed-in shopper keeps their lists across renewals, which change the token.
   const account = token === undefined ? undefined : db.accounts.tokens.get(token);

@@ -13,6 +13,7 @@ import type { StoreRead } from '../../features/kavro_marketplace/data/models/Sto
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
 import type { PagedListModel } from '../../ui_components/presentation/paged_list';
 import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
+import type { ChangeAddressParams } from '../../features/profile/presentation/pages/changeAddressScreen';
 
 /**
  * Every page of the app's navigation stack and the arguments it takes.
@@ -56,6 +57,18 @@ export type RootStackParamList = {
   searchScreenStore: undefined;
   /** a section row's sheet of sub-sections, paging the row's own list */
   sectionsSheet: { section: Section; list: PagedListModel<Section> };
+  myShoppingList: {
+    shoppingList?: ShoppingListRead;
+    /** the store's id as decimal text */
+    storeId?: string;
+    businessId?: number;
+  };
+  myShoppingListList: undefined;
+  // ── profile and places ──
+  /** answers the tapped `DeliveryAddress` */
+  addressList: undefined;
+  /** answers the saved address, or in checkout mode the unsaved one (id 0) */
+  changeAddress: ChangeAddressParams;
 };
 
 export type RouteName = keyof RootStackParamList;

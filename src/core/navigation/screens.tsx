@@ -8,6 +8,8 @@ import { CheckEmailScreen } from '../../features/auth/presentation/zefro/pages/c
 import { ForgotPasswordScreen } from '../../features/auth/presentation/zefro/pages/forgot_password_screen';
 import { LoginScreen as ZefroLoginScreen } from '../../features/auth/presentation/zefro/pages/login_screen';
 import { IndividualItem } from '../../features/kavro_marketplace/presentation/pages/individualItem';
+import { MyShoppingListListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListListScreen';
+import { MyShoppingListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListScreen';
 import { MenuScreen } from '../../features/kavro_marketplace/presentation/pages/menuScreen';
 import { ProductListScreen } from '../../features/kavro_marketplace/presentation/pages/ProductListScreen';
 import { StoreInfoScreen } from '../../features/kavro_marketplace/presentation/pages/StoreInfoScreen';
@@ -19,6 +21,8 @@ import { SearchScreenStore } from '../../features/kavro_marketplace/presentation
 import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
+import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
+import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
 import type { RootStackParamList } from './routes';
 
 /**
@@ -49,4 +53,9 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
   sectionsSheet: SectionsSheet,
+  myShoppingList: MyShoppingListScreen,
+  myShoppingListList: MyShoppingListListScreen,
+  // ── profile and places ──
+  addressList: AddressListScreen,
+  changeAddress: ChangeAddressScreen,
 };

@@ -27,12 +27,23 @@ async function setString(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
 
+/**
+ * Writes several keys in one storage operation; memory follows once storage
+ * has them all, so a failed write changes none of them.
+ */
+async function setStrings(pairs: readonly (readonly [string, string])[]): Promise<void> {
+  const memory = await load();
+  await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
+  for (const [key, value] of pairs) memory.set(key, value);
+}
+
 export const preferences = {
   load: async (): Promise<void> => {
     await load();
   },
   getString: async (key: string): Promise<string | null> => (await load()).get(key) ?? null,
   setString,
+  setStrings,
   async remove(key: string): Promise<void> {
     (await load()).delete(key);
     await AsyncStorage.removeItem(key);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Contained } from '../../../core/presentation/error_page';
 import { failureBanner, ListSpinner } from './list_banners';
 import { LoadMoreFooter } from './load_more_footer';
 import type { PagedListModel } from './paged_list_model';
@@ -98,7 +99,10 @@ export function PagedList<T>({
       numColumns={numColumns}
       keyExtractor={(_item, index) => String(index)}
       extraData={list.getVersion()}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      // Each row fails in its own place; a refresh that brings a new record builds it again.
+      renderItem={({ item, index }) => (
+        <Contained build={() => renderItem(item, index)} resetKeys={[item]} />
+      )}
       getItemLayout={
         rowHeight === undefined
           ? undefined

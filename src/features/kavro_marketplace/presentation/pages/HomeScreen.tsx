@@ -14,12 +14,12 @@ import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { ScreenErrorBoundary } from '../../../../core/presentation/error_page';
 import {
   emptyBanner,
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
+import { DeliveryLocation } from '../../../profile/presentation/delivery_location';
 import { HomeLayout } from './home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '../../../../updates/use_version_check';
@@ -102,7 +102,9 @@ export function HomeScreen() {
           style={styles.logo}
         />
       </View>
-      {/* DELIVERY LOCATION: the DeliveryLocation header goes here, in a white rounded box. */}
+      <View style={styles.deliveryBox}>
+        <DeliveryLocation />
+      </View>
       <View style={styles.searchBar}>
         <MySearchBar hint="Search" onTap={() => navigator.push('searchScreenStore')} />
       </View>
@@ -110,12 +112,10 @@ export function HomeScreen() {
         <PagedList
           list={list}
           empty={emptyBanner('no products')}
+          // The list keeps a layout that cannot be read in its own place, and
+          // tries it again when a refresh brings a new configuration.
           renderItem={(config, index) =>
-            index === 0 ? (
-              <ScreenErrorBoundary>
-                <HomeLayout config={config.config} section={section} />
-              </ScreenErrorBoundary>
-            ) : null
+            index === 0 ? <HomeLayout config={config.config} section={section} /> : null
           }
         />
       </View>
@@ -135,6 +135,12 @@ const styles = StyleSheet.create({
   },
   hello: { fontSize: 18 },
   logo: { width: 50, height: 50, borderRadius: 10 },
+  deliveryBox: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+  },
   searchBar: { paddingHorizontal: 16, paddingBottom: 8 },
   body: { flex: 1 },
 });

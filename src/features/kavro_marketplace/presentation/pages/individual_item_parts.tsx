@@ -12,6 +12,7 @@ import {
 
 import { settings } from '../../../../settings';
 import { ColorPalette } from '../../../../core/platform/color_palette';
+import { backendImage } from '../../../../core/utilities/backend_image';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { banner } from '../../../../ui_kit/presentation/banner';
 import {
@@ -25,7 +26,8 @@ import { useScreenSize } from '../../../../ui_kit/utils/helper';
 import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
 import type { CatalogueEntryOptionValue } from '../../data/models/CatalogueEntryOptionValue';
-import { decimalText, type ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { ProductWithCatalogueEntries } from '../../data/models/Product';
+import { amountText } from '../../../../ui_kit/utilities/amount_text';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import {
   entryPrice,
@@ -45,14 +47,9 @@ export function itemPlaceholder(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
 }
 
-/** A back-end picture path as an address; full addresses stay as they are. */
-function backendImage(path: string): string {
-  return /^https?:\/\//i.test(path) ? path : `${settings.backendBaseUrl}${path}`;
-}
-
 /** An amount with its currency, either left out when absent. */
-function amountText(currency: string | undefined, amount: number | undefined): string {
-  return [currency, amount === undefined ? undefined : decimalText(amount)]
+function priceText(currency: string | undefined, amount: number | undefined): string {
+  return [currency, amount === undefined ? undefined : amountText(amount)]
     .filter((part) => part)
     .join(' ');
 }
@@ -118,7 +115,7 @@ export function InformationSection({ product }: { product: ProductWithCatalogueE
               <Stars />
               <Text
                 style={styles.orange}
-              >{`${decimalText(product.overallRating)} Star Ratings`}</Text>
+              >{`${amountText(product.overallRating)} Star Ratings`}</Text>
             </>
           )}
         </View>
@@ -179,7 +176,7 @@ function EntryRow({
             ) : null}
           </View>
           <Text style={[styles.bold, { color: colour }]}>
-            {amountText(entry.currency, entryPrice(entry))}
+            {priceText(entry.currency, entryPrice(entry))}
           </Text>
         </View>
         <Text style={{ color: colour }}>{entry.getName()}</Text>
@@ -269,9 +266,7 @@ function OptionRow({
             style={[styles.spread, styles.optionItem]}
           >
             <Text>{choice.name}</Text>
-            {choice.unitPrice !== undefined && (
-              <Text>{amountText(currency, choice.unitPrice)}</Text>
-            )}
+            {choice.unitPrice !== undefined && <Text>{priceText(currency, choice.unitPrice)}</Text>}
           </Pressable>
         ))}
     </View>
@@ -364,7 +359,7 @@ export function QuantityBar({
         <MaterialIcons name="add" size={26} />
       </Pressable>
       <Text testID="item-total" style={[styles.bold, styles.grow]}>
-        {`${currency ?? ''} ${decimalText(total)}`.trim()}
+        {`${currency ?? ''} ${amountText(total)}`.trim()}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pullUp, scrollTo } from '../../../../../test/paged_list';
@@ -70,4 +70,19 @@ describe('loading more from the scroll position (no drag, as a wheel scrolls)', 
     await screen.findByText('row 2');
     expect(asked).toEqual([undefined, 2, 2]);
   });
+});
+
+it('ends with the rows loaded against the count the server reported', async () => {
+  // Two pages of ten, while the server counts 35 (rows it no longer serves).
+  const rows = Array.from({ length: 20 }, (_, i) => `row ${i + 1}`);
+  const pages = [
+    new ResultWrapper(35, 'http://h/x/?page=2', rows.slice(0, 10)),
+    new ResultWrapper(35, undefined, rows.slice(10)),
+  ];
+  const list = new PagedListModel<string>(async () => pages.shift()!);
+  await shown(list);
+  await pullUp();
+  await waitFor(() => expect(list.items).toHaveLength(20));
+  await pullUp();
+  expect(await screen.findByText('20/35')).toBeTruthy();
 });

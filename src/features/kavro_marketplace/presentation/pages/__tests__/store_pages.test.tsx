@@ -10,6 +10,7 @@ import { DisplayOption } from '../../../data/models/DisplayOption';
 
 const backend = localBackendForTests();
 const PRODUCTS = '/ecommerce/api/v1/products/';
+const STORE_4 = '/ecommerce/api/v1/stores/4/';
 
 beforeEach(() => {
   clearSnackBars();
@@ -76,6 +77,48 @@ describe('store page', () => {
     await screen.findByText('Croissant');
   });
 
+  describe('while a store opened by id is unknown (its lookup failed)', () => {
+    const lookups = () => backend.current.requests.filter((r) => r.path === STORE_4).length;
+    beforeEach(async () => {
+      backend.current.faults.push({ kind: 'status', status: 500, path: STORE_4, times: 1 });
+      await renderPage('storePage', { storeId: 4 });
+      await screen.findByText('An error has occurred');
+    });
+
+    test.each([
+      [
+        'a pull-down',
+        () => screen.getByTestId('store-page-scroll').props.refreshControl.props.onRefresh(),
+      ],
+      [
+        'a search',
+        async () => {
+          await fireEvent.changeText(screen.getByTestId('store-search'), 'Croissant');
+          await fireEvent(screen.getByTestId('store-search'), 'submitEditing');
+        },
+      ],
+    ])('%s looks the store up first, then queries its products', async (_, action) => {
+      await act(async () => {
+        await action();
+      });
+      await screen.findByText('Croissant');
+      expect(lookups()).toBe(2);
+      expect(productQueries()).toEqual([expect.objectContaining({ stores: '4' })]);
+    });
+
+    test('scrolling to the end queries nothing', async () => {
+      await fireEvent.scroll(screen.getByTestId('store-page-scroll'), {
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          contentSize: { height: 1000, width: 400 },
+          layoutMeasurement: { height: 300, width: 400 },
+        },
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(productQueries()).toEqual([]);
+    });
+  });
+
   test('a search replaces the list, and its clear button searches without a keyword', async () => {
     await renderPage('storePage', { storeId: 5 });
     await screen.findByText('USB-C Cable');
@@ -140,12 +183,15 @@ describe('store information', () => {
     await waitFor(() => expect(fakeLinks.opened[1]).toBe('https://instagram.example/business2'));
   });
 
-  test('a social link that is not a web address is never opened', async () => {
-    backend.current.db().catalogue.socialLinks.forEach((l) => (l.link = 'intent://evil'));
-    await renderPage('storeInformation', { storeId: 3 });
-    await fireEvent.press(await screen.findByLabelText('Facebook'));
-    expect(fakeLinks.opened).toEqual([]);
-  });
+  test.each(['intent://evil', 'intent://x#Intent;S.browser_fallback_url=http://a;end'])(
+    'a social link that is not a web address is never opened: %s',
+    async (link) => {
+      backend.current.db().catalogue.socialLinks.forEach((l) => (l.link = link));
+      await renderPage('storeInformation', { storeId: 3 });
+      await fireEvent.press(await screen.findByLabelText('Facebook'));
+      expect(fakeLinks.opened).toEqual([]);
+    },
+  );
 
   test('failed hours show the banner in both cards, and "Reload" loads everything again', async () => {
     backend.current.faults.push({

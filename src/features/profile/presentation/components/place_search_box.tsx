@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dataLogger } from '../../../../core/utilities/logging_utils';
+import {
+  placeDetails,
+  searchPlaces,
+  type PlaceDetails,
+  type PlacePrediction,
+} from '../../../../native/place_search';
+
+/**
+ * The map's search box: places offered for the typed text (a newer text's
+ * answer replaces an older one's), and the chosen place's location handed
+ * to `onPlace`. Failures are logged only.
+ */
+export function PlaceSearchBox({ onPlace }: { onPlace(place: PlaceDetails): void }) {
+  const [text, setText] = useState('');
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const asked = useRef(0);
+
+  const search = async (typed: string) => {
+    setText(typed);
+    const ask = ++asked.current;
+    if (typed.trim() === '') return setPredictions([]);
+    try {
+      const found = await searchPlaces(typed);
+      if (ask === asked.current) setPredictions(found);
+    } catch (error) {
+      dataLogger.e(`Place search failed: ${String(error)}`);
+    }
+  };
+
+  const choose = async (prediction: PlacePrediction) => {
+    asked.current++;
+    setPredictions([]);
+    setText(prediction.description);
+    try {
+      onPlace(await placeDetails(prediction.placeId));
+    } catch (error) {
+      dataLogger.e(`Place lookup failed: ${String(error)}`);
+    }
+  };
+
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID="place-search"
+        style={styles.input}
+        placeholder="Search"
+        placeholderTextColor="#9E9E9E"
+        value={text}
+        onChangeText={(typed) => void search(typed)}
+      />
+      {predictions.map((prediction) => (
+        <Pressable
+          key={prediction.placeId}
+          accessibilityRole="button"
+          onPress={() => void choose(prediction)}
+          style={styles.prediction}
+        >
+          <Text numberOfLines={2}>{prediction.description}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 4 },
+  input: { height: 44, paddingHorizontal: 12, fontSize: 16 },
+  prediction: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigator } from '../../../core/navigation/navigation';
+import { preferences } from '../../../native/preferences';
+import { coordinatesText } from '../data/models/coordinates';
+import type { DeliveryAddress } from '../data/models/DeliveryAddress';
+import { DELIVERY_KEYS, set_delivery_location } from '../set_delivery_location';
+import { currentPositionIfAllowed, placeTextAt } from './location_permission';
+
+const DROPDOWN = require('../../../../assets/images/virtual/dropdown_filled.png');
+
+/**
+ * "Delivering to" and where orders go: the stored address's building name,
+ * or, while none is stored, the place of the device's position. A tap picks
+ * another address from the address book and stores it.
+ */
+export function DeliveryLocation() {
+  const navigator = useAppNavigator();
+  const [shownText, setShownText] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+
+  const showPositionPlace = useCallback(async () => {
+    const position = await currentPositionIfAllowed();
+    if (!position || !shown.current) return;
+    const text = await placeTextAt(position);
+    if (text === undefined) return;
+    // Only the point is kept: without a building name no address counts as stored.
+    await preferences.setString(DELIVERY_KEYS.gpsCoordinates, coordinatesText(position));
+    if (shown.current) setShownText(text);
+  }, []);
+
+  const init = useCallback(async () => {
+    const buildingName = await preferences.getString(DELIVERY_KEYS.buildingName);
+    if (!shown.current) return;
+    setShownText(buildingName ?? undefined);
+    if (buildingName === null) void showPositionPlace();
+  }, [showPositionPlace]);
+
+  useEffect(() => {
+    shown.current = true;
+    void init();
+    return () => {
+      shown.current = false;
+    };
+  }, [init]);
+
+  const pick = async () => {
+    const address = await navigator.pushForResult<DeliveryAddress>('addressList');
+    if (!shown.current || address === undefined) return;
+    await set_delivery_location(address);
+    await init();
+  };
+
+  return (
+    <Pressable
+      testID="delivery-location"
+      accessibilityRole="button"
+      android_ripple={{ color: '#E0E0E0' }}
+      onPress={() => void pick()}
+      style={styles.area}
+    >
+      <Text>Delivering to</Text>
+      <View style={styles.row}>
+        <Text testID="delivery-location-text" style={styles.place} numberOfLines={1}>
+          {shownText ?? '-'}
+        </Text>
+        <Image source={DROPDOWN} style={styles.dropdown} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { padding: 10, backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  place: { flex: 1, fontWeight: 'bold' },
+  dropdown: { width: 16, height: 16 },
+});

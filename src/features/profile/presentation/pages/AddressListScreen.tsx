@@ -1,0 +1,191 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { usePageResult } from '../../../../core/navigation/page_result';
+import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import {
+  emptyBanner,
+  PagedList,
+  usePagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import {
+  deleteDeliveryAddress,
+  fetchDeliveryAddresses,
+} from '../../data/datasources/delivery_address_data_source';
+import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
+import { ACCENT, ACCENT_FAINT } from '../components/accent';
+import { openAddressMenu, openDeleteConfirmation } from '../components/address_dialogs';
+
+/** No item of the bottom bar belongs to this page. */
+const NO_ITEM = -1;
+const ROW_HEIGHT = 80;
+
+const loadAddresses = (page: number | undefined) => fetchDeliveryAddresses({ page });
+
+/**
+ * The shopper's address book, and the picker of a delivery address: a tap
+ * on a row closes the page with that address; leaving otherwise answers none.
+ */
+export function AddressListScreen() {
+  const navigator = useAppNavigator();
+  const close = useCallback(() => navigator.pop(), [navigator]);
+  const { finish } = usePageResult<DeliveryAddress>(close);
+  const list = usePagedList(loadAddresses);
+  const shown = useShown();
+
+  const openEditor = async (address?: DeliveryAddress) => {
+    const saved = await navigator.pushForResult<DeliveryAddress>('changeAddress', {
+      address,
+      forCheckout: false,
+    });
+    if (shown.current && saved !== undefined) void list.init();
+  };
+
+  const remove = async (address: DeliveryAddress) => {
+    try {
+      await deleteDeliveryAddress(address.id);
+      if (shown.current) void list.init();
+    } catch (error) {
+      showSnackBar(getErrorMessage(error));
+    }
+  };
+
+  const openMenu = (address: DeliveryAddress) =>
+    openAddressMenu({
+      onUpdate: () => void openEditor(address),
+      onDelete: () => openDeleteConfirmation(() => void remove(address)),
+    });
+
+  return (
+    <SafeAreaView style={styles.page} testID="address-list-screen">
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.back}>
+          <AppBarBackButton />
+        </Pressable>
+        <Text style={styles.title}>Delivery Addresses</Text>
+      </View>
+      <Pressable
+        testID="add-location"
+        accessibilityRole="button"
+        style={styles.addRow}
+        onPress={() => void openEditor()}
+      >
+        <View style={styles.badge}>
+          <MaterialIcons name="add" size={20} color={ACCENT} />
+        </View>
+        <Text style={styles.addText}>Add a new location</Text>
+        <MaterialIcons name="arrow-forward" size={20} color="#000000" />
+      </Pressable>
+      <View style={styles.body}>
+        <PagedList
+          list={list}
+          rowHeight={ROW_HEIGHT}
+          empty={emptyBanner('no addresses', { icon: 'star' })}
+          contentContainerStyle={styles.listEnd}
+          renderItem={(address) => (
+            <AddressRow
+              address={address}
+              onTap={() => finish(address)}
+              onMenu={() => openMenu(address)}
+            />
+          )}
+        />
+      </View>
+      <BottomNavigationZefro index={NO_ITEM} />
+    </SafeAreaView>
+  );
+}
+
+/** Whether the page is still shown, for answers that arrive after it left. */
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+function AddressRow({
+  address,
+  onTap,
+  onMenu,
+}: {
+  address: DeliveryAddress;
+  onTap: () => void;
+  onMenu: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`address-row-${address.id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.row}
+    >
+      <View style={styles.rowText}>
+        {/* The back end may keep addresses without a name: the building stands in. */}
+        <Text style={styles.name} numberOfLines={1}>
+          {address.name ?? address.buildingName}
+        </Text>
+        <Text style={styles.building} numberOfLines={1}>
+          {address.buildingName}
+        </Text>
+      </View>
+      <Pressable
+        testID={`address-menu-${address.id}`}
+        accessibilityRole="button"
+        accessibilityLabel="Address actions"
+        onPress={onMenu}
+        style={styles.menuButton}
+      >
+        <MaterialIcons name="more-horiz" size={24} color="#000000" />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
+  back: { paddingVertical: 8, paddingRight: 8 },
+  title: { flex: 1, fontSize: 20, textAlign: 'left' },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: ACCENT_FAINT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  addText: { flex: 1, fontSize: 16 },
+  body: { flex: 1 },
+  listEnd: { paddingBottom: 50 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#9E9E9E',
+    paddingHorizontal: 16,
+  },
+  rowText: { flex: 1 },
+  name: { color: '#616161', fontSize: 16 },
+  building: { marginTop: 5, fontSize: 14 },
+  menuButton: { padding: 8 },
+});

@@ -1,0 +1,415 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { usePageResult } from '../../../../core/navigation/page_result';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { dataLogger } from '../../../../core/utilities/logging_utils';
+import type { GeoPoint } from '../../../../native/geo_point';
+import { AppMapView, type MapController } from '../../../../native/maps';
+import type { PlaceDetails } from '../../../../native/place_search';
+import { useForm } from '../../../../ui_components/presentation/helpers/form';
+import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
+import { Helper } from '../../../../ui_kit/utils/helper';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { DeliveryAddress, type DeliveryAddressPayload } from '../../data/models/DeliveryAddress';
+import { coordinatesText, parseCoordinates } from '../../data/models/coordinates';
+import { DeliveryAddressSaver } from '../../data/services/delivery_address_saver';
+import { AddressDetailsForm, detailsOf } from '../components/address_details_form';
+import { PlaceSearchBox } from '../components/place_search_box';
+import { currentPositionIfAllowed, placeTextAt } from '../location_permission';
+
+export type ChangeAddressParams = {
+  /** the address to start from; none for a new one */
+  address?: DeliveryAddress;
+  /** checkout mode: the address is handed back unsaved, with the id 0 */
+  forCheckout: boolean;
+};
+
+const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
+const START_ZOOM = 17;
+const MARKER_ZOOM = 20;
+const FILL_ALL = 'Kindly fill all required fields.';
+
+type Camera = { center: GeoPoint; zoom: number };
+
+/** What the editor starts from: the camera, the marker and the payload. */
+function startOf(address: DeliveryAddress | undefined) {
+  if (!address) {
+    return { camera: { center: START_POINT, zoom: START_ZOOM }, marker: undefined, payload: {} };
+  }
+  const point = parseCoordinates(address.gpsCoordinates);
+  const payload: DeliveryAddressPayload = {
+    name: address.name ?? null,
+    building_name: address.buildingName,
+    floor_and_unit_number: address.floorAndUnitNumber,
+    gps_coordinates: address.gpsCoordinates,
+    location_address: address.locationAddress ?? null,
+    instructions: address.instructions,
+  };
+  // Coordinates that do not read leave the map at the start point, without a marker.
+  const camera = point
+    ? { center: point, zoom: MARKER_ZOOM }
+    : { center: START_POINT, zoom: START_ZOOM };
+  return { camera, marker: point, payload };
+}
+
+function useShown() {
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  return shown;
+}
+
+/**
+ * Picks a point on the map, describes the place, and either saves it as a
+ * delivery address (the address book) or hands it back unsaved (checkout).
+ * Answers the saved address, or the unsaved one with the id 0.
+ */
+export function ChangeAddressScreen() {
+  const { address: startAddress, forCheckout } =
+    useRoute<RouteProp<RootStackParamList, 'changeAddress'>>().params;
+  const navigator = useAppNavigator();
+  const navigation = useNavigation();
+  const close = useCallback(() => navigator.pop(), [navigator]);
+  const { finish } = usePageResult<DeliveryAddress>(close);
+  const pageCount = forCheckout ? 2 : 3;
+
+  const [start] = useState(() => startOf(startAddress));
+  const [camera, setCamera] = useState<Camera>(start.camera);
+  const [payload, setPayload] = useState<DeliveryAddressPayload>(start.payload);
+  // Saves read the latest payload, whatever render their tap came from.
+  const latestPayload = useRef(payload);
+  const [marker, setMarker] = useState<GeoPoint | undefined>(start.marker);
+  const [page, setPage] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [detailsVersion, setDetailsVersion] = useState(0);
+  const controller = useRef<MapController | undefined>(undefined);
+  const markerSequence = useRef(0);
+  const buildingNameTyped = useRef(false);
+  const address = useRef(startAddress);
+  const saving = useRef(false);
+  const leaving = useRef(false);
+  const [saver] = useState(() => new DeliveryAddressSaver());
+  const form = useForm({
+    onChanged: (values) => {
+      dataLogger.i(JSON.stringify(values));
+      updatePayload(detailsOf(values));
+    },
+  });
+  const shown = useShown();
+
+  const updatePayload = (change: DeliveryAddressPayload) => {
+    latestPayload.current = { ...latestPayload.current, ...change };
+    setPayload(latestPayload.current);
+  };
+
+  // Only the answer for the marker still shown fills the place texts, and not
+  // once the shopper has typed a building name for that point.
+  const geocode = async (point: GeoPoint, sequence: number) => {
+    const text = await placeTextAt(point);
+    const current = sequence === markerSequence.current && !buildingNameTyped.current;
+    if (text === undefined || !shown.current || !current) return;
+    updatePayload({ building_name: text, location_address: text });
+    setDetailsVersion((v) => v + 1);
+  };
+
+  const addPlaceMarker = (point: GeoPoint) => {
+    const sequence = ++markerSequence.current;
+    buildingNameTyped.current = false;
+    setMarker(point);
+    setCamera({ center: point, zoom: MARKER_ZOOM });
+    controller.current?.animateTo(point);
+    updatePayload({ gps_coordinates: coordinatesText(point) });
+    void geocode(point, sequence);
+  };
+
+  const goToCurrentPosition = async () => {
+    const position = await currentPositionIfAllowed();
+    if (position && shown.current) addPlaceMarker(position);
+  };
+
+  useEffect(() => {
+    if (!startAddress) void Promise.resolve().then(goToCurrentPosition);
+    // The position is asked once, when a new address opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showPlace = ({ location, bounds }: PlaceDetails) => {
+    controller.current?.animateTo(location);
+    if (bounds) controller.current?.fitBounds(bounds);
+  };
+
+  const leaveWith = (result: DeliveryAddress) => {
+    leaving.current = true;
+    finish(result);
+  };
+
+  const submit = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setLoading(true);
+    Keyboard.dismiss();
+    try {
+      const saved = await saver.save(address.current, latestPayload.current);
+      address.current = saved;
+      if (shown.current) leaveWith(saved);
+    } catch (error) {
+      showSnackBar(getErrorMessage(error));
+    } finally {
+      saving.current = false;
+      if (shown.current) setLoading(false);
+    }
+  };
+
+  const detailsPass = () => {
+    const passed = form.saveAndValidate();
+    dataLogger.i(`${JSON.stringify(form.values)}${passed ? '' : ' validation failed'}`);
+    if (!passed) showSnackBar(FILL_ALL);
+    return passed;
+  };
+
+  const next = () => {
+    if (page === pageCount - 1) {
+      if (!forCheckout) return void submit();
+      if (detailsPass()) leaveWith(unsavedAddress(latestPayload.current));
+      return;
+    }
+    if (page === 1 && !detailsPass()) return;
+    setPage(page + 1);
+  };
+
+  const back = () => setPage((p) => Math.max(0, p - 1));
+
+  // The system back steps back a page; only the first page lets the screen go.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (page === 0 || leaving.current) return;
+        event.preventDefault();
+        back();
+      }),
+    [navigation, page],
+  );
+
+  const navigateBack = () => (page > 0 ? back() : close());
+
+  return (
+    <SafeAreaView style={styles.page} testID="change-address-screen">
+      <View style={styles.titleRow}>
+        <Pressable
+          testID="change-address-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={navigateBack}
+          style={styles.backButton}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={Helper.getTheme().headlineSmall}>Change Address</Text>
+      </View>
+      <View style={styles.pages}>
+        {page === 0 && (
+          <MapPage
+            camera={camera}
+            marker={marker}
+            payload={payload}
+            onTap={addPlaceMarker}
+            onReady={(c) => (controller.current = c)}
+            onPlace={showPlace}
+            onUsePoint={next}
+            onMyLocation={() => void goToCurrentPosition()}
+          />
+        )}
+        {page === 1 && (
+          <AddressDetailsForm
+            key={detailsVersion}
+            form={form}
+            payload={payload}
+            withName={!forCheckout}
+            onFieldChanged={(key) => {
+              if (key === 'building_name') buildingNameTyped.current = true;
+            }}
+          />
+        )}
+        {page === 2 && <Summary payload={payload} />}
+      </View>
+      {page > 0 && (
+        <View style={styles.buttons}>
+          <BootstrapButton
+            testID="change-address-previous"
+            label="Back"
+            variant="primary-light"
+            loading={loading}
+            disabled={false}
+            onPressed={back}
+          />
+          <BootstrapButton
+            testID="change-address-next"
+            label={page < pageCount - 1 ? 'Continue' : 'Submit'}
+            variant="primary"
+            loading={loading}
+            disabled={false}
+            onPressed={next}
+          />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** Checkout's address: never saved, so id 0 and no name. */
+function unsavedAddress(p: DeliveryAddressPayload): DeliveryAddress {
+  return new DeliveryAddress(
+    0,
+    undefined,
+    p.building_name ?? '',
+    p.floor_and_unit_number ?? '',
+    p.gps_coordinates ?? '',
+    p.location_address ?? '',
+    p.instructions ?? '',
+  );
+}
+
+function MapPage({
+  camera,
+  marker,
+  payload,
+  onTap,
+  onReady,
+  onPlace,
+  onUsePoint,
+  onMyLocation,
+}: {
+  camera: Camera;
+  marker: GeoPoint | undefined;
+  payload: DeliveryAddressPayload;
+  onTap(point: GeoPoint): void;
+  onReady(controller: MapController): void;
+  onPlace(place: PlaceDetails): void;
+  onUsePoint(): void;
+  onMyLocation(): void;
+}) {
+  const [initial] = useState(camera);
+  return (
+    <View style={styles.fill}>
+      <AppMapView
+        testID="address-map"
+        style={styles.fill}
+        initialCenter={initial.center}
+        initialZoom={initial.zoom}
+        marker={marker}
+        onPress={onTap}
+        onReady={onReady}
+      />
+      <View style={styles.search}>
+        <PlaceSearchBox onPlace={onPlace} />
+      </View>
+      <View style={styles.bottomRow} pointerEvents="box-none">
+        {payload.gps_coordinates != null ? (
+          <Pressable
+            testID="use-this-point"
+            accessibilityRole="button"
+            onPress={onUsePoint}
+            style={styles.useCard}
+          >
+            <Text style={styles.useTitle}>Use this point &gt;</Text>
+            <Text numberOfLines={2}>{payload.building_name ?? ''}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.fill} />
+        )}
+        <Pressable
+          testID="my-location"
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          onPress={onMyLocation}
+          style={styles.myLocation}
+        >
+          <MaterialIcons name="my-location" size={24} color="#000000" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const SUMMARY: readonly [string, keyof DeliveryAddressPayload][] = [
+  ['Name', 'name'],
+  ['Building name', 'building_name'],
+  ['Floor/Unit number', 'floor_and_unit_number'],
+  ['Instructions', 'instructions'],
+];
+
+/** What the save will send, label by label. */
+function Summary({ payload }: { payload: DeliveryAddressPayload }) {
+  return (
+    <ScrollView testID="address-summary">
+      {SUMMARY.map(([label, key]) => (
+        <View key={key} style={styles.summaryRow}>
+          <Text style={styles.summaryLabel}>{label}</Text>
+          <Text testID={`summary-${key}`}>{payload[key] ?? '-'}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  backButton: { padding: 8, marginRight: 4 },
+  pages: { flex: 1 },
+  search: { position: 'absolute', top: 10, left: 10, right: 10 },
+  bottomRow: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  useCard: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    elevation: 2,
+  },
+  useTitle: { color: '#2E7D32', fontWeight: 'bold', fontSize: 16 },
+  myLocation: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 16,
+  },
+  summaryRow: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  summaryLabel: { fontSize: 16, marginBottom: 4 },
+});

@@ -90,6 +90,8 @@ export async function signedInHome(s: Session): Promise<void> {
   await s.page.goto(`${s.backend.url}/`);
   await s.page.evaluate(() => window.localStorage.clear());
   await s.page.reload();
+  // The first load may have renewed a session that a back-end reset has refused since.
+  s.consoleErrors.length = 0;
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');

@@ -19,6 +19,8 @@ async function signedInHome() {
   await s.page.goto(`${s.backend.url}/`);
   await s.page.evaluate(() => window.localStorage.clear());
   await s.page.reload();
+  // The first load may have renewed the previous test's session, which the reset refused.
+  s.consoleErrors.length = 0;
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');

@@ -37,6 +37,10 @@ test('a quantity bound shows its toast in the middle of the window', async () =>
   assert.equal(await s.page.getByTestId('item-quantity').inputValue(), '1');
   const minus = s.page.getByLabel('Decrease quantity');
   assert.ok(await inWindow(minus));
+  // The item may already be in the cart with its own quantity: once the page
+  // has read the cart, start from 1.
+  await s.page.waitForLoadState('networkidle');
+  await s.page.getByTestId('item-quantity').fill('1');
   await minus.click();
 
   const toast = s.page.getByTestId('toast');

@@ -6,7 +6,13 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startBackend, type Backend } from '../local-backend/src/server';
 
@@ -77,4 +83,34 @@ export async function openSession(): Promise<Session> {
       await backend.close();
     },
   };
+}
+
+/** Signs ann in from a cleared first start and waits for home. */
+export async function signedInHome(s: Session): Promise<void> {
+  await s.page.goto(`${s.backend.url}/`);
+  await s.page.evaluate(() => window.localStorage.clear());
+  await s.page.reload();
+  await s.page.getByText('Login', { exact: true }).first().click();
+  await s.page.getByTestId('login-email').fill('ann@kavro.example');
+  await s.page.getByTestId('login-password').fill('password123');
+  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByTestId('home-screen').waitFor();
+}
+
+/** Whether the element lies wholly inside the browser window, where a shopper can see it. */
+export async function inWindow(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const viewport = locator.page().viewportSize();
+  if (!box || !viewport) return false;
+  return box.y >= 0 && box.y + box.height <= viewport.height + 0.5;
+}
+
+/** Turns the mouse wheel over the middle of the window, as a shopper scrolls. */
+export async function wheel(s: Session, deltaY: number, turns = 1): Promise<void> {
+  const viewport = s.page.viewportSize()!;
+  await s.page.mouse.move(viewport.width / 2, viewport.height / 2);
+  for (let i = 0; i < turns; i++) {
+    await s.page.mouse.wheel(0, deltaY);
+    await s.page.waitForTimeout(60);
+  }
 }

@@ -28,8 +28,9 @@ export function withOrigin(req: BackendRequest, value: unknown): unknown {
   return value;
 }
 
-function page(req: BackendRequest, items: unknown[], defaultLimit = 10): BackendReply {
-  const reply = paginate(req, items, defaultLimit);
+/** One page of `items`; a request without "limit" gets the catalogue's page size. */
+function page(req: BackendRequest, db: Db, items: unknown[]): BackendReply {
+  const reply = paginate(req, items, db.catalogue.pageSize);
   return { ...reply, json: withOrigin(req, reply.json) };
 }
 
@@ -66,7 +67,7 @@ function businesses(req: BackendRequest, db: Db): BackendReply {
   const found = db.catalogue.businesses.filter(
     (b) => inSection(b, section) && matchesKeyword(b, req),
   );
-  return page(req, applyFilter(found, req.query.get('filter')));
+  return page(req, db, applyFilter(found, req.query.get('filter')));
 }
 
 function stores(req: BackendRequest, db: Db): BackendReply {
@@ -78,7 +79,7 @@ function stores(req: BackendRequest, db: Db): BackendReply {
       inSection(s, section) &&
       matchesKeyword(s, req),
   );
-  return page(req, applyFilter(found, req.query.get('filter')));
+  return page(req, db, applyFilter(found, req.query.get('filter')));
 }
 
 function products(req: BackendRequest, db: Db): BackendReply {
@@ -93,7 +94,7 @@ function products(req: BackendRequest, db: Db): BackendReply {
         matchesKeyword(p, req),
     )
     .map((p) => (withEntries ? p : { ...p, catalogue_entries: [] }));
-  return page(req, applyFilter(found, req.query.get('filter')));
+  return page(req, db, applyFilter(found, req.query.get('filter')));
 }
 
 /** Records of the asked store and, when asked, of one product. */
@@ -119,7 +120,7 @@ function catalogueEntries(req: BackendRequest, db: Db): BackendReply {
     (e) => (e.store as Json).id,
     (e) => ((e.item as Json).product as Json).id,
   );
-  return page(req, found);
+  return page(req, db, found);
 }
 
 function catalogueEntryOptions(req: BackendRequest, db: Db): BackendReply {
@@ -130,7 +131,7 @@ function catalogueEntryOptions(req: BackendRequest, db: Db): BackendReply {
     (o) => o.product,
   );
   const withValues = req.query.get('include_values') === 'true';
-  return page(req, withValues ? found : found.map((o) => ({ ...o, values: [] })));
+  return page(req, db, withValues ? found : found.map((o) => ({ ...o, values: [] })));
 }
 
 function sections(req: BackendRequest, db: Db): BackendReply {
@@ -138,13 +139,14 @@ function sections(req: BackendRequest, db: Db): BackendReply {
   const found = db.catalogue.sections.filter((s) =>
     parent === undefined ? true : (s.parent_sections as number[]).includes(parent),
   );
-  return page(req, found);
+  return page(req, db, found);
 }
 
 function operatingHours(req: BackendRequest, db: Db): BackendReply {
   const store = numberParam(req, 'store');
   return page(
     req,
+    db,
     db.catalogue.operatingHours.filter((h) => store === undefined || h.store === store),
   );
 }
@@ -153,6 +155,7 @@ function socialLinks(req: BackendRequest, db: Db): BackendReply {
   const store = db.catalogue.stores.find((s) => s.id === numberParam(req, 'store'));
   return page(
     req,
+    db,
     store ? db.catalogue.socialLinks.filter((l) => l.business === store.business) : [],
   );
 }
@@ -165,7 +168,7 @@ function storeProducts(req: BackendRequest, db: Db): BackendReply {
   const found = db.catalogue.storeProducts.filter(
     (p) => (store === undefined || (p.store as Json).id === store) && inSection(p, section),
   );
-  return page(req, found);
+  return page(req, db, found);
 }
 
 /** {"rolId": role} for a known business or store ("all" for the whole marketplace). */

@@ -94,7 +94,8 @@ export function seedStores(businesses: Json[]): Json[] {
       business,
       name,
       description: `${name} in town.`,
-      image: img('store.png'),
+      // The outlet has no picture of its own.
+      image: id === 6 ? '' : img('store.png'),
       email: `store${id}@stores.example`,
       phone_number: `+1555100${id}00`,
       whatsapp_number: `+1555200${id}00`,
@@ -418,6 +419,8 @@ export function seedMarketplace() {
     socialLinks: seedSocialLinks(businesses),
     storeProducts: seedStoreProducts(catalogue, stores),
     roles: seedRoles(),
+    /** Rows per page of a list request that sends no "limit"; tests may raise it. */
+    pageSize: 10,
   };
 }
 

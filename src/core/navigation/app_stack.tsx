@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { transitionOptions } from '../../ui_components/presentation/components/animation_route';
 import type { RootStackParamList, RouteName } from './routes';
@@ -25,6 +26,7 @@ export function AppStack({
       screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
+        cardStyle: styles.card,
         ...transitionOptions(
           (route.params as { transition?: 'zefro' | 'plain' } | undefined)?.transition ?? 'plain',
         ),
@@ -41,3 +43,7 @@ export function AppStack({
     </Stack.Navigator>
   );
 }
+
+// On the web a card otherwise grows with its page, so nothing inside it scrolls
+// and the page's bottom bar ends up below the window.
+const styles = StyleSheet.create({ card: { flex: 1 } });

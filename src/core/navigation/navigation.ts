@@ -1,12 +1,13 @@
 import {
+  CommonActions,
   StackActions,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { CommonActions } from '@react-navigation/native';
 
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import { closeEveryOverlay } from '../../ui_components/presentation/helpers/close_overlays';
 import { awaitPageResult } from './page_result';
 import type { RootStackParamList, RouteName, RouteParams } from './routes';
 
@@ -22,7 +23,10 @@ export interface AppNavigator {
     params?: RouteParams<R>,
   ): Promise<T | undefined>;
   replace<R extends RouteName>(route: R, params?: RouteParams<R>): void;
-  /** Removes every page and shows this one alone. */
+  /**
+   * Removes every page and shows this one alone. Every dialog, sheet and
+   * snack bar of the old pages closes first.
+   */
   replaceAll<R extends RouteName>(route: R, params?: RouteParams<R>): void;
   pop(): void;
   canGoBack(): boolean;
@@ -39,10 +43,12 @@ export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavi
       return result;
     },
     replace: (route, params) => navigation.dispatch(StackActions.replace(route, params as Params)),
-    replaceAll: (route, params) =>
+    replaceAll: (route, params) => {
+      closeEveryOverlay();
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: route, params: params as Params }] }),
-      ),
+      );
+    },
     pop: () => navigation.goBack(),
     canGoBack: () => navigation.canGoBack(),
   };

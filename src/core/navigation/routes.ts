@@ -54,6 +54,13 @@ export type RootStackParamList = {
   storeList: { section?: Section; business?: Business; option?: DisplayOption };
   businessSearch: undefined;
   searchScreenStore: undefined;
+  myShoppingList: {
+    shoppingList?: ShoppingListRead;
+    /** the store's id as decimal text */
+    storeId?: string;
+    businessId?: number;
+  };
+  myShoppingListList: undefined;
   // ── profile and places ──
   /** answers the tapped `DeliveryAddress` */
   addressList: undefined;

@@ -8,6 +8,8 @@ import { CheckEmailScreen } from '../../features/auth/presentation/zefro/pages/c
 import { ForgotPasswordScreen } from '../../features/auth/presentation/zefro/pages/forgot_password_screen';
 import { LoginScreen as ZefroLoginScreen } from '../../features/auth/presentation/zefro/pages/login_screen';
 import { IndividualItem } from '../../features/kavro_marketplace/presentation/pages/individualItem';
+import { MyShoppingListListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListListScreen';
+import { MyShoppingListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListScreen';
 import { MenuScreen } from '../../features/kavro_marketplace/presentation/pages/menuScreen';
 import { ProductListScreen } from '../../features/kavro_marketplace/presentation/pages/ProductListScreen';
 import { StoreInfoScreen } from '../../features/kavro_marketplace/presentation/pages/StoreInfoScreen';
@@ -49,6 +51,8 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  myShoppingList: MyShoppingListScreen,
+  myShoppingListList: MyShoppingListListScreen,
   // ── profile and places ──
   addressList: AddressListScreen,
   changeAddress: ChangeAddressScreen,

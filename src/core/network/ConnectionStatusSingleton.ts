@@ -2,7 +2,7 @@ import { settings } from '../../settings';
 import { onConnectivityChange } from '../../native/connectivity';
 import { lookupHost, SocketLookupError } from '../../native/host_lookup';
 import { Broadcast } from '../utilities/broadcast';
-import { fetchTransport } from './transport';
+import { platformTransport } from '../../native/http_transport';
 
 const FALLBACK_TIMEOUT_MS = 30_000;
 
@@ -55,10 +55,8 @@ export class ConnectionStatusSingleton {
     } catch (error) {
       if (error instanceof SocketLookupError) return false;
     }
-    const reply = await fetchTransport(
-      { method: 'GET', url: base, headers: {} },
-      FALLBACK_TIMEOUT_MS,
-    );
-    return reply.status === 200;
+    // Any reply, whatever its status, shows the back end can be reached.
+    await platformTransport({ method: 'GET', url: base, headers: {} }, FALLBACK_TIMEOUT_MS);
+    return true;
   }
 }

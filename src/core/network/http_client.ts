@@ -3,7 +3,8 @@ import {
   HeadersInterceptors,
   LoggingInterceptor,
 } from './interceptors';
-import { fetchTransport, type Transport } from './transport';
+import { platformTransport } from '../../native/http_transport';
+import type { Transport } from './transport';
 
 /**
  * The app's two shared HTTP clients. Each runs its interceptors over every
@@ -79,7 +80,7 @@ export class InterceptedClient {
     options: { timeoutMs?: number; transport?: Transport } = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.transport = options.transport ?? fetchTransport;
+    this.transport = options.transport ?? platformTransport;
   }
 
   private readonly transport: Transport;

@@ -21,8 +21,7 @@ const ITEMS: readonly NavItem[] = [
     open: (nav) => nav.replaceAll('screenAfterAuthentication', zefro),
   },
   { icon: 'search', label: 'Search', open: (nav) => nav.push('searchScreenStore', zefro) },
-  // The shopping-lists screen has no page yet.
-  { icon: 'shopping-bag', label: 'Cart', open: () => {} },
+  { icon: 'shopping-bag', label: 'Cart', open: (nav) => nav.push('myShoppingListList', zefro) },
   // The more screen has no page yet.
   { icon: 'person-outline', label: 'Profile', open: () => {} },
 ];

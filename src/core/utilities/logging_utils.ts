@@ -21,24 +21,33 @@ const SECRET_KEYS = [
   'password2',
   'old_password',
   'new_password',
+  'new_password1',
+  'new_password2',
   'otp',
   'code',
   'authorization',
   'session-key',
   'session_key',
 ];
-const SECRET_KEY_PATTERN = SECRET_KEYS.map((k) => k.replace('-', '\\-')).join('|');
+const KEY = `(?:${SECRET_KEYS.map((k) => k.replace('-', '\\-')).join('|')})`;
 
-// "key": "value" in JSON, key: value / key=value in printed maps and forms.
-const QUOTED = new RegExp(`("(?:${SECRET_KEY_PATTERN})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
-const PRINTED = new RegExp(`(\\b(?:${SECRET_KEY_PATTERN})\\b\\s*[:=]\\s*)([^,}&\\s][^,}&]*)`, 'gi');
+// A secret is known by its key only where the text has keys: a JSON key (its
+// value a text or a number), a form or query key, a header name in a printed
+// map. Elsewhere the same words are plain text ("STATUS CODE: 200").
+const JSON_VALUE = new RegExp(
+  `("${KEY}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
+  'gi',
+);
+const FORM_VALUE = new RegExp(`((?:^|[?&\\s])${KEY}=)[^&\\s]*`, 'gim');
+const HEADER_VALUE = new RegExp(`([{,]\\s*${KEY}:\\s*)[^,}\\n]*`, 'gi');
 const TOKEN_SCHEME = /\b(Token|Bearer)\s+[A-Za-z0-9._~+/=-]+/g;
 
 export function redactSecrets(text: string): string {
   return text
-    .replace(QUOTED, '$1"***"')
-    .replace(TOKEN_SCHEME, '$1 ***')
-    .replace(PRINTED, (_match, key: string) => `${key}***`);
+    .replace(JSON_VALUE, (_match, key: string) => `${key}"***"`)
+    .replace(FORM_VALUE, '$1***')
+    .replace(HEADER_VALUE, '$1***')
+    .replace(TOKEN_SCHEME, '$1 ***');
 }
 
 export class Logger {

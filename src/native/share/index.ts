@@ -1,4 +1,4 @@
-import * as Sharing from 'expo-sharing';
+import Share from 'react-native-share';
 
 /** What the share sheet answered. */
 export type ShareResult = 'success' | 'dismissed' | 'unavailable';
@@ -11,14 +11,20 @@ export interface ShareRequest {
 }
 
 /**
- * Opens the platform's share sheet with a file. Android's sheet closes
- * without saying whether something was shared, so a closed sheet counts as
- * success; the subject becomes the sheet's title. The sheet carries files
- * only: the text does not reach the receiving app.
+ * Opens the platform's share sheet with a file and the text (with its link)
+ * together, so that the receiving app gets both; the subject titles the
+ * sheet and fills the subject of a mail.
  */
-export async function shareFiles({ files, subject }: ShareRequest): Promise<ShareResult> {
+export async function shareFiles({ files, subject, text }: ShareRequest): Promise<ShareResult> {
   const [file] = files;
-  if (file === undefined || !(await Sharing.isAvailableAsync())) return 'unavailable';
-  await Sharing.shareAsync(file, { dialogTitle: subject, mimeType: 'image/*' });
-  return 'success';
+  if (file === undefined) return 'unavailable';
+  const result = await Share.open({
+    url: file,
+    type: 'image/*',
+    message: text,
+    subject,
+    title: subject,
+    failOnCancel: false,
+  });
+  return result.dismissedAction ? 'dismissed' : 'success';
 }

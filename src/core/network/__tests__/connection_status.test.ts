@@ -63,3 +63,16 @@ it('asks the back end itself when the platform cannot look the name up', async (
   expect(monitor.hasConnection).toBe(true);
   fetchSpy.mockRestore();
 });
+
+it.each([200, 204, 301, 404, 500])(
+  'counts a reply with status %i from the base address as reachable',
+  async (status) => {
+    const monitor = fresh();
+    fakeHostLookup.answer('unavailable');
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce({ status, headers: { forEach() {} }, text: async () => '' } as never);
+    expect(await monitor.checkConnection()).toBe(true);
+    fetchSpy.mockRestore();
+  },
+);

@@ -36,9 +36,58 @@ describe('redactSecrets', () => {
     ['{Session-Key: 9f1e-22}', '{Session-Key: ***}'],
     ['username=a%40b.c&password=hunter22', 'username=a%40b.c&password=***'],
     ['{"otp": "123456"}', '{"otp": "***"}'],
+    ['{"otp": 123456, "n": 2}', '{"otp": "***", "n": 2}'],
+    ['{"code":"4711"}', '{"code":"***"}'],
+    ['{"password1":"a","password2":"b"}', '{"password1":"***","password2":"***"}'],
+    [
+      '{"old_password":"a","new_password1":"b","new_password2":"c","new_password":"d"}',
+      '{"old_password":"***","new_password1":"***","new_password2":"***","new_password":"***"}',
+    ],
+    ['{"access_token":"a","refresh_token":"b"}', '{"access_token":"***","refresh_token":"***"}'],
+    ['{"session_key": "9f1e"}', '{"session_key": "***"}'],
+    [
+      'PATH & PARAMS: https://x/cb?code=4711&state=s',
+      'PATH & PARAMS: https://x/cb?code=***&state=s',
+    ],
     ['RESPONSE: GET /stores/ 200', 'RESPONSE: GET /stores/ 200'],
+    // Key words outside a key position are plain text.
+    [
+      'RESPONSE: GET\nSTATUS CODE: 404\nHEADERS: {Content-Type: text/html}',
+      'RESPONSE: GET\nSTATUS CODE: 404\nHEADERS: {Content-Type: text/html}',
+    ],
+    ['Wrong username/password', 'Wrong username/password'],
+    ['{"message": "Enter the code we sent"}', '{"message": "Enter the code we sent"}'],
   ])('%s', (input, expected) => {
     expect(redactSecrets(input)).toBe(expected);
+  });
+});
+
+describe('the loggers', () => {
+  const loggerOfBuild = (dev: boolean) => {
+    const saved = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    let made!: typeof import('../logging_utils');
+    jest.isolateModules(() => {
+      made = require('../logging_utils');
+    });
+    (globalThis as { __DEV__?: boolean }).__DEV__ = saved;
+    return made;
+  };
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('in a build with __DEV__ %s write %i entries', (dev, entries) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { logger, dataLogger } = loggerOfBuild(dev);
+    logger.i('REQUEST: GET');
+    dataLogger.e('{"token":"abc"}');
+    expect(log).toHaveBeenCalledTimes(entries);
+    expect(error).toHaveBeenCalledTimes(entries);
+    if (dev) expect(error.mock.calls[0][0]).toContain('{"token":"***"}');
+    log.mockRestore();
+    error.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import { pathId } from '../../../core/data/datasources/remote_read';
 import { settings } from '../../../settings';
-import { decimalText } from '../data/models/Product';
+import { amountText } from '../../../ui_kit/utilities/amount_text';
 
 /** The web page of a store on the marketplace. */
 export function storeWebLink(storeId: number | string): string {
@@ -40,7 +40,7 @@ export function mapLink(coordinates: string): string | undefined {
   const parts = coordinates.split(',');
   if (parts.length < 2 || !DECIMAL.test(parts[0]) || !DECIMAL.test(parts[1])) return undefined;
   const [latitude, longitude] = [Number(parts[0]), Number(parts[1])];
-  return `${settings.webMapHost}/maps/search/?api=1&query=${decimalText(latitude)},${decimalText(longitude)}`;
+  return `${settings.webMapHost}/maps/search/?api=1&query=${amountText(latitude)},${amountText(longitude)}`;
 }
 
 /** Only web addresses from server data may be opened. */

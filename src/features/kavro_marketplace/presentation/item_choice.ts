@@ -1,7 +1,7 @@
 import type { CatalogueEntryRead } from '../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../data/models/CatalogueEntryOption';
 import { CatalogueEntryOptionValue } from '../data/models/CatalogueEntryOptionValue';
-import { decimalText } from '../data/models/Product';
+import { amountText } from '../../../ui_kit/utilities/amount_text';
 import type { ShoppingListItemBody, ShoppingListItemRead } from '../data/models/ShoppingListItem';
 import { JsonReader, isJsonObject } from '../../../core/data/json_reader';
 
@@ -124,14 +124,14 @@ export interface QuantityStep {
 export function stepUp(quantity: number, entry: CatalogueEntryRead): QuantityStep {
   const max = entry.purchaseCountHighest;
   if (max === undefined || quantity < max) return { quantity: quantity + 1 };
-  return { quantity: Math.trunc(max), toast: `You cannot select more than ${decimalText(max)}` };
+  return { quantity: Math.trunc(max), toast: `You cannot select more than ${amountText(max)}` };
 }
 
 /** "-": one less, down to the entry's lowest purchase count (1 without one). */
 export function stepDown(quantity: number, entry: CatalogueEntryRead): QuantityStep {
   const min = entry.purchaseCountLowest ?? 1;
   if (quantity > min) return { quantity: quantity - 1 };
-  return { quantity: Math.trunc(min), toast: `You cannot select less than ${decimalText(min)}` };
+  return { quantity: Math.trunc(min), toast: `You cannot select less than ${amountText(min)}` };
 }
 
 /** The body that creates or updates the item. */

@@ -1,8 +1,5 @@
-import {
-  fetchTransport,
-  type TransportRequest,
-  type TransportResponse,
-} from '../../../core/network/transport';
+import type { TransportRequest, TransportResponse } from '../../../core/network/transport';
+import { platformTransport } from '../../../native/http_transport';
 import { dataLogger } from '../../../core/utilities/logging_utils';
 
 // The maker's app store and log service are called outside the shared
@@ -11,7 +8,7 @@ const NO_TIME_OUT_MS = 2_147_483_647;
 
 /** One plain exchange with the maker's services: only the headers given, no retry; the reply body is logged. */
 export async function plainRequest(request: TransportRequest): Promise<TransportResponse> {
-  const response = await fetchTransport(request, NO_TIME_OUT_MS);
+  const response = await platformTransport(request, NO_TIME_OUT_MS);
   dataLogger.i(response.body);
   return response;
 }

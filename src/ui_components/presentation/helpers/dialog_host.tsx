@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { Contained } from '../../../core/presentation/error_page';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { SnackBarHost } from './snack_bar';
 
@@ -28,6 +29,8 @@ export function DialogHost() {
 function OverlayModal({ entry }: { entry: OverlayEntry }) {
   const close = () => closeOverlay(entry.id);
   const isSheet = entry.kind === 'sheet';
+  // A failed overlay has no buttons left to close it: its barrier does.
+  const [failed, setFailed] = useState(false);
   return (
     <Modal
       testID={isSheet ? 'sheet-modal' : 'dialog-modal'}
@@ -43,9 +46,12 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
           testID="dialog-barrier"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={entry.barrierDismissible ? close : undefined}
+          onPress={entry.barrierDismissible || failed ? close : undefined}
         />
-        {entry.render(handleOf(entry.id))}
+        <Contained
+          build={() => entry.render(handleOf(entry.id))}
+          onFailed={() => setFailed(true)}
+        />
       </View>
     </Modal>
   );

@@ -71,6 +71,11 @@ export class PagedListModel<T> {
 
   getVersion = (): number => this.version;
 
+  /** A first page (the first load, a refresh, a retry) or a next page is on its way. */
+  get loading(): boolean {
+    return this.firstPageRunning || this.footer === 'loading';
+  }
+
   init = (): Promise<void> => this.loadFirstPage(false);
 
   refresh = (): Promise<void> => {

@@ -9,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Contained } from '../../../core/presentation/error_page';
 import { failureBanner, ListSpinner } from './list_banners';
 import { LoadMoreFooter } from './load_more_footer';
 import type { PagedListModel } from './paged_list_model';
 
-// How close to the end (in points) a drag must reach for letting go to load more.
-const END_SLACK = 2;
+// How close to the end (in points) the list must come for the next page to
+// start: the footer's band, so the load starts once the footer comes into sight.
+const END_SLACK = 60;
 
 export interface PagedListProps<T> {
   list: PagedListModel<T>;
@@ -37,9 +39,15 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
 }
 
 /**
- * A virtualized list over a `PagedListModel`: pull down to refresh, pull up
- * past the end and let go to load the next page, the body's spinner, failure
- * and empty banners, and the load-more footer under it.
+ * A virtualized list over a `PagedListModel`: pull down to refresh; the next
+ * page starts when the list scrolls to its end (by finger, fling or mouse
+ * wheel: the web's scroll view sends no drag events) or when a pull past the
+ * end is let go; the body's spinner, failure and empty banners, and the
+ * load-more footer under it.
+ *
+ * Reaching the end starts one load; another needs the list to leave the end
+ * and come back, or a pull, so a failed page is not asked for again and again
+ * while the list rests at its end.
  */
 export function PagedList<T>({
   list,
@@ -53,10 +61,14 @@ export function PagedList<T>({
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const dragging = useRef(false);
+  const wasAtEnd = useRef(false);
   useSyncExternalStore(list.subscribe, list.getVersion);
   const { future } = list;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (dragging.current) list.setReady(atEnd(event.nativeEvent));
+    const nowAtEnd = atEnd(event.nativeEvent);
+    if (nowAtEnd && !wasAtEnd.current) void list.loadMore();
+    wasAtEnd.current = nowAtEnd;
+    if (dragging.current) list.setReady(nowAtEnd);
   };
   const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     dragging.current = false;
@@ -71,7 +83,10 @@ export function PagedList<T>({
       numColumns={numColumns}
       keyExtractor={(_item, index) => String(index)}
       extraData={list.getVersion()}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      // Each row fails in its own place; a refresh that brings a new record builds it again.
+      renderItem={({ item, index }) => (
+        <Contained build={() => renderItem(item, index)} resetKeys={[item]} />
+      )}
       getItemLayout={
         rowHeight === undefined
           ? undefined

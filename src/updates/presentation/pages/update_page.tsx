@@ -34,7 +34,7 @@ export type UpdatePageParams = {
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 // The app is built for one locale only.
-const APP_LOCALE = 'en_US';
+export const APP_LOCALE = 'en_US';
 const LIGHT_BLUE = '#03A9F4';
 
 /** The app's page in the app store. */
@@ -53,7 +53,7 @@ async function openStorePage(): Promise<void> {
   }
 }
 
-function shown(value: unknown): string {
+export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 

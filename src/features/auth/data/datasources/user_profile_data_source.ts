@@ -8,7 +8,7 @@ import { getJson, getPage, pathId, queryText } from '../../../../core/data/datas
 import { sendJsonForJson } from '../../../../core/data/datasources/remote_write';
 import { decodeJson } from '../../../../core/data/json_reader';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { fetchTransport } from '../../../../core/network/transport';
+import { platformTransport } from '../../../../native/http_transport';
 import { errorText } from '../../../../core/utilities/app_exception';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { appendFilePart, type FilePart } from '../../../../native/file_parts';
@@ -104,7 +104,7 @@ export async function uploadUserProfileImage(
   };
   let reply;
   try {
-    reply = await fetchTransport(request, UPLOAD_TIMEOUT_MS);
+    reply = await platformTransport(request, UPLOAD_TIMEOUT_MS);
   } catch (error) {
     dataLogger.e(`Error: ${errorText(error)}`);
     throw error;

@@ -1,7 +1,7 @@
 import { settings } from '../../../../settings';
 import { decodeJson } from '../../../../core/data/json_reader';
 import { interceptedClient } from '../../../../core/network/http_client';
-import { fetchTransport } from '../../../../core/network/transport';
+import { platformTransport } from '../../../../native/http_transport';
 import { ResponseLogin } from '../models/user_zefro';
 
 const SIGN_IN_TIMEOUT_MS = 30_000;
@@ -19,7 +19,7 @@ export class AuthServices {
    */
   async loginController(username: string, password: string): Promise<ResponseLogin> {
     const body = new URLSearchParams({ username, password }).toString();
-    const reply = await fetchTransport(
+    const reply = await platformTransport(
       {
         method: 'POST',
         url: tokenAuthUrl(),

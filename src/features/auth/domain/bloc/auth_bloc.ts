@@ -42,6 +42,17 @@ function sessionKeys({ token, user }: ResponseLogin): [string, string][] {
   ];
 }
 
+/**
+ * What a renewal reply without the user's fields reads as: the stored value
+ * is kept rather than overwritten with it.
+ */
+const ABSENT_USER_VALUE: Record<string, string> = {
+  user_id: '0',
+  profile_id: '0',
+  profile_uid: '',
+  username: '',
+};
+
 /** Thrown inside a handler whose work a sign-out has overtaken. */
 class Overtaken extends Error {}
 
@@ -54,7 +65,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   user: UserZefro | undefined;
   role = '';
   // Counts sign-outs: a sign-in or session check that a sign-out overtook
-  // stores nothing more and emits nothing.
+  // stores nothing more and emits nothing, whether it succeeded or failed.
   private session = 0;
 
   constructor() {
@@ -73,16 +84,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return new AuthState(this.user, this.role);
   }
 
+  /** Runs a sign-in or session check; a failure that a sign-out overtook is dropped too. */
   private async guarded(emit: (s: AuthState) => void, work: () => Promise<void>) {
+    const session = this.session;
     try {
       await work();
     } catch (error) {
-      if (error instanceof Overtaken) return;
+      if (error instanceof Overtaken || session !== this.session) return;
       emit(new FailureAuthState(errorText(error)));
     }
   }
 
-  /** Awaits `step` and gives up quietly when a sign-out happened meanwhile. */
+  /** Awaits `step` and gives up quietly when a sign-out happened meanwhile (its failure: see `guarded`). */
   private async stillCurrent<T>(session: number, step: Promise<T>): Promise<T> {
     const value = await step;
     if (session !== this.session) throw new Overtaken();
@@ -131,7 +144,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ConnectionStatusSingleton.getInstance().checkConnection(),
     );
     if (!reachable) {
-      this.succeed(emit, await this.rebuildFromStore(), 'user');
+      this.succeed(emit, await this.stillCurrent(session, this.rebuildFromStore()), 'user');
       return;
     }
     const reply = await this.stillCurrent(session, authServices.renewLoginController());
@@ -143,8 +156,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.succeed(emit, reply.user, reply.user.rolId);
   }
 
+  /** The renewed token, and the user's keys that the reply gave. */
   private async storeRenewal(session: number, reply: ResponseLogin) {
-    await this.storeAll(session, sessionKeys(reply));
+    const given = sessionKeys(reply).filter(([key, value]) => ABSENT_USER_VALUE[key] !== value);
+    await this.storeAll(session, given);
   }
 
   /** Stores the keys one after the other, in order, unless a sign-out overtakes them. */

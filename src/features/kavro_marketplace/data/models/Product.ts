@@ -1,3 +1,4 @@
+import { amountText } from '../../../../ui_kit/utilities/amount_text';
 import { JsonReader } from '../../../../core/data/json_reader';
 import type { ModelFields } from '../../../../core/data/models/model_fields';
 import { CatalogueEntry } from './CatalogueEntry';
@@ -73,12 +74,6 @@ export interface PriceInfo {
 // A product that cannot be priced shows no price rather than breaking its card.
 const NO_PRICE: PriceInfo = { has_sale: false, price: '', was: '', currency: '' };
 
-/** A price as the cards write it: the shortest text that reads back, ".0" after a whole value. */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
 function salePrice(entry: CatalogueEntry): number | undefined {
   const price = entry.activeSale?.['unit_price'];
   if (price === undefined || price === null) return undefined;
@@ -125,8 +120,8 @@ export class ProductWithCatalogueEntries {
     const from = this.catalogueEntries.length >= 2 ? 'From ' : '';
     return {
       has_sale: cheapestSale !== undefined,
-      price: `${from}${decimalText(price)}`,
-      was: `${from}${first.currency} ${decimalText(base)}`,
+      price: `${from}${amountText(price)}`,
+      was: `${from}${first.currency} ${amountText(base)}`,
       currency: first.currency,
     };
   }

@@ -14,7 +14,6 @@ import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { ScreenErrorBoundary } from '../../../../core/presentation/error_page';
 import {
   emptyBanner,
   PagedList,
@@ -113,12 +112,10 @@ export function HomeScreen() {
         <PagedList
           list={list}
           empty={emptyBanner('no products')}
+          // The list keeps a layout that cannot be read in its own place, and
+          // tries it again when a refresh brings a new configuration.
           renderItem={(config, index) =>
-            index === 0 ? (
-              <ScreenErrorBoundary>
-                <HomeLayout config={config.config} section={section} />
-              </ScreenErrorBoundary>
-            ) : null
+            index === 0 ? <HomeLayout config={config.config} section={section} /> : null
           }
         />
       </View>

@@ -17,6 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { Contained } from '../../../../core/presentation/error_page';
 import { emptyBanner, failureBanner } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
@@ -78,12 +79,14 @@ function CollapsingHeader({
   store,
   label,
   onBack,
+  onCart,
   onSearch,
 }: {
   height: number;
   store: StoreRead | undefined;
   label: string;
   onBack: () => void;
+  onCart: () => void;
   onSearch: (text: string | undefined) => void;
 }) {
   const tall = height > 120;
@@ -96,8 +99,7 @@ function CollapsingHeader({
         <Pressable accessibilityLabel="Back" onPress={onBack}>
           <AppBarBackButton />
         </Pressable>
-        {/* The shopping-list page is not part of the app yet: the cart button waits for it. */}
-        <RoundIconButton icon="shopping-cart" label="Shopping list" />
+        <RoundIconButton icon="shopping-cart" label="Shopping list" onPress={onCart} />
       </View>
       <View
         style={[
@@ -147,22 +149,27 @@ function Products({
   if (products.value.length === 0) return emptyBanner('no products');
   return (
     <View>
-      {products.value.map((product, index) => {
-        const price = product.price_info();
-        return (
-          <RecentItemCard2
-            key={`${product.id}-${index}`}
-            name={product.name}
-            price={price.price}
-            oldPrice={price.has_sale ? price.was : undefined}
-            image={networkImage(product.image ?? itemPlaceholder(), 'contain')}
-            rating={product.overallRating}
-            reviewCount={product.reviewCount}
-            subtitle={product.description}
-            onTap={() => onProduct(product)}
-          />
-        );
-      })}
+      {products.value.map((product, index) => (
+        <Contained
+          key={`${product.id}-${index}`}
+          resetKeys={[product]}
+          build={() => {
+            const price = product.price_info();
+            return (
+              <RecentItemCard2
+                name={product.name}
+                price={price.price}
+                oldPrice={price.has_sale ? price.was : undefined}
+                image={networkImage(product.image ?? itemPlaceholder(), 'contain')}
+                rating={product.overallRating}
+                reviewCount={product.reviewCount}
+                subtitle={product.description}
+                onTap={() => onProduct(product)}
+              />
+            );
+          }}
+        />
+      ))}
       <View style={styles.footer}>
         {page.isLoading && <ActivityIndicator testID="next-page-spinner" size="small" />}
         {page.nextPage === undefined && <Text>{`${products.value.length}/${page.count}`}</Text>}
@@ -180,6 +187,12 @@ export function ProductListScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const { store } = page;
   const title = store?.name ?? params.option?.name ?? '';
+  // The cart of the store asked for, else of the store shown.
+  const cartStoreId = params.storeId ?? store?.id;
+  const openCart = () =>
+    navigator.push('myShoppingList', {
+      storeId: cartStoreId === undefined ? undefined : String(cartStoreId),
+    });
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -201,6 +214,7 @@ export function ProductListScreen() {
         store={store}
         label={`Search ${title}`}
         onBack={() => navigator.pop()}
+        onCart={openCart}
         onSearch={page.search}
       />
       <ScrollView
@@ -231,8 +245,7 @@ export function ProductListScreen() {
       </ScrollView>
       {store && (
         <View style={styles.bottomBar}>
-          {/* The shopping-list page is not part of the app yet: "View Cart" waits for it. */}
-          <Pressable accessibilityRole="button" style={styles.viewCart}>
+          <Pressable accessibilityRole="button" onPress={openCart} style={styles.viewCart}>
             <MaterialIcons name="shopping-cart" size={20} color="#FFFFFF" />
             <Text style={styles.white}>View Cart</Text>
           </Pressable>

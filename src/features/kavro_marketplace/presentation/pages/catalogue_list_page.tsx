@@ -36,8 +36,8 @@ export function CatalogueListPage({
         <Pressable
           testID="cart-button"
           accessibilityRole="button"
-          // The shopping-lists screen has no page yet.
-          onPress={() => {}}
+          accessibilityLabel="Shopping lists"
+          onPress={() => navigator.push('myShoppingListList')}
           style={styles.cart}
         >
           <MaterialIcons name="shopping-cart" size={20} color="#000000" />

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { Contained } from '../../../../core/presentation/error_page';
 import { settings } from '../../../../settings';
 import { TextCustom } from '../../../../ui_components/presentation/components/text_custom';
 import {
@@ -79,14 +80,20 @@ function SidewaysStrip<T>({
 }) {
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-      {items.map((item, index) => {
-        const { onTap, ...shown } = card(item);
-        return (
-          <Pressable key={index} accessibilityRole="button" onPress={onTap}>
-            <MostPopularCard {...shown} />
-          </Pressable>
-        );
-      })}
+      {items.map((item, index) => (
+        <Contained
+          key={index}
+          resetKeys={[item]}
+          build={() => {
+            const { onTap, ...shown } = card(item);
+            return (
+              <Pressable accessibilityRole="button" onPress={onTap}>
+                <MostPopularCard {...shown} />
+              </Pressable>
+            );
+          }}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -105,13 +112,18 @@ export function BusinessBar({ option }: { option: DisplayOption }) {
         option.orientation === 'vertical' ? (
           <View>
             {items.map((business, index) => (
-              <RestaurantCard
+              <Contained
                 key={index}
-                name={business.name}
-                image={networkImage(business.image, 'contain')}
-                rating={business.overallRating}
-                reviewCount={business.reviewCount}
-                onTap={open(business)}
+                resetKeys={[business]}
+                build={() => (
+                  <RestaurantCard
+                    name={business.name}
+                    image={networkImage(business.image, 'contain')}
+                    rating={business.overallRating}
+                    reviewCount={business.reviewCount}
+                    onTap={open(business)}
+                  />
+                )}
               />
             ))}
           </View>
@@ -145,13 +157,18 @@ export function StoreBar({ option }: { option: DisplayOption }) {
         option.orientation === 'vertical' ? (
           <View>
             {items.map((store, index) => (
-              <RestaurantCard
+              <Contained
                 key={index}
-                name={store.name}
-                image={networkImage(store.image, 'contain')}
-                rating={store.overallRating}
-                reviewCount={store.reviewCount}
-                onTap={open(store)}
+                resetKeys={[store]}
+                build={() => (
+                  <RestaurantCard
+                    name={store.name}
+                    image={networkImage(store.image, 'contain')}
+                    rating={store.overallRating}
+                    reviewCount={store.reviewCount}
+                    onTap={open(store)}
+                  />
+                )}
               />
             ))}
           </View>
@@ -197,7 +214,11 @@ export function ProductBar({ option }: { option: DisplayOption }) {
       renderCards={(items) => (
         <View>
           {items.map((product, index) => (
-            <RecentItemCard2 key={index} {...productCardProps(product, open(product))} />
+            <Contained
+              key={index}
+              resetKeys={[product]}
+              build={() => <RecentItemCard2 {...productCardProps(product, open(product))} />}
+            />
           ))}
         </View>
       )}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JsonReader, type JsonObject } from '../../../../core/data/json_reader';
+import { Contained } from '../../../../core/presentation/error_page';
 import { DisplayOption } from '../../data/models/DisplayOption';
 import { Section } from '../../data/models/Section';
 import { BusinessBar, ProductBar, StoreBar } from './display_bars';
@@ -51,14 +52,17 @@ function homeRow(entry: unknown, section: Section | undefined): ReactElement | n
 /**
  * The rows of a configuration's "home" list, in order. An entry that cannot
  * be read throws while building, so the caller's error boundary replaces the
- * whole rows area.
+ * whole rows area; a row that fails to draw fails in its own place, until a
+ * new configuration arrives.
  */
 export function HomeLayout({ config, section }: { config: JsonObject; section?: Section }) {
-  const home = JsonReader.of(config).optArray('home');
+  const rows = JsonReader.of(config)
+    .optArray('home')
+    ?.map((entry) => homeRow(entry, section));
   return (
     <View>
-      {home?.map((entry, index) => (
-        <View key={index}>{homeRow(entry, section)}</View>
+      {rows?.map((row, index) => (
+        <Contained key={index} build={() => row} resetKeys={[config]} />
       ))}
       <View style={styles.bottomSpace} />
     </View>

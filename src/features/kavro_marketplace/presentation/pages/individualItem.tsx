@@ -231,8 +231,17 @@ export function IndividualItem() {
         <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()}>
           <AppBarBackButton />
         </Pressable>
-        {/* The shopping-list page is not part of the app yet: the cart button waits for it. */}
-        <Pressable accessibilityLabel="Shopping list" style={styles.cart}>
+        <Pressable
+          accessibilityLabel="Shopping list"
+          onPress={() =>
+            navigator.push('myShoppingList', {
+              shoppingList: params.shoppingList,
+              storeId: page.storeId,
+              businessId: params.productWithEntries?.business.id,
+            })
+          }
+          style={styles.cart}
+        >
           <MaterialIcons name="shopping-cart" size={19} color="#000000" />
         </Pressable>
       </View>

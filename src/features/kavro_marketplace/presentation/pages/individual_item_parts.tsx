@@ -25,7 +25,8 @@ import { useScreenSize } from '../../../../ui_kit/utils/helper';
 import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
 import type { CatalogueEntryOptionValue } from '../../data/models/CatalogueEntryOptionValue';
-import { decimalText, type ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { ProductWithCatalogueEntries } from '../../data/models/Product';
+import { amountText } from '../../../../ui_kit/utilities/amount_text';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import {
   entryPrice,
@@ -51,8 +52,8 @@ function backendImage(path: string): string {
 }
 
 /** An amount with its currency, either left out when absent. */
-function amountText(currency: string | undefined, amount: number | undefined): string {
-  return [currency, amount === undefined ? undefined : decimalText(amount)]
+function priceText(currency: string | undefined, amount: number | undefined): string {
+  return [currency, amount === undefined ? undefined : amountText(amount)]
     .filter((part) => part)
     .join(' ');
 }
@@ -118,7 +119,7 @@ export function InformationSection({ product }: { product: ProductWithCatalogueE
               <Stars />
               <Text
                 style={styles.orange}
-              >{`${decimalText(product.overallRating)} Star Ratings`}</Text>
+              >{`${amountText(product.overallRating)} Star Ratings`}</Text>
             </>
           )}
         </View>
@@ -179,7 +180,7 @@ function EntryRow({
             ) : null}
           </View>
           <Text style={[styles.bold, { color: colour }]}>
-            {amountText(entry.currency, entryPrice(entry))}
+            {priceText(entry.currency, entryPrice(entry))}
           </Text>
         </View>
         <Text style={{ color: colour }}>{entry.getName()}</Text>
@@ -269,9 +270,7 @@ function OptionRow({
             style={[styles.spread, styles.optionItem]}
           >
             <Text>{choice.name}</Text>
-            {choice.unitPrice !== undefined && (
-              <Text>{amountText(currency, choice.unitPrice)}</Text>
-            )}
+            {choice.unitPrice !== undefined && <Text>{priceText(currency, choice.unitPrice)}</Text>}
           </Pressable>
         ))}
     </View>
@@ -364,7 +363,7 @@ export function QuantityBar({
         <MaterialIcons name="add" size={26} />
       </Pressable>
       <Text testID="item-total" style={[styles.bold, styles.grow]}>
-        {`${currency ?? ''} ${decimalText(total)}`.trim()}
+        {`${currency ?? ''} ${amountText(total)}`.trim()}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -37,8 +37,11 @@ export function MenuScreen() {
     <SafeAreaView style={styles.page}>
       <View style={styles.titleRow}>
         <Text style={Helper.getTheme().headlineSmall}>{section.name}</Text>
-        {/* The shopping-lists page is not part of the app yet: the cart waits for it. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Shopping lists">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Shopping lists"
+          onPress={() => navigator.push('myShoppingListList')}
+        >
           <Image
             source={require('../../../../../assets/images/virtual/cart.png')}
             style={styles.cart}

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { decimalText } from '../../data/models/Product';
+import { amountText } from '../../../../ui_kit/utilities/amount_text';
 
 export const ACCENT_ORANGE = '#FE980F';
 
@@ -12,7 +12,7 @@ export function RatingText({ rating, suffix }: { rating: number; suffix?: string
         source={require('../../../../../assets/images/virtual/star_filled.png')}
         style={styles.star}
       />
-      <Text style={styles.rating}>{decimalText(rating)}</Text>
+      <Text style={styles.rating}>{amountText(rating)}</Text>
       {suffix !== undefined && <Text style={styles.suffix}>{suffix}</Text>}
     </View>
   );

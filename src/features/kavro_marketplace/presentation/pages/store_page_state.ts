@@ -88,6 +88,11 @@ export function useStorePage(params: StorePageParams) {
 
   useLoadWhileMounted(mounted, init);
 
+  // A page opened by id whose store is not known yet (its lookup failed) looks
+  // it up again first: a query without the store would list other stores' products.
+  const storeUnknown = () => params.storeId !== undefined && storeRef.current === undefined;
+  const queryFirstPage = () => (storeUnknown() ? init() : sendQuery(storeRef.current));
+
   return {
     store,
     products,
@@ -95,14 +100,14 @@ export function useStorePage(params: StorePageParams) {
     nextPage,
     isLoading,
     init,
-    refresh: () => sendQuery(storeRef.current),
+    refresh: queryFirstPage,
     loadNext: () => {
-      if (loading.current || nextPage === undefined) return;
+      if (loading.current || nextPage === undefined || storeUnknown()) return;
       void sendQuery(storeRef.current, nextPage);
     },
     search: (text: string | undefined) => {
       keyword.current = text;
-      void sendQuery(storeRef.current);
+      void queryFirstPage();
     },
   };
 }

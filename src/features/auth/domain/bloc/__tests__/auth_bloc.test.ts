@@ -128,6 +128,20 @@ describe('session check', () => {
     });
   });
 
+  it('keeps the stored user keys when the renewal reply has no user fields', async () => {
+    const kept = { user_id: '7', profile_id: '70', profile_uid: 'uid-70', username: ann.email };
+    for (const [k, v] of Object.entries({ token: 'old', ...kept })) {
+      await localStorage.storeData(k, v);
+    }
+    jest.spyOn(monitor, 'checkConnection').mockResolvedValue(true);
+    jest.spyOn(authServices, 'renewLoginController').mockResolvedValue(reply({ token: 'new' }));
+    await run(new CheckLoginEvent());
+    expect(await localStorage.getDataMap(['token', ...Object.keys(kept)])).toEqual({
+      token: 'new',
+      ...kept,
+    });
+  });
+
   it('drops a renewal that a sign-out overtook', async () => {
     await localStorage.storeData('token', 'old');
     jest.spyOn(monitor, 'checkConnection').mockResolvedValue(true);
@@ -145,6 +159,47 @@ describe('session check', () => {
     answer(reply({ token: 'new', user: ann }));
     await bloc.settle();
     expect(kinds).toEqual(['LoadingAuthState', 'LogOutAuthState', 'AuthState']);
+    expect(await localStorage.getData('token')).toBe('');
+  });
+});
+
+describe('a sign-out overtaking the work', () => {
+  const stored = { token: 't', user_id: '7', profile_id: '70', first_name: 'Ann' };
+  const held = <T>() => {
+    let settle!: { resolve(v: T): void; reject(e: unknown): void };
+    const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, settle: () => settle };
+  };
+
+  it.each([
+    ['a sign-in that fails', new LoginEvent('ann@kavro.example', 'pw'), 'login', 'reject'],
+    ['a renewal that fails', new CheckLoginEvent(), 'renew', 'reject'],
+    ['an offline rebuild that succeeds', new CheckLoginEvent(), 'rebuild', 'resolve'],
+    ['an offline rebuild that fails', new CheckLoginEvent(), 'rebuild', 'bad keys'],
+  ] as const)('%s stores nothing and emits nothing', async (_, event, step, outcome) => {
+    for (const [k, v] of Object.entries(stored)) await localStorage.storeData(k, v);
+    jest.spyOn(monitor, 'checkConnection').mockResolvedValue(step !== 'rebuild');
+    const pending = held<never>();
+    if (step === 'login')
+      jest.spyOn(authServices, 'loginController').mockReturnValue(pending.promise);
+    if (step === 'renew') {
+      jest.spyOn(authServices, 'renewLoginController').mockReturnValue(pending.promise);
+    }
+    if (step === 'rebuild')
+      jest.spyOn(localStorage, 'getDataMap').mockReturnValueOnce(pending.promise);
+    const bloc = new AuthBloc();
+    const kinds: string[] = [];
+    bloc.subscribe((s) => kinds.push(s.constructor.name));
+    bloc.add(event);
+    await new Promise((r) => setTimeout(r, 0));
+    bloc.add(new LogOutEvent());
+    await new Promise((r) => setTimeout(r, 0));
+    if (outcome === 'reject') pending.settle().reject(new Error('Network request failed'));
+    else if (outcome === 'resolve') pending.settle().resolve(stored as never);
+    else pending.settle().resolve({ ...stored, user_id: '' } as never);
+    await bloc.settle();
+    expect(kinds).toEqual(['LoadingAuthState', 'LogOutAuthState', 'AuthState']);
+    expect(bloc.user).toBeUndefined();
     expect(await localStorage.getData('token')).toBe('');
   });
 });

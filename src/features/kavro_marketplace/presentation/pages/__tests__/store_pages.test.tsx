@@ -10,6 +10,7 @@ import { DisplayOption } from '../../../data/models/DisplayOption';
 
 const backend = localBackendForTests();
 const PRODUCTS = '/ecommerce/api/v1/products/';
+const STORE_4 = '/ecommerce/api/v1/stores/4/';
 
 beforeEach(() => {
   clearSnackBars();
@@ -74,6 +75,48 @@ describe('store page', () => {
     expect(productQueries()).toHaveLength(0);
     await fireEvent.press(screen.getByText('Reload'));
     await screen.findByText('Croissant');
+  });
+
+  describe('while a store opened by id is unknown (its lookup failed)', () => {
+    const lookups = () => backend.current.requests.filter((r) => r.path === STORE_4).length;
+    beforeEach(async () => {
+      backend.current.faults.push({ kind: 'status', status: 500, path: STORE_4, times: 1 });
+      await renderPage('storePage', { storeId: 4 });
+      await screen.findByText('An error has occurred');
+    });
+
+    test.each([
+      [
+        'a pull-down',
+        () => screen.getByTestId('store-page-scroll').props.refreshControl.props.onRefresh(),
+      ],
+      [
+        'a search',
+        async () => {
+          await fireEvent.changeText(screen.getByTestId('store-search'), 'Croissant');
+          await fireEvent(screen.getByTestId('store-search'), 'submitEditing');
+        },
+      ],
+    ])('%s looks the store up first, then queries its products', async (_, action) => {
+      await act(async () => {
+        await action();
+      });
+      await screen.findByText('Croissant');
+      expect(lookups()).toBe(2);
+      expect(productQueries()).toEqual([expect.objectContaining({ stores: '4' })]);
+    });
+
+    test('scrolling to the end queries nothing', async () => {
+      await fireEvent.scroll(screen.getByTestId('store-page-scroll'), {
+        nativeEvent: {
+          contentOffset: { y: 900 },
+          contentSize: { height: 1000, width: 400 },
+          layoutMeasurement: { height: 300, width: 400 },
+        },
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(productQueries()).toEqual([]);
+    });
   });
 
   test('a search replaces the list, and its clear button searches without a keyword', async () => {

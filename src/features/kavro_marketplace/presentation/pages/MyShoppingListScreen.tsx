@@ -1,0 +1,208 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
+import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { PagedList } from '../../../../ui_components/presentation/paged_list';
+import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { banner } from '../../../../ui_kit/presentation/banner';
+import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { ShoppingListTotal } from '../../calculcateTotals';
+import type { ShoppingListRead } from '../../data/models/ShoppingList';
+import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import { BurgerCard } from './BurgerCard';
+import { confirmItemDelete } from './delete_item_dialog';
+import {
+  useItemDelete,
+  useShoppingListPage,
+  type MyShoppingListParams,
+  type ShoppingListPage,
+} from './my_shopping_list_state';
+import { ACCENT_ORANGE } from './rating_text';
+
+const LIGHT_GREY = '#EEEEEE';
+
+/** What checkout is handed: the list and the very array of its loaded items. */
+export interface CheckoutHandOff {
+  shoppingList: ShoppingListRead;
+  items: ShoppingListItemRead[];
+  /** the stored session token: a signed-in shopper goes to checkout, a guest gives contact details first */
+  token: string;
+}
+
+/**
+ * Where "Checkout" leaves this page. The checkout and contact-information
+ * screens are not part of the app yet; they open here with the hand-off.
+ */
+export function openCheckout(_navigator: AppNavigator, _handOff: CheckoutHandOff): void {}
+
+/** The list and its items once they can be checked out: loaded, not loading, not empty. */
+export function checkoutHandOff(page: ShoppingListPage): CheckoutHandOff | undefined {
+  const { shoppingList, list, token } = page;
+  if (!shoppingList || list.future.kind !== 'done' || list.loading) return undefined;
+  if (list.items.length === 0) return undefined;
+  return { shoppingList, items: list.items, token: token ?? '' };
+}
+
+function itemTitle(item: ShoppingListItemRead): string {
+  return `${item.catalogueEntry.getName()} x${item.quantity}`;
+}
+
+function itemSubtitle(item: ShoppingListItemRead): string {
+  const unit = ShoppingListTotal.item_unit_price(item);
+  const options = amountText(ShoppingListTotal.calculate_item_option_total(item));
+  return `${unit === undefined ? '-' : amountText(unit)} +  ${options}`;
+}
+
+function itemPrice(item: ShoppingListItemRead): string {
+  if (ShoppingListTotal.item_unit_price(item) === undefined) return '-';
+  return amountText(ShoppingListTotal.calculate_item_total(item));
+}
+
+function CartRow({
+  item,
+  onOpen,
+  onDelete,
+}: {
+  item: ShoppingListItemRead;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <Pressable testID="cart-row" accessibilityRole="button" onPress={onOpen} style={styles.row}>
+      <BurgerCard
+        title={itemTitle(item)}
+        subtitle={itemSubtitle(item)}
+        amount={itemPrice(item)}
+        onDelete={onDelete}
+      />
+    </Pressable>
+  );
+}
+
+function TotalPanel({ subTotal, onCheckout }: { subTotal: number; onCheckout: () => void }) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>Sub Total (Tax Included)</Text>
+        <Text testID="sub-total" style={styles.total}>
+          {amountText(subTotal)}
+        </Text>
+      </View>
+      <Text style={styles.note}>Delivery fees not included yet.</Text>
+      <Pressable accessibilityRole="button" onPress={onCheckout} style={styles.checkout}>
+        <Text style={styles.checkoutText}>Checkout</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One shopping list: its items with their prices, the sub-total, deleting an item, and checkout. */
+export function MyShoppingListScreen() {
+  const params = (useRoute().params ?? {}) as MyShoppingListParams;
+  const navigator = useAppNavigator();
+  const page = useShoppingListPage(params);
+  const { list, shoppingList } = page;
+  const showFailure = useCallback((error: unknown) => showSnackBar(getErrorMessage(error)), []);
+  const deletion = useItemDelete(page, showFailure);
+
+  const askDelete = async (item: ShoppingListItemRead) => {
+    const answer = await confirmItemDelete(deletion.busy || list.loading);
+    if (answer === 'OK') await deletion.remove(item);
+  };
+
+  const openItem = (item: ShoppingListItemRead) => {
+    const entry = item.catalogueEntry;
+    navigator.replace('individualItem', {
+      product: entry.item?.product,
+      storeId: entry.store === undefined ? undefined : String(entry.store.id),
+      shoppingList,
+      item,
+    });
+  };
+
+  const checkout = () => {
+    const handOff = checkoutHandOff(page);
+    if (handOff) openCheckout(navigator, handOff);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
+          <AppBarBackButton />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {shoppingList ? (shoppingList.store?.name ?? 'Cart') : 'Cart'}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <PagedList
+          list={list}
+          empty={banner('', 'shopping-cart', {
+            byline: 'NO ITEMS ADDED YET',
+            action: {
+              text: 'Start Shopping',
+              method: () => navigator.replace('screenAfterAuthentication'),
+            },
+          })}
+          renderItem={(item) => (
+            <CartRow
+              item={item}
+              onOpen={() => openItem(item)}
+              onDelete={() => void askDelete(item)}
+            />
+          )}
+        />
+      </View>
+      <TotalPanel
+        subTotal={ShoppingListTotal.calculate_items_total(list.items)}
+        onCheckout={checkout}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 10, top: 13 },
+  title: { fontSize: 20, fontWeight: '500', maxWidth: '70%' },
+  body: { flex: 1 },
+  row: {
+    backgroundColor: LIGHT_GREY,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  panel: {
+    backgroundColor: LIGHT_GREY,
+    borderRadius: 20,
+    margin: 10,
+    padding: 16,
+    alignItems: 'center',
+    gap: 8,
+  },
+  totalRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  totalLabel: { fontSize: 16, flexShrink: 1, marginRight: 8 },
+  total: { fontSize: 26, fontWeight: '700', color: ACCENT_ORANGE },
+  note: { fontSize: 12, color: '#9E9E9E', alignSelf: 'flex-start' },
+  checkout: {
+    width: 200,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: ACCENT_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

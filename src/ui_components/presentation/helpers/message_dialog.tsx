@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openOverlay, type DialogHandle } from './overlay_store';
+
+export interface DialogAction {
+  label: string;
+  /** Given the dialog's handle; an action that leaves the dialog open simply does not close it. */
+  onPress: (dialog: DialogHandle) => void;
+}
+
+export interface MessageDialogOptions {
+  title?: string;
+  text: string;
+  actions: readonly DialogAction[];
+  barrierDismissible: boolean;
+}
+
+/**
+ * A plain dialog with rounded corners: an optional title, a text and a row of
+ * text buttons. Returns its handle and a promise that resolves once the dialog
+ * has gone, however it was closed.
+ */
+export function messageDialog(options: MessageDialogOptions): {
+  handle: DialogHandle;
+  closed: Promise<void>;
+} {
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    resolveClosed = resolve;
+  });
+  const handle = openOverlay({
+    kind: 'dialog',
+    barrierDismissible: options.barrierDismissible,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    onClosed: () => resolveClosed(),
+    render: (dialog) => (
+      <View testID="message-dialog" style={styles.card}>
+        {options.title ? <Text style={styles.title}>{options.title}</Text> : null}
+        <Text style={styles.text}>{options.text}</Text>
+        <View style={styles.actions}>
+          {options.actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => action.onPress(dialog)}
+            >
+              <Text style={styles.actionLabel}>{action.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    ),
+  });
+  return { handle, closed };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: '#212121' },
+  text: { fontSize: 16, color: '#424242' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionLabel: { color: '#6A1B9A', fontSize: 15, fontWeight: '500' },
+});

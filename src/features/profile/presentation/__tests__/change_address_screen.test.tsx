@@ -191,10 +191,14 @@ describe('address-book mode', () => {
     await fireEvent.changeText(screen.getByTestId('field-instructions'), 'Knock');
     await press('Continue');
     expect(screen.getByTestId('summary-instructions').props.children).toBe('Knock');
+    backend.current.faults.push({ kind: 'delay', delayMs: 300, path: ADDRESSES, times: 1 });
     await press('Submit');
+    expect(screen.getAllByTestId('bootstrap-spinner')).toHaveLength(2);
+    await press('Submit');
+    const saved = await result;
+    // A tap while the page leaves saves nothing more either.
     await press('Submit');
 
-    const saved = await result;
     const patches = backend.current.requests.filter((r) => r.method === 'PATCH');
     expect(patches).toHaveLength(1);
     expect(patches[0].path).toBe(`${ADDRESSES}1/`);

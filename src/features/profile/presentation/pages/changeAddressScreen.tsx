@@ -1,7 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
@@ -154,7 +163,8 @@ export function ChangeAddressScreen() {
   };
 
   const submit = async () => {
-    if (saving.current) return;
+    // Also while the page slides away after its answer: one save per address.
+    if (saving.current || leaving.current) return;
     saving.current = true;
     setLoading(true);
     Keyboard.dismiss();
@@ -178,6 +188,7 @@ export function ChangeAddressScreen() {
   };
 
   const next = () => {
+    if (leaving.current) return;
     if (page === pageCount - 1) {
       if (!forCheckout) return void submit();
       if (detailsPass()) leaveWith(unsavedAddress(latestPayload.current));
@@ -216,7 +227,7 @@ export function ChangeAddressScreen() {
         </Pressable>
         <Text style={Helper.getTheme().headlineSmall}>Change Address</Text>
       </View>
-      <View style={styles.pages}>
+      <PageSlide key={page}>
         {page === 0 && (
           <MapPage
             camera={camera}
@@ -241,7 +252,7 @@ export function ChangeAddressScreen() {
           />
         )}
         {page === 2 && <Summary payload={payload} />}
-      </View>
+      </PageSlide>
       {page > 0 && (
         <View style={styles.buttons}>
           <BootstrapButton
@@ -263,6 +274,27 @@ export function ChangeAddressScreen() {
         </View>
       )}
     </SafeAreaView>
+  );
+}
+
+const PAGE_SLIDE_MS = 300;
+const PAGE_SLIDE_DISTANCE = 40;
+
+/** A page of the wizard, sliding into place as it comes (the pages stack vertically). */
+function PageSlide({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(PAGE_SLIDE_DISTANCE));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: PAGE_SLIDE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.pages, { transform: [{ translateY: offset }] }]}>
+      {children}
+    </Animated.View>
   );
 }
 

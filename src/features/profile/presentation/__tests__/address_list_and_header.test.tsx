@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { pullUp } from '../../../../../test/paged_list';
@@ -101,6 +102,29 @@ describe('the address list', () => {
     await fireEvent.press(screen.getByText('Submit'));
     await screen.findByTestId('address-row-3');
     expect(requests('GET')).toHaveLength(2);
+  });
+
+  it('takes the system back a page at a time through the editor, then back to the list', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await signIn(backend, 1);
+    await openList();
+    await fireEvent.press(await screen.findByText('Add a new location'));
+    await fireEvent.press(await screen.findByText('Use this point >'));
+    await screen.findByTestId('field-building_name');
+    // The platform calls the newest back listener first, until one takes the press.
+    const systemBack = () =>
+      act(async () => {
+        const listeners = listen.mock.calls
+          .filter(([name]) => name === 'hardwareBackPress')
+          .map(([, listener]) => listener)
+          .reverse();
+        listeners.some((listener) => listener() === true);
+      });
+    await systemBack();
+    await screen.findByTestId('address-map');
+    await systemBack();
+    await waitFor(() => expect(screen.queryByTestId('change-address-screen')).toBeNull());
+    expect(screen.getByTestId('address-list-screen')).toBeTruthy();
   });
 });
 

@@ -43,6 +43,7 @@ const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
 const START_ZOOM = 17;
 const MARKER_ZOOM = 20;
 const FILL_ALL = 'Kindly fill all required fields.';
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 type Camera = { center: GeoPoint; zoom: number };
 
@@ -201,10 +202,12 @@ export function ChangeAddressScreen() {
   const back = () => setPage((p) => Math.max(0, p - 1));
 
   // The system back steps back a page; only the first page lets the screen go.
+  // Anything else that removes the page (every page replaced) is never held up.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (page === 0 || leaving.current) return;
+        const isBack = BACK_ACTIONS.has(event.data.action.type);
+        if (!isBack || page === 0 || leaving.current) return;
         event.preventDefault();
         back();
       }),

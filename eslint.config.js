@@ -8,6 +8,29 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.test-results/*', 'node_modules/*', '.expo/*'],
   },
   {
+    // A package index that re-exports every icon family or every font face puts
+    // all of them (glyph maps and font files) into both builds.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family's own module: '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: '@expo-google-fonts/roboto',
+              message:
+                "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'test/**',
       'e2e/**',
@@ -45,5 +68,9 @@ module.exports = defineConfig([
   {
     files: ['scripts/**', 'local-backend/**', 'e2e/**', '*.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['scripts/__tests__/**'],
+    languageOptions: { globals: globals.jest },
   },
 ]);

@@ -55,7 +55,8 @@ export function CheckingLoginScreen() {
     if (!firstTime(registry, state)) return;
     if (state instanceof LoadingAuthState) nav.replace('checkingLogin', zefro);
     else if (state instanceof LogOutAuthState) toLanding(nav);
-    else if (state instanceof CompleteAuthState) appConfigBloc.add(new OnNetworkInitAppConfigEvent());
+    else if (state instanceof CompleteAuthState)
+      appConfigBloc.add(new OnNetworkInitAppConfigEvent());
     else if (state instanceof FailureAuthState) toLanding(nav, state.error);
     else if (state.constructor === AuthState && state.role !== '') {
       userBloc.add(new OnGetUserEvent(state.user));

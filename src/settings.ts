@@ -29,13 +29,31 @@ function trimSlash(url: string): string {
 
 const origin = localOrigin();
 
+/**
+ * The address of a service the app sends sign-ins, tokens and shopper data
+ * to. A release build for a device takes https only, and refuses to start
+ * otherwise; the local http defaults serve development builds and the web
+ * build, which the local back end serves to the browser tests.
+ */
+function serviceUrl(variable: string, value: string | undefined): string {
+  const url = trimSlash(setting(value, origin));
+  const release = !__DEV__ && Platform.OS !== 'web';
+  if (release && !/^https:\/\//i.test(url)) {
+    throw new Error(`${variable} must be an https address in a release build, not "${url}"`);
+  }
+  return url;
+}
+
 export const settings = {
   /** The marketplace back end (REST, payment page, one-time-code websocket). */
-  backendBaseUrl: trimSlash(setting(process.env.EXPO_PUBLIC_BACKEND_URL, origin)),
+  backendBaseUrl: serviceUrl('EXPO_PUBLIC_BACKEND_URL', process.env.EXPO_PUBLIC_BACKEND_URL),
   /** The account service of the web sign-on page. */
-  accountServiceUrl: trimSlash(setting(process.env.EXPO_PUBLIC_ACCOUNT_SERVICE_URL, origin)),
+  accountServiceUrl: serviceUrl(
+    'EXPO_PUBLIC_ACCOUNT_SERVICE_URL',
+    process.env.EXPO_PUBLIC_ACCOUNT_SERVICE_URL,
+  ),
   /** The app store (version check) and the log service (error reports). */
-  appStoreUrl: trimSlash(setting(process.env.EXPO_PUBLIC_APP_STORE_URL, origin)),
+  appStoreUrl: serviceUrl('EXPO_PUBLIC_APP_STORE_URL', process.env.EXPO_PUBLIC_APP_STORE_URL),
   /** Tells the back end which marketplace app is calling. */
   applicationIdentifier: setting(process.env.EXPO_PUBLIC_APPLICATION_IDENTIFIER, 'kavro-local'),
   /** The client id of the web sign-on. */

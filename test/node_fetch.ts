@@ -4,7 +4,9 @@
  * environment, so tests talk to the local back end through this instead.
  * It keeps fetch's shape: it resolves when the reply's head has arrived,
  * `text()` then reads the body, and a connection closed before the head fails
- * like undici does ("fetch failed", caused by "other side closed").
+ * like undici does ("fetch failed", caused by "other side closed"). The abort
+ * signal holds until the body has been read: an abort after the head fails
+ * `text()` with the same AbortError.
  */
 import http from 'node:http';
 
@@ -24,6 +26,12 @@ function fetchFailed(message: string, code: string): TypeError {
   return error;
 }
 
+function abortError(): Error {
+  const error = new Error('This operation was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
 export function nodeFetch(
   input: string,
   init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
@@ -32,9 +40,7 @@ export function nodeFetch(
     const req = http.request(input, { method: init.method ?? 'GET', headers: init.headers });
     const onAbort = () => {
       req.destroy();
-      const error = new Error('This operation was aborted');
-      error.name = 'AbortError';
-      reject(error);
+      reject(abortError());
     };
     if (init.signal?.aborted) return onAbort();
     init.signal?.addEventListener('abort', onAbort, { once: true });
@@ -42,8 +48,16 @@ export function nodeFetch(
       init.signal?.removeEventListener('abort', onAbort);
       const chunks: Buffer[] = [];
       const body = new Promise<string>((done, fail) => {
+        const onBodyAbort = () => {
+          fail(abortError());
+          res.destroy();
+        };
+        init.signal?.addEventListener('abort', onBodyAbort, { once: true });
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+        res.on('end', () => {
+          init.signal?.removeEventListener('abort', onBodyAbort);
+          done(Buffer.concat(chunks).toString('utf8'));
+        });
         res.on('error', fail);
         res.on('aborted', () => fail(fetchFailed('terminated', 'UND_ERR_SOCKET')));
       });

@@ -20,6 +20,7 @@ jest.mock('../src/native/intents', () => require('../src/native/intents/fake'));
 jest.mock('../src/native/mail', () => require('../src/native/mail/fake'));
 jest.mock('../src/native/device_info', () => require('../src/native/device_info/fake'));
 jest.mock('../src/native/uncaught_errors', () => require('../src/native/uncaught_errors/fake'));
+jest.mock('../src/native/sqlite', () => require('../src/native/sqlite/fake'));
 jest.mock('../src/native/http_transport', () => require('../src/native/http_transport/fake'));
 jest.mock('../src/native/web_view', () => require('../src/native/web_view/fake'));
 jest.mock('../src/native/maps', () => require('../src/native/maps/fake'));
@@ -37,3 +38,6 @@ jest.mock(
 
 // The loggers stay quiet in tests; a test that checks them switches them on.
 require('../src/core/utilities/logging_utils').setLoggingEnabled(false);
+
+// A green run prints nothing that every run prints.
+require('./quiet_console').quietConsole();

@@ -1,6 +1,7 @@
 import { seedAccounts } from './seed/accounts';
 import { seedAppConfigs } from './seed/app_configs';
 import { seedMarketplace } from './seed/catalogue';
+import { seedOrders } from './seed/orders';
 import { seedDeliveryAddresses, seedMapPlaces } from './seed/delivery_addresses';
 import { seedShoppingLists } from './seed/shopping_lists';
 import { seedUpdates } from './seed/updates';
@@ -17,6 +18,7 @@ export function createDb() {
     deliveryAddresses: seedDeliveryAddresses(),
     mapPlaces: seedMapPlaces(),
     shoppingLists: seedShoppingLists(),
+    orders: seedOrders(),
     updates: seedUpdates(),
   };
 }

@@ -9,6 +9,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
+import { isLoopback, maskedRequest } from './control_guard';
 import { createDb, type Db } from './db';
 import { modules } from './modules';
 import { Router, type BackendReply, type BackendRequest } from './router';
@@ -121,7 +122,10 @@ export async function startBackend(
     backend.reset();
     return { status: 204 };
   });
-  control.add('GET', '/__control/requests', () => ({ status: 200, json: requests }));
+  control.add('GET', '/__control/requests', () => ({
+    status: 200,
+    json: requests.map(maskedRequest),
+  }));
   control.add('DELETE', '/__control/requests', () => {
     requests.length = 0;
     return { status: 204 };
@@ -179,6 +183,13 @@ export async function startBackend(
     };
 
     if (url.pathname.startsWith('/__control/')) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        send(res, {
+          status: 403,
+          json: { detail: 'The control resource answers loopback callers only.' },
+        });
+        return;
+      }
       const found = control.match(method, url.pathname);
       send(res, found ? await found.handler(request, db, found.params) : { status: 404 });
       return;

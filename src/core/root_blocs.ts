@@ -1,7 +1,7 @@
 import { AuthBloc, CheckLoginEvent } from '../features/auth/domain/bloc/auth_bloc';
 import { CartBloc } from '../features/kavro_marketplace/domain/bloc/cart/cart_bloc';
 import { OrdersBloc } from '../features/kavro_marketplace/domain/bloc/orders/orders_bloc';
-import { PaymentsBloc } from '../features/payment/domain/bloc/payments_bloc';
+import { PaymentsBloc } from '../features/payment/domain/blocs/payments/payments_bloc';
 import { UserBloc } from '../features/profile/domain/blocs/user/user_bloc';
 import { Oauth2Bloc } from '../corvane_sso/bloc/oauth2_bloc';
 import { BlocRegistry, type BlocFactory } from './bloc/react';

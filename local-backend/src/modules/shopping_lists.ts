@@ -36,7 +36,7 @@ function entryOf(db: Db, id: unknown): Json | undefined {
 }
 
 /** An option value with the id of its option, as list items carry it. */
-function optionValueOf(db: Db, id: number): Json | undefined {
+export function optionValueOf(db: Db, id: number): Json | undefined {
   for (const option of db.catalogue.options) {
     const value = (option.values as Json[]).find((v) => v.id === id);
     if (value) return { ...value, option: option.id };
@@ -73,7 +73,7 @@ function itemJson(db: Db, item: ShoppingListItemRecord): Json {
   };
 }
 
-function ownLists(db: Db, shopper: string): ShoppingListRecord[] {
+export function ownLists(db: Db, shopper: string): ShoppingListRecord[] {
   return db.shoppingLists.lists.filter((l) => l.owner === shopper && !l.is_ticket);
 }
 

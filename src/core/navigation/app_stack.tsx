@@ -2,11 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { transitionOptions } from '../../ui_components/presentation/components/animation_route';
+import {
+  sheetRoute,
+  transitionOptions,
+} from '../../ui_components/presentation/components/animation_route';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/** Pages drawn as sheets over the page beneath. */
+const SHEET_PAGES = new Set<string>(['sectionsSheet'] satisfies RouteName[]);
 
 interface AppStackProps {
   initialRoute?: RouteName;
@@ -27,9 +33,12 @@ export function AppStack({
       screenOptions={({ route }) => ({
         headerShown: false,
         cardStyle: styles.card,
-        ...transitionOptions(
-          (route.params as { transition?: 'zefro' | 'plain' } | undefined)?.transition ?? 'plain',
-        ),
+        ...(SHEET_PAGES.has(route.name)
+          ? sheetRoute
+          : transitionOptions(
+              (route.params as { transition?: 'zefro' | 'plain' } | undefined)?.transition ??
+                'plain',
+            )),
       })}
     >
       {(Object.keys(screens) as RouteName[]).map((name) => (

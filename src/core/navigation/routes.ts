@@ -9,8 +9,12 @@ import type {
 } from '../../features/kavro_marketplace/data/models/Product';
 import type { ShoppingListRead } from '../../features/kavro_marketplace/data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
+import type { CheckoutParams } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
+import type { PaymentScreenParams } from '../../features/payment/presentation/pages/PaymentScreenCorvane';
+import type { OrderRead } from '../../features/kavro_marketplace/data/models/Order';
 import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
+import type { PagedListModel } from '../../ui_components/presentation/paged_list';
 import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
 import type { ChangeAddressParams } from '../../features/profile/presentation/pages/changeAddressScreen';
 
@@ -54,6 +58,14 @@ export type RootStackParamList = {
   storeList: { section?: Section; business?: Business; option?: DisplayOption };
   businessSearch: undefined;
   searchScreenStore: undefined;
+  // ── checkout and orders ──
+  checkoutScreen: CheckoutParams;
+  customerScreen: CheckoutParams;
+  paymentScreen: PaymentScreenParams;
+  orderList: undefined;
+  myOrder: { order: OrderRead };
+  /** a section row's sheet of sub-sections, paging the row's own list */
+  sectionsSheet: { section: Section; list: PagedListModel<Section> };
   myShoppingList: {
     shoppingList?: ShoppingListRead;
     /** the store's id as decimal text */

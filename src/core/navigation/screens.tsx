@@ -18,7 +18,13 @@ import { BusinessListScreen } from '../../features/kavro_marketplace/presentatio
 import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
 import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
 import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
+import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
 import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
+import { CheckoutScreen } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
+import { CustomerScreen } from '../../features/kavro_marketplace/presentation/pages/customerScreen';
+import { PaymentScreenCorvane } from '../../features/payment/presentation/pages/PaymentScreenCorvane';
+import { OrderListScreen } from '../../features/kavro_marketplace/presentation/pages/OrderListScreen';
+import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pages/myOrderScreen';
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
 import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
@@ -51,6 +57,13 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   individualItem: IndividualItem,
   menuScreen: MenuScreen,
   storeProductList: StoreProductListScreen,
+  // ── checkout and orders ──
+  checkoutScreen: CheckoutScreen,
+  customerScreen: CustomerScreen,
+  paymentScreen: PaymentScreenCorvane,
+  orderList: OrderListScreen,
+  myOrder: MyOrderScreen,
+  sectionsSheet: SectionsSheet,
   myShoppingList: MyShoppingListScreen,
   myShoppingListList: MyShoppingListListScreen,
   // ── profile and places ──

@@ -25,20 +25,28 @@ export interface TransportResponse {
   body: string;
 }
 
-export class TimeoutException extends Error {
+/**
+ * A failure whose message starts with its own kind ("ClientException: ..."),
+ * which is the text the screens receive. The name stays empty, so that the
+ * platform's conversions to text (`String(error)`, the first line of the stack)
+ * do not put the kind in front a second time.
+ */
+abstract class TransportFailure extends Error {}
+// On the prototype, so that it is in place when the stack is taken at construction.
+TransportFailure.prototype.name = '';
+
+export class TimeoutException extends TransportFailure {
   constructor(readonly timeoutMs: number) {
     super(`TimeoutException after ${timeoutMs / 1000} s: no reply from the server`);
-    this.name = 'TimeoutException';
   }
 }
 
-export class ClientException extends Error {
+export class ClientException extends TransportFailure {
   constructor(
     message: string,
     readonly url: string,
   ) {
     super(`ClientException: ${message}, uri=${url}`);
-    this.name = 'ClientException';
   }
 }
 

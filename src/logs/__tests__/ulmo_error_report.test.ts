@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../test/backend';
 import { reportBlocError } from '../../core/bloc/bloc';
 import { errorHooks } from '../../core/error_hooks';
+import { ClientException } from '../../core/network/transport';
 import { AppException } from '../../core/utilities/app_exception';
 import { fakeUncaughtErrors } from '../../native/uncaught_errors/fake';
 import { preferences } from '../../native/preferences';
@@ -51,6 +52,11 @@ describe('ulmoErrorReport', () => {
       'an error',
       new TypeError('x is undefined'),
       'STACKTRACE: TypeError: x is undefined ERROR: x is undefined',
+    ],
+    [
+      'a client error, its kind named once',
+      new ClientException('Connection closed', 'http://h/'),
+      'STACKTRACE: ClientException: Connection closed, uri=http://h/ ERROR: ClientException: Connection closed, uri=http://h/',
     ],
     ['a thrown text', 'plain text', 'STACKTRACE: plain text ERROR: plain text'],
     [

@@ -1,48 +1,88 @@
-import {
-  Roboto_100Thin,
-  Roboto_200ExtraLight,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_800ExtraBold,
-  Roboto_900Black,
-} from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
+import * as Font from 'expo-font';
+import { useEffect, useReducer } from 'react';
 
 /** A font weight as the Parts give it (100 to 900). */
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** The bundled font files (assets of the app package), by family name. */
-const robotoFaces = {
-  Roboto_100Thin,
-  Roboto_200ExtraLight,
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_600SemiBold,
-  Roboto_700Bold,
-  Roboto_800ExtraBold,
-  Roboto_900Black,
+// Each weight's own file: the package index would also pull in every italic.
+// A face's file is only fetched when the face is loaded.
+const FACES: Record<FontWeightValue, () => Font.FontSource> = {
+  100: () => require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
+  200: () => require('@expo-google-fonts/roboto/200ExtraLight/Roboto_200ExtraLight.ttf'),
+  300: () => require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
+  400: () => require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
+  500: () => require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),
+  600: () => require('@expo-google-fonts/roboto/600SemiBold/Roboto_600SemiBold.ttf'),
+  700: () => require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  800: () => require('@expo-google-fonts/roboto/800ExtraBold/Roboto_800ExtraBold.ttf'),
+  900: () => require('@expo-google-fonts/roboto/900Black/Roboto_900Black.ttf'),
 };
 
 // Android picks no weight of a custom family by itself: each weight is its own
 // family name, "Roboto_<weight><Name>".
-const familyByWeight = new Map(
-  Object.keys(robotoFaces).map((family) => [Number(family.slice(7, 10)), family]),
-);
+const FAMILIES: Record<FontWeightValue, string> = {
+  100: 'Roboto_100Thin',
+  200: 'Roboto_200ExtraLight',
+  300: 'Roboto_300Light',
+  400: 'Roboto_400Regular',
+  500: 'Roboto_500Medium',
+  600: 'Roboto_600SemiBold',
+  700: 'Roboto_700Bold',
+  800: 'Roboto_800ExtraBold',
+  900: 'Roboto_900Black',
+};
+
+/** The weights the screens draw at start; any other is loaded when first drawn. */
+const UP_FRONT: FontWeightValue[] = [400, 500];
 
 /** The registered family name of the bundled Roboto face of `weight`. */
 export function robotoFamily(weight: FontWeightValue = 400): string {
-  return familyByWeight.get(weight)!;
+  return FAMILIES[weight];
+}
+
+const loading = new Map<FontWeightValue, Promise<void>>();
+
+/** Loads one face once; a failed load may be tried again. */
+function loadFace(weight: FontWeightValue): Promise<void> {
+  let load = loading.get(weight);
+  if (!load) {
+    load = Font.loadAsync({ [FAMILIES[weight]]: FACES[weight]() });
+    load.catch(() => loading.delete(weight));
+    loading.set(weight, load);
+  }
+  return load;
 }
 
 /**
- * Loads the bundled Roboto faces (files of the app package, nothing fetched at
- * run time). The root calls it once and waits for `loaded` (or `error`).
+ * Loads the Roboto faces drawn at start (files of the app package, nothing
+ * fetched from elsewhere). The root calls it once.
  */
-export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(robotoFaces);
-  return { loaded, error };
+export function useAppFonts(): void {
+  useEffect(() => {
+    // A face that fails to load leaves its text in the system font.
+    for (const weight of UP_FRONT) loadFace(weight).catch(() => undefined);
+  }, []);
+}
+
+/**
+ * The family of `weight` for a text being drawn: a face not loaded yet is
+ * loaded now, the text drawn in the system font meanwhile and again in its
+ * own face once that is there (a changed family is what makes a device
+ * redraw it).
+ */
+export function useRobotoFamily(weight: FontWeightValue): string | undefined {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const family = FAMILIES[weight];
+  useEffect(() => {
+    if (Font.isLoaded(family)) return;
+    let shown = true;
+    loadFace(weight).then(
+      () => shown && redraw(),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [family, weight]);
+  return Font.isLoaded(family) ? family : undefined;
 }

@@ -1,4 +1,5 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { versionRecord } from '../../../local-backend/src/seed/updates';
 import { localBackendForTests } from '../../../test/backend';
@@ -139,5 +140,19 @@ describe('from the landing screen', () => {
     await screen.findByTestId('update-page');
     await waitFor(() => expect(landing()).toBeNull());
     expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+  });
+
+  test('a redraw of the page, such as a window resize, sends no second check', async () => {
+    const checks = () => backend.current.requests.filter((r) => r.path === VERSIONS).length;
+    await renderPage('firstIntroScreen');
+    await waitFor(() => expect(checks()).toBe(1));
+    const window = Dimensions.get('window');
+    await act(async () => {
+      Dimensions.set({ window: { ...window, height: window.height - 100 } });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(landing()).not.toBeNull();
+    expect(checks()).toBe(1);
+    Dimensions.set({ window });
   });
 });

@@ -3,13 +3,35 @@ import { interceptedClient } from '../../network/http_client';
 import { AppException } from '../../utilities/app_exception';
 import { dataLogger } from '../../utilities/logging_utils';
 import { decodeJson } from '../json_reader';
+import { encodeJson } from '../json_writer';
 
 type WriteMethod = 'POST' | 'PATCH' | 'DELETE';
 
 /**
  * Sends a JSON body (none for a delete) to base address + `path` through the
- * standard client, logs the reply body, and fails with `failureText` unless
- * the reply has the `expected` status. Gives the reply body as it came.
+ * standard client and logs the reply body; gives the reply whatever its status.
+ */
+export async function sendJsonReply(
+  method: WriteMethod,
+  path: string,
+  body: unknown,
+): Promise<{ status: number; body: string }> {
+  const client = interceptedClient();
+  const url = `${settings.backendBaseUrl}${path}`;
+  const options = body === undefined ? {} : { body: encodeJson(body) };
+  const response =
+    method === 'POST'
+      ? await client.post(url, options)
+      : method === 'PATCH'
+        ? await client.patch(url, options)
+        : await client.delete(url, options);
+  dataLogger.i(response.body);
+  return response;
+}
+
+/**
+ * `sendJsonReply` that fails with `failureText` unless the reply has the
+ * `expected` status. Gives the reply body as it came.
  */
 export async function sendJson(
   method: WriteMethod,
@@ -18,16 +40,7 @@ export async function sendJson(
   expected: number,
   failureText: string,
 ): Promise<string> {
-  const client = interceptedClient();
-  const url = `${settings.backendBaseUrl}${path}`;
-  const options = body === undefined ? {} : { body: JSON.stringify(body) };
-  const response =
-    method === 'POST'
-      ? await client.post(url, options)
-      : method === 'PATCH'
-        ? await client.patch(url, options)
-        : await client.delete(url, options);
-  dataLogger.i(response.body);
+  const response = await sendJsonReply(method, path, body);
   if (response.status !== expected) throw new AppException(failureText);
   return response.body;
 }

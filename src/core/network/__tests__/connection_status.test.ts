@@ -49,13 +49,11 @@ it('checks again at each connectivity change; late listeners get no replay', asy
 it('asks the back end itself when the platform cannot look the name up', async () => {
   const monitor = fresh();
   fakeHostLookup.answer('unavailable');
-  const fetchSpy = jest
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValueOnce({
-      status: 200,
-      headers: { forEach() {} },
-      text: async () => '',
-    } as never);
+  const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce({
+    status: 200,
+    headers: { forEach() {} },
+    text: async () => '',
+  } as never);
   expect(await monitor.checkConnection()).toBe(true);
   expect(fetchSpy.mock.calls[0][0]).toMatch(/^http/);
   fetchSpy.mockRejectedValueOnce(new TypeError('fetch failed'));

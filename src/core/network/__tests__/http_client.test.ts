@@ -118,10 +118,13 @@ describe('retry allowance', () => {
     expect(backend.current.requests).toHaveLength(6);
   });
 
-  it('never sends a POST or PATCH twice', async () => {
+  it.each(['POST', 'PATCH'] as const)('never sends a %s twice', async (method) => {
     const client = newClient();
-    backend.current.faults.push({ kind: 'close', path: configsPath, times: 1, method: 'POST' });
-    await expect(client.post(configsUrl(), { body: '{}' })).rejects.toThrow(CONNECTION_CLOSED_TEXT);
+    backend.current.faults.push({ kind: 'close', path: configsPath, times: 1, method });
+    const send = method === 'POST' ? client.post : client.patch;
+    await expect(send.call(client, configsUrl(), { body: '{}' })).rejects.toThrow(
+      CONNECTION_CLOSED_TEXT,
+    );
     expect(backend.current.requests).toHaveLength(1);
   });
 });

@@ -144,7 +144,10 @@ it('lets the standard client retry a GET whose connection closed before the head
   const client = new InterceptedClient([], new ConnectionClosedRetryPolicy(), { transport });
   const reply = client.get(URL);
   latest().fail('unexpected end of stream on http://127.0.0.1:9/...');
-  await new Promise((r) => setTimeout(r, 5));
+  // The retry goes through the client's own steps first: give it the time a loaded machine needs.
+  for (let waited = 0; FakeXhr.made.length < 2 && waited < 2000; waited += 5) {
+    await new Promise((r) => setTimeout(r, 5));
+  }
   expect(FakeXhr.made).toHaveLength(2);
   latest().head(200);
   latest().finish('again');

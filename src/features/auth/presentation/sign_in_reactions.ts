@@ -6,6 +6,7 @@ import { AppConfigBloc } from '../../../core/domain/blocs/app_config/app_config_
 import { modalLoading } from '../../../ui_components/presentation/helpers/modal_loading';
 import type { DialogHandle } from '../../../ui_components/presentation/helpers/overlay_store';
 import { errorMessageSnack } from '../../../ui_components/presentation/helpers/error_message';
+import { useClearCheckoutChoices } from '../../kavro_marketplace/presentation/checkout_session';
 import { OnGetUserEvent, UserBloc } from '../../profile/domain/blocs/user/user_bloc';
 import {
   AuthBloc,
@@ -30,6 +31,7 @@ export function useSignInReactions(handlers: {
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);
   const appConfigBloc = useBloc(AppConfigBloc);
+  const clearCheckoutChoices = useClearCheckoutChoices();
   const loading = useRef<DialogHandle | null>(null);
   // Only this screen's own sign-in shows the dialog, not a session check that
   // the root started before the screen opened.
@@ -50,6 +52,8 @@ export function useSignInReactions(handlers: {
       closeLoading();
       errorMessageSnack(state.error);
     } else if (state instanceof CompleteAuthState) {
+      // A new shopper starts with no checkout choices of the one before.
+      if (signInSent.current) clearCheckoutChoices();
       appConfigBloc.add(new OnNetworkInitAppConfigEvent());
     } else if (state.constructor === AuthState) {
       if (state.role !== '') userBloc.add(new OnGetUserEvent(state.user));

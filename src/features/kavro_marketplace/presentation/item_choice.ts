@@ -84,17 +84,26 @@ export function withPresets(slots: OptionSlots, item: ShoppingListItemRead): Opt
 
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
-/** The quantity a typed text stands for: a whole number, else 1. */
+/**
+ * A typed whole number that a JavaScript number holds exactly; past 2^53 - 1
+ * the text would be sent as a neighbouring value.
+ */
+function exactWhole(text: string): number | undefined {
+  const value = Number(text);
+  return WHOLE_NUMBER.test(text) && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The quantity a typed text stands for: an exact whole number, else 1. */
 export function quantityOf(text: string): number {
-  return WHOLE_NUMBER.test(text) ? Number(text) : 1;
+  return exactWhole(text) ?? 1;
 }
 
 export const QUANTITY_MESSAGE = 'Quantity must be a whole number of at least 1.';
 
 /** The quantity field's own check, after "required" and "numeric". */
 export function wholeQuantity(value: string | null): string | null {
-  if (value == null || !WHOLE_NUMBER.test(value)) return QUANTITY_MESSAGE;
-  return Number(value) >= 1 ? null : QUANTITY_MESSAGE;
+  const quantity = value == null ? undefined : exactWhole(value);
+  return quantity !== undefined && quantity >= 1 ? null : QUANTITY_MESSAGE;
 }
 
 /** (entry price + chosen extras) × quantity; 0 without an entry or with no positive quantity. */

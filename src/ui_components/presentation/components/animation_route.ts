@@ -35,6 +35,17 @@ export const plainRoute: StackNavigationOptions = {
   presentation: 'card',
 };
 
+/**
+ * A page drawn as a sheet over the page beneath, which stays in sight: it
+ * slides up and keeps the pages it opens on top of it.
+ */
+export const sheetRoute: StackNavigationOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  presentation: 'transparentModal',
+  cardOverlayEnabled: false,
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+};
+
 export type RouteTransition = 'zefro' | 'plain';
 
 /** The options of one kind of transition, for a navigator that chooses per navigation. */

@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { robotoFamily, type FontWeightValue } from '../../../ui_kit/platform/fonts';
+import { useRobotoFamily, type FontWeightValue } from '../../../ui_kit/platform/fonts';
 
 export type TextCustomProps = {
   label: string;
@@ -27,7 +27,7 @@ export function TextCustom({
   textAlign = 'left',
   testID,
 }: TextCustomProps) {
-  const style: TextStyle = { fontFamily: robotoFamily(weight), textAlign };
+  const style: TextStyle = { fontFamily: useRobotoFamily(weight), textAlign };
   // Unset size and colour stay unset so that a parent <Text> passes its own down.
   if (size !== undefined) style.fontSize = size;
   if (color !== undefined) style.color = color;

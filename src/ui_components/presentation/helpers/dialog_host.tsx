@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { Contained } from '../../../core/presentation/error_page';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { SnackBarHost } from './snack_bar';
+import { toastConfig } from './toast';
 
 /**
  * The one place where the kit's imperative dialogs, sheets, snack bars and
@@ -21,7 +22,7 @@ export function DialogHost() {
       {entries.map((entry) => (
         <OverlayModal key={entry.id} entry={entry} />
       ))}
-      <Toast />
+      <Toast config={toastConfig} />
     </>
   );
 }

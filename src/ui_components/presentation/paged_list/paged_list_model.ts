@@ -23,7 +23,7 @@ const DONE: ListFuture = { kind: 'done' };
  * the next page, and a shown list handed in ready-made.
  *
  * Rows are only replaced once a new first page has been read: a failed load
- * keeps them, and its retry repeats the load that failed. A reply of a load
+ * of the same query keeps them, and its retry repeats the load that failed. A reply of a load
  * that a newer first-page load has replaced, or that arrives after `dispose`,
  * is dropped.
  */
@@ -78,6 +78,12 @@ export class PagedListModel<T> {
 
   init = (): Promise<void> => this.loadFirstPage(false);
 
+  /**
+   * The first page of another query (a new keyword): its rows replace the old
+   * ones, and its failure leaves no old rows standing under the new query.
+   */
+  newQuery = (): Promise<void> => this.loadFirstPage(false, true);
+
   refresh = (): Promise<void> => {
     this.refreshing = true;
     this.changed();
@@ -123,7 +129,7 @@ export class PagedListModel<T> {
     this.changed();
   };
 
-  private async loadFirstPage(refresh: boolean): Promise<void> {
+  private async loadFirstPage(refresh: boolean, newQuery = false): Promise<void> {
     const generation = ++this.generation;
     this.firstPageRunning = true;
     // A page still on its way belongs to the list this load replaces.
@@ -133,8 +139,10 @@ export class PagedListModel<T> {
     this.firstPageRunning = false;
     this.refreshing = false;
     if (outcome === 'hidden') return;
-    if (outcome !== 'shown')
+    if (outcome !== 'shown') {
       this.future = { kind: 'failed', error: outcome.error, retry: this.init };
+      if (newQuery) this.dropRows();
+    }
     this.changed();
   }
 
@@ -157,6 +165,13 @@ export class PagedListModel<T> {
     } catch (error) {
       return { error };
     }
+  }
+
+  private dropRows(): void {
+    this.items = [];
+    this.page = 1;
+    this.count = 0;
+    this.footer = 'idle';
   }
 
   private async passesFirstLoadStep(result: ResultWrapper<T>): Promise<boolean> {

@@ -39,15 +39,43 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
 }
 
 /**
+ * Reaching the end starts one load; another needs the list to leave the end
+ * and come back, or a new pull, so a failed page is not asked for again and
+ * again while the list rests at its end. A drag let go at the end loads only
+ * when it did not already start a load on its way there (a pull on a short
+ * list, or on one resting at its end).
+ */
+function useLoadAtEnd<T>(list: PagedListModel<T>) {
+  const wasAtEnd = useRef(false);
+  const drag = useRef<'none' | 'dragging' | 'loaded'>('none');
+  return {
+    onScrollBeginDrag: () => {
+      drag.current = 'dragging';
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const nowAtEnd = atEnd(event.nativeEvent);
+      if (nowAtEnd && !wasAtEnd.current) {
+        void list.loadMore();
+        if (drag.current === 'dragging') drag.current = 'loaded';
+      }
+      wasAtEnd.current = nowAtEnd;
+      if (drag.current !== 'none') list.setReady(nowAtEnd);
+    },
+    onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const loaded = drag.current === 'loaded';
+      drag.current = 'none';
+      if (atEnd(event.nativeEvent) && !loaded) void list.loadMore();
+      else list.setReady(false);
+    },
+  };
+}
+
+/**
  * A virtualized list over a `PagedListModel`: pull down to refresh; the next
  * page starts when the list scrolls to its end (by finger, fling or mouse
  * wheel: the web's scroll view sends no drag events) or when a pull past the
  * end is let go; the body's spinner, failure and empty banners, and the
  * load-more footer under it.
- *
- * Reaching the end starts one load; another needs the list to leave the end
- * and come back, or a pull, so a failed page is not asked for again and again
- * while the list rests at its end.
  */
 export function PagedList<T>({
   list,
@@ -60,21 +88,9 @@ export function PagedList<T>({
   contentContainerStyle,
   testID = 'paged-list',
 }: PagedListProps<T>) {
-  const dragging = useRef(false);
-  const wasAtEnd = useRef(false);
   useSyncExternalStore(list.subscribe, list.getVersion);
   const { future } = list;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const nowAtEnd = atEnd(event.nativeEvent);
-    if (nowAtEnd && !wasAtEnd.current) void list.loadMore();
-    wasAtEnd.current = nowAtEnd;
-    if (dragging.current) list.setReady(nowAtEnd);
-  };
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    dragging.current = false;
-    if (atEnd(event.nativeEvent)) void list.loadMore();
-    else list.setReady(false);
-  };
+  const scrollHandlers = useLoadAtEnd(list);
   return (
     <FlatList
       testID={testID}
@@ -101,9 +117,7 @@ export function PagedList<T>({
       }
       contentContainerStyle={[styles.content, contentContainerStyle]}
       overScrollMode="always"
-      onScrollBeginDrag={() => (dragging.current = true)}
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEndDrag}
+      {...scrollHandlers}
       scrollEventThrottle={32}
       refreshControl={
         refreshEnabled ? (

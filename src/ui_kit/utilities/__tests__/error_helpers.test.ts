@@ -35,8 +35,8 @@ describe('getErrorMessage', () => {
     expect(getErrorMessage(error)).toBe(expected);
   });
 
-  test('never throws, even for a value without a text form', () => {
-    expect(() => getErrorMessage(Object.create(null))).not.toThrow();
+  test('gives the empty text, rather than throwing, for a value without a text form', () => {
+    expect(getErrorMessage(Object.create(null))).toBe('');
   });
 });
 

@@ -26,13 +26,14 @@ it('keeps a path identifier inside its segment', async () => {
   expect(backend.current.requests[0].path).toBe('/ecommerce/api/v1/businesses/1%2F..%2F2/');
 });
 
-test.each<[string, string | null | undefined, string]>([
-  ['a role', 'member', 'member'],
-  ['a null role', null, ''],
-])('gives %s of a store', async (_name, role, expected) => {
-  roles().store['6'] = role ?? null;
-  expect(await storesServices.getRollByStore('6')).toBe(expected);
-  expect(lastAddress()).toBe('/settings/api/get-rollId/?store=6');
+test.each<[string, string, string | null, string]>([
+  ['a role', '6', 'member', 'member'],
+  ['a null role', '6', null, ''],
+  ['the role, for an id holding "&",', '6&business=1', 'member', 'member'],
+])('gives %s of a store', async (_name, id, role, expected) => {
+  roles().store[id] = role;
+  expect(await storesServices.getRollByStore(id)).toBe(expected);
+  expect(lastAddress()).toBe(`/settings/api/get-rollId/?${new URLSearchParams({ store: id })}`);
 });
 
 it('gives the empty role for a reply without "rolId" and fails on a number', async () => {

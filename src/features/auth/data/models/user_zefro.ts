@@ -1,10 +1,7 @@
-import { settings } from '../../../../settings';
 import { JsonReader } from '../../../../core/data/json_reader';
+import { backendImage } from '../../../../core/utilities/backend_image';
 
-/** An absolute address stays; anything else is a path on the back end. */
-export function backendImage(image: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(image) ? image : `${settings.backendBaseUrl}${image}`;
-}
+export { backendImage };
 
 /** The signed-in user, as the sign-in and renewal replies give it. */
 export class UserZefro {

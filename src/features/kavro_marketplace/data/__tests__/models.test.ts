@@ -186,6 +186,7 @@ describe('values that read', () => {
     ['2024-01-05T10:00:00.123456Z', '2024-01-05T10:00:00.123Z'],
     ['2024-01-05 12:30:00+02:30', '2024-01-05T10:00:00.000Z'],
     ['20240105T100000-0100', '2024-01-05T11:00:00.000Z'],
+    ['2024-01-05T10:00:00+01', '2024-01-05T09:00:00.000Z'],
   ])('reads the date-time %s', (text, iso) => {
     const row = StoreOperatingHourRead.fromJson({ ...hours, date_posted: text });
     expect(row.datePosted?.date.toISOString()).toBe(iso);

@@ -128,6 +128,10 @@ test.each([
   ['0', 'Quantity must be a whole number of at least 1.'],
   ['-2', 'Quantity must be a whole number of at least 1.'],
   ['2.5', 'Quantity must be a whole number of at least 1.'],
+  // Past 2^53 - 1 a number no longer holds every whole value: 9007199254740993 would go out as ...992.
+  ['9007199254740991', null],
+  ['9007199254740993', 'Quantity must be a whole number of at least 1.'],
+  ['100000000000000000000', 'Quantity must be a whole number of at least 1.'],
 ])('a typed quantity of "%s"', (text, message) => {
   expect(wholeQuantity(text)).toBe(message);
 });

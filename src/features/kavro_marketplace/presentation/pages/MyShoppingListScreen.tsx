@@ -33,11 +33,11 @@ export interface CheckoutHandOff {
   token: string;
 }
 
-/**
- * Where "Checkout" leaves this page. The checkout and contact-information
- * screens are not part of the app yet; they open here with the hand-off.
- */
-export function openCheckout(_navigator: AppNavigator, _handOff: CheckoutHandOff): void {}
+/** "Checkout": a signed-in shopper goes to checkout, a guest gives contact details first. */
+export function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
+  const { shoppingList, items, token } = handOff;
+  navigator.push(token !== '' ? 'checkoutScreen' : 'customerScreen', { shoppingList, items });
+}
 
 /** The list and its items once they can be checked out: loaded, not loading, not empty. */
 export function checkoutHandOff(page: ShoppingListPage): CheckoutHandOff | undefined {

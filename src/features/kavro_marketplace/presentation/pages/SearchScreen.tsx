@@ -22,7 +22,7 @@ export function SearchScreen() {
   );
   const search = (text: string | undefined) => {
     setKeyword(text);
-    void list.init();
+    void list.newQuery();
   };
   return (
     <SafeAreaView style={styles.page}>

@@ -46,8 +46,8 @@ export function SearchScreenStore() {
   );
   const search = (text: string | undefined) => {
     setKeyword(text);
-    void stores.init();
-    void products.init();
+    void stores.newQuery();
+    void products.newQuery();
   };
   return (
     <SafeAreaView style={styles.page}>

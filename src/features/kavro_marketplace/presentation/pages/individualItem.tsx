@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
@@ -35,6 +35,7 @@ import {
 } from '../../data/datasources/shopping_list_item_data_source';
 import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
+import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import { openChat, shareWithPicture } from '../catalogue_actions';
 import { chatLink, itemChatMessage, itemWebLink } from '../catalogue_links';
 import {
@@ -78,6 +79,7 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
   const barForm = useForm();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
+  const failedCreate = useRef<{ entryId: number; knownIds: ReadonlySet<number> }>(undefined);
   const product = page.product.kind === 'ready' ? page.product.value : undefined;
   const options = page.options.kind === 'ready' ? page.options.value : [];
   const shown = shownOptions(options, page.selected);
@@ -89,9 +91,27 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
     quantity.setText(String(next.quantity));
   };
 
+  /**
+   * The item to update: the edited or saved one, or else, after a create that
+   * failed, the item that create made before its reply was lost (none if the
+   * server made nothing).
+   */
+  async function targetItem(): Promise<{ id?: number; known: readonly ShoppingListItemRead[] }> {
+    const failed = failedCreate.current;
+    if (page.itemId.current !== undefined || !failed) {
+      return { id: page.itemId.current, known: page.listItems };
+    }
+    const items = await page.rereadListItems();
+    failedCreate.current = undefined;
+    const made = items.filter(
+      (item) => item.catalogueEntry.id === failed.entryId && !failed.knownIds.has(item.id),
+    );
+    return { id: made.length ? Math.max(...made.map((item) => item.id)) : undefined, known: items };
+  }
+
   async function save(shownProduct: ProductWithCatalogueEntries, entry: CatalogueEntryRead) {
     Keyboard.dismiss();
-    const itemId = page.itemId.current;
+    const { id: itemId, known } = await targetItem();
     const body = itemBody({
       shoppingList: page.shoppingList,
       storeId: page.storeId,
@@ -104,7 +124,11 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
     });
     const saved =
       itemId === undefined
-        ? await createShoppingListItem(body)
+        ? await createShoppingListItem(body).catch((error: unknown) => {
+            // The server may have made the item all the same (a lost or broken reply).
+            failedCreate.current = { entryId: entry.id, knownIds: new Set(known.map((i) => i.id)) };
+            throw error;
+          })
         : await updateShoppingListItem(itemId, body);
     page.savedItem(saved.id, saved.quantity);
   }

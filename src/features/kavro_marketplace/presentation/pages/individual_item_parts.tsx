@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +12,7 @@ import {
 
 import { settings } from '../../../../settings';
 import { ColorPalette } from '../../../../core/platform/color_palette';
+import { backendImage } from '../../../../core/utilities/backend_image';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { banner } from '../../../../ui_kit/presentation/banner';
 import {
@@ -44,11 +45,6 @@ const LIGHT_GREY = '#EEEEEE';
 
 export function itemPlaceholder(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
-}
-
-/** A back-end picture path as an address; full addresses stay as they are. */
-function backendImage(path: string): string {
-  return /^https?:\/\//i.test(path) ? path : `${settings.backendBaseUrl}${path}`;
 }
 
 /** An amount with its currency, either left out when absent. */

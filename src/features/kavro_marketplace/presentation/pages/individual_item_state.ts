@@ -64,6 +64,15 @@ async function settleProduct(
   }
 }
 
+/** The items already in the target list of the store. */
+async function readListItems(
+  shown: ProductWithCatalogueEntries | undefined,
+  shoppingList: string,
+  store: string,
+): Promise<ShoppingListItemRead[]> {
+  return (await fetchShoppingListItems(shown?.business.id, 50, shoppingList, store)).results;
+}
+
 interface ChoiceQuery {
   shown: ProductWithCatalogueEntries | undefined;
   store: string;
@@ -90,8 +99,7 @@ async function loadChoices(query: ChoiceQuery, sink: ChoiceSink): Promise<void> 
   const { shown, store } = query;
   let items: ShoppingListItemRead[];
   try {
-    items = (await fetchShoppingListItems(shown?.business.id, 50, query.shoppingList, store))
-      .results;
+    items = await readListItems(shown, query.shoppingList, store);
   } catch (error) {
     log.e(error);
     return;
@@ -187,6 +195,14 @@ export function useItemPage(
     );
   }, []);
 
+  /** Reads the target list's items again, e.g. to find what a save whose reply was lost made. */
+  const rereadListItems = useCallback(async () => {
+    const shown = product.kind === 'ready' ? product.value : undefined;
+    const items = await readListItems(shown, target.shoppingList, storeId);
+    if (mounted.current) setListItems(items);
+    return items;
+  }, [product, target, storeId]);
+
   return {
     shoppingList: target.shoppingList,
     storeId,
@@ -202,6 +218,7 @@ export function useItemPage(
     init,
     chooseEntry,
     savedItem,
+    rereadListItems,
   };
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '../dialog_host';
 import { errorMessageSnack } from '../error_message';
@@ -7,6 +8,7 @@ import { modalSelectionItem } from '../modal_selection_item';
 import { modalSuccess } from '../modal_success';
 import { overlayStore } from '../overlay_store';
 import { clearSnackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../snack_bar';
+import { showToast } from '../toast';
 
 afterEach(async () => {
   await act(async () => {
@@ -93,5 +95,38 @@ describe('snack bars', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('toasts', () => {
+  // Where the library places a toast is checked in the browser; here, its look.
+  function shownToast(text: string) {
+    const label = screen.getByText(text);
+    return {
+      text: StyleSheet.flatten(label.props.style),
+      lines: label.props.numberOfLines,
+      card: StyleSheet.flatten(screen.getByTestId('toast').props.style),
+    };
+  }
+
+  test.each([
+    ['a success', { kind: 'success' as const }, '#8BC34A'],
+    ['a bound reached (the default kind)', undefined, '#8BC34A'],
+  ])('%s shows light green at size 16', async (_name, options, bg) => {
+    await render(<DialogHost />);
+    await act(async () => showToast('Item added to cart', options));
+    const toast = shownToast('Item added to cart');
+    expect(toast.text.fontSize).toBe(16);
+    expect(toast.card.backgroundColor).toBe(bg);
+  });
+
+  test('a failure shows red at size 16, on as many lines as it needs', async () => {
+    await render(<DialogHost />);
+    const text = 'You will need to update to the latest version before you can use the app';
+    await act(async () => showToast(text, { kind: 'error', position: 'bottom' }));
+    const toast = shownToast(text);
+    expect(toast.text.fontSize).toBe(16);
+    expect(toast.lines).toBeUndefined();
+    expect(toast.card.backgroundColor).toBe('#F44336');
   });
 });

@@ -1,17 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { scrollTo } from '../../../../../test/paged_list';
+import { pullUp, scrollTo } from '../../../../../test/paged_list';
 import { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import { emptyBanner } from '../list_banners';
 import { PagedListModel } from '../paged_list_model';
 import { PagedList } from '../paged_list_view';
 
-/** Three pages of rows; every request is kept. */
-function threePages() {
+/** Three pages of rows; every request is kept, and the pages in `failing` fail once. */
+function threePages(failing: number[] = []) {
   const asked: (number | undefined)[] = [];
   const list = new PagedListModel<string>(async (page) => {
     asked.push(page);
+    const failAt = failing.indexOf(page ?? 1);
+    if (failAt >= 0) {
+      failing.splice(failAt, 1);
+      throw new Error('offline');
+    }
     const n = page ?? 1;
     const next = n < 3 ? `http://h/rows/?page=${n + 1}` : undefined;
     return new ResultWrapper(30, next, [`row ${n}`]);
@@ -51,4 +56,33 @@ describe('loading more from the scroll position (no drag, as a wheel scrolls)', 
     expect(screen.getByText('3/30')).toBeTruthy();
     expect(asked).toHaveLength(3);
   });
+
+  it('does not ask again for a failed page while the list rests at its end; a pull does', async () => {
+    const { list, asked } = threePages([2]);
+    await shown(list);
+
+    await scrollTo(1000);
+    await screen.findByText('Load Failed!Click retry!');
+    await scrollTo(1000);
+    expect(asked).toEqual([undefined, 2]);
+
+    await pullUp();
+    await screen.findByText('row 2');
+    expect(asked).toEqual([undefined, 2, 2]);
+  });
+});
+
+it('ends with the rows loaded against the count the server reported', async () => {
+  // Two pages of ten, while the server counts 35 (rows it no longer serves).
+  const rows = Array.from({ length: 20 }, (_, i) => `row ${i + 1}`);
+  const pages = [
+    new ResultWrapper(35, 'http://h/x/?page=2', rows.slice(0, 10)),
+    new ResultWrapper(35, undefined, rows.slice(10)),
+  ];
+  const list = new PagedListModel<string>(async () => pages.shift()!);
+  await shown(list);
+  await pullUp();
+  await waitFor(() => expect(list.items).toHaveLength(20));
+  await pullUp();
+  expect(await screen.findByText('20/35')).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -69,8 +70,13 @@ describe('RecentItemCard2', () => {
 });
 
 it('CategoryCard prefers the image to the icon', async () => {
+  // The icon font draws the icon as one character of text.
+  const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['more-horiz']));
   await render(<CategoryCard caption="more" image={image} icon="more-horiz" />);
   expect(screen.getByTestId('picture')).toBeTruthy();
+  expect(screen.queryByText(glyph)).toBeNull();
+  await render(<CategoryCard caption="more" icon="more-horiz" />);
+  expect(screen.getByText(glyph)).toBeTruthy();
 });
 
 it('BurgerCard has a delete button only with an action, which one press calls once', async () => {

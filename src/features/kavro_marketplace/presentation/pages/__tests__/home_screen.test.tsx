@@ -154,11 +154,19 @@ it('opened with a configuration and a section: loads no configuration and shows 
   expect(requestsTo(`${V1}/sections/`)[0].query).toMatchObject({ parent_sections: '2' });
 });
 
-it('opens the sheet of every sub-section from "more"', async () => {
+it('opens the sheet of every sub-section from "more"; a sub-section opens on top of it', async () => {
   useConfig({ home: [{ resource: 'section', id: 1, name: 'Food' }] });
   await renderPage('screenAfterAuthentication');
   await fireEvent.press(await screen.findByText('more'));
-  const sheet = screen.getByTestId('sections-sheet');
+  const sheet = await screen.findByTestId('sections-sheet');
   expect(within(sheet).getByText('Types of Food')).toBeTruthy();
-  expect(within(sheet).getByText('Bakeries')).toBeTruthy();
+
+  await fireEvent.press(within(sheet).getByText('Bakeries'));
+  await screen.findByText('Crust & Crumb');
+  // Covered by the business list, the sheet is out of sight (and of reach).
+  expect(screen.queryByTestId('sections-sheet')).toBeNull();
+  expect(screen.getByTestId('sections-sheet', { includeHiddenElements: true })).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Bakeries'));
+  await waitFor(() => expect(screen.getByTestId('sections-sheet')).toBeTruthy());
 });

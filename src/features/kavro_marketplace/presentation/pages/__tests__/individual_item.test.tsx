@@ -155,6 +155,26 @@ test('taps while the save runs send nothing more: one tap, one item', async () =
 });
 
 test.each([
+  ['a broken reply, after the server made the item, updates that item', 'not-json', 'PATCH'],
+  ['a connection closed before the server made anything creates it', 'close', 'POST'],
+] as const)('the next tap after %s', async (_case, kind, retry) => {
+  await openCroissant();
+  backend.current.faults.push({ kind, path: ITEMS, method: 'POST', times: 1 });
+  await press('Add to Cart');
+  await waitFor(() => expect(itemWrites()).toHaveLength(1));
+  await fireEvent.press(screen.getByLabelText('Increase quantity'));
+  await press('Add to Cart');
+  await screen.findByText('Item added to cart');
+
+  const croissants = backend.current.db().shoppingLists.items.filter((i) => i.entry === 122);
+  expect(croissants).toMatchObject([{ quantity: 2 }]);
+  const [, again] = itemWrites();
+  expect(again.method).toBe(retry);
+  if (retry === 'PATCH') expect(again.path).toBe(`${ITEMS}${croissants[0].id}/`);
+  expect(itemWrites()).toHaveLength(2);
+});
+
+test.each([
   ['0', 'Quantity must be a whole number of at least 1.'],
   ['2.5', 'Quantity must be a whole number of at least 1.'],
   ['', 'This field cannot be empty.'],

@@ -97,3 +97,24 @@ describe('product and store search', () => {
     expect(await screen.findByText('Search for products to shop')).toBeTruthy();
   });
 });
+
+test.each([
+  ['businessSearch', 'green', 'Green Basket', 'businesses'],
+  ['searchScreenStore', 'Croissant', 'Croissant', 'products'],
+] as const)(
+  '%s: a new keyword that fails shows the banner without the old rows',
+  async (route, first, row, resource) => {
+    await renderPage(route);
+    await submit(first);
+    await screen.findByText(row);
+    backend.current.faults.push({
+      kind: 'status',
+      status: 500,
+      path: `${V1}/${resource}/`,
+      times: 1,
+    });
+    await submit('volt');
+    await screen.findByText(`Failed to load ${resource}`);
+    expect(screen.queryByText(row)).toBeNull();
+  },
+);

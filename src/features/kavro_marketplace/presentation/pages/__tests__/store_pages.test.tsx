@@ -183,12 +183,15 @@ describe('store information', () => {
     await waitFor(() => expect(fakeLinks.opened[1]).toBe('https://instagram.example/business2'));
   });
 
-  test('a social link that is not a web address is never opened', async () => {
-    backend.current.db().catalogue.socialLinks.forEach((l) => (l.link = 'intent://evil'));
-    await renderPage('storeInformation', { storeId: 3 });
-    await fireEvent.press(await screen.findByLabelText('Facebook'));
-    expect(fakeLinks.opened).toEqual([]);
-  });
+  test.each(['intent://evil', 'intent://x#Intent;S.browser_fallback_url=http://a;end'])(
+    'a social link that is not a web address is never opened: %s',
+    async (link) => {
+      backend.current.db().catalogue.socialLinks.forEach((l) => (l.link = link));
+      await renderPage('storeInformation', { storeId: 3 });
+      await fireEvent.press(await screen.findByLabelText('Facebook'));
+      expect(fakeLinks.opened).toEqual([]);
+    },
+  );
 
   test('failed hours show the banner in both cards, and "Reload" loads everything again', async () => {
     backend.current.faults.push({

@@ -1,0 +1,99 @@
+import http from 'node:http';
+import os from 'node:os';
+
+import { startBackend, type Backend } from '../server';
+
+function call(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+describe('the request log it serves', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  afterAll(() => backend.close());
+
+  it('masks passwords, tokens, codes and the session headers, and keeps the rest', async () => {
+    backend.faults.push({ kind: 'status', status: 200, path: '/probe/', times: 0 });
+    const session = { Authorization: 'Token tok-9', 'Session-Key': 'guid-1' };
+    await call(`${backend.url}/probe/form/?token=t1&page=2`, {
+      method: 'POST',
+      headers: { ...session, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'username=ann%40kavro.example&password=password123',
+    });
+    await call(`${backend.url}/probe/json/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: 'ann@kavro.example',
+        code: '123456',
+        password1: 'a',
+        new_password: 'b',
+        access_token: 'c',
+        nested: { session_key: 'd', refresh_token: 'e', quantity: 2 },
+      }),
+    });
+    const served = JSON.parse((await call(`${backend.url}/__control/requests`)).body);
+
+    expect(served[0]).toMatchObject({
+      query: { token: '***', page: '2' },
+      body: 'username=ann%40kavro.example&password=***',
+    });
+    expect(served[0].headers).toMatchObject({ authorization: 'Token ***', 'session-key': '***' });
+    expect(JSON.parse(served[1].body)).toEqual({
+      email: 'ann@kavro.example',
+      code: '***',
+      password1: '***',
+      new_password: '***',
+      access_token: '***',
+      nested: { session_key: '***', refresh_token: '***', quantity: 2 },
+    });
+    expect(JSON.stringify(served)).not.toMatch(/password123|tok-9|guid-1|123456/);
+  });
+});
+
+// This machine's own address on a network, so that a request comes from outside the loopback.
+const outside = Object.values(os.networkInterfaces())
+  .flat()
+  .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+
+(outside ? describe : describe.skip)('callers', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend({ host: '0.0.0.0' })));
+  afterAll(() => backend.close());
+
+  it.each([
+    ['GET', '/__control/requests'],
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/faults'],
+    ['POST', '/__control/data'],
+  ])('only on the loopback address may %s %s', async (method, path) => {
+    const body = method === 'GET' ? undefined : '{}';
+    const remote = await call(`http://${outside}:${backend.port}${path}`, { method, body });
+    expect(remote.status).toBe(403);
+    expect(backend.faults).toEqual([]);
+    const local = await call(`http://127.0.0.1:${backend.port}/__control/requests`);
+    expect(local.status).toBe(200);
+  });
+
+  it('still answers the app from any address', async () => {
+    const { status } = await call(
+      `http://${outside}:${backend.port}/settings/api/app-configs/?application_identifier=kavro-local`,
+    );
+    expect(status).toBe(200);
+  });
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { localBackendForTests } from '../../../../../../test/backend';
+import { renderPage } from '../../../../../../test/render';
+import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
+import { createRootRegistry } from '../../../../../core/root_blocs';
+import { preferences } from '../../../../../native/preferences';
+import { overlayStore } from '../../../../../ui_components/presentation/helpers/overlay_store';
+import { clearSnackBars } from '../../../../../ui_components/presentation/helpers/snack_bar';
+import { DELIVERY_KEYS } from '../../../../profile/set_delivery_location';
+import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
+import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
+import { ShoppingListRead } from '../../../data/models/ShoppingList';
+import { CartBloc, OnSetCollectionMode } from '../../../domain/bloc/cart/cart_bloc';
+
+const backend = localBackendForTests();
+const V1 = '/ecommerce/api/v1';
+const posts = (path: string) =>
+  backend.current.requests.filter((r) => r.method === 'POST' && r.path === `${V1}${path}`);
+
+beforeEach(() => localStorage.storeData('token', 'local-shopper-token'));
+afterEach(async () => {
+  await act(async () => {
+    overlayStore.clear();
+    clearSnackBars();
+  });
+  await localStorage.clearAll();
+});
+
+/** The demo shopper's cart at store 1 and its items, as the cart screen hands them on. */
+async function cart() {
+  const [shoppingList] = (await fetchShoppingLists({ id: '1' })).results;
+  const items = (await fetchShoppingListItems(undefined, 1000, '1', undefined)).results;
+  return { shoppingList, items };
+}
+
+async function openCheckout(mode?: string, params?: Awaited<ReturnType<typeof cart>>) {
+  const registry = createRootRegistry();
+  const cartBloc = registry.get(CartBloc);
+  if (mode) {
+    cartBloc.add(new OnSetCollectionMode(mode));
+    await cartBloc.settle();
+  }
+  await renderPage('checkoutScreen', params ?? (await cart()), registry);
+  await screen.findByText('Cash on delivery');
+  return cartBloc;
+}
+
+const total = (label: string) => screen.getByTestId(`total-${label}`).props.children;
+
+test('pickup with the external method: one order, the success dialog, then home alone', async () => {
+  await openCheckout();
+  expect(screen.getByDisplayValue('PICKUP')).toBeTruthy();
+  // Two items of 3.2 at store 1; a pickup costs the items alone.
+  expect([total('Delivery Cost'), total('Total')]).toEqual(['-', '6.4']);
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(
+    await screen.findByText('Your order has been received and is being processed'),
+  ).toBeTruthy();
+  expect(posts('/add-order-from-shopping-list/').map((r) => r.body)).toEqual([
+    '{"delivery-fee":null,"shopping-list":1}',
+  ]);
+  await fireEvent.press(screen.getByText('Done'));
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+});
+
+test('delivery to the stored address: its fee, the total, then the order and its delivery', async () => {
+  await preferences.setString(DELIVERY_KEYS.buildingName, 'Acacia House');
+  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
+  const cartBloc = await openCheckout('delivery');
+  expect(screen.getByText('Acacia House')).toBeTruthy();
+  await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
+  const fee = cartBloc.deliveryFee!;
+  expect(posts('/calculate-delivery-fee/')[0].body).toContain('"destination":"40.75,-74.02"');
+  expect(total('Total')).toBe(String(6.4 + fee));
+
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await screen.findByText('Done');
+  expect(JSON.parse(posts('/order-deliveries/')[0].body)).toMatchObject({
+    store: 1,
+    to_gps: '40.75,-74.02',
+    to_address: '',
+    building_name: 'Acacia House',
+    floor_and_unit_number: '3B',
+    instructions: '',
+    currency: 'USD',
+    total_amount: fee,
+  });
+});
+
+test('a store that does not deliver: pickup is set and the field takes no taps', async () => {
+  const shoppingList = ShoppingListRead.fromJson({
+    id: 9,
+    store: { id: 3, name: 'Urban Threads Mall', delivery_configured: false },
+    description: 'Cart',
+    item_count: 0.0,
+  });
+  const cartBloc = await openCheckout('delivery', { shoppingList, items: [] });
+  await waitFor(() => expect(cartBloc.collectionMode).toBe('pickup'));
+  expect(screen.getByDisplayValue('PICKUP')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('field-collection_mode'));
+  expect(screen.queryByText('Select collection mode')).toBeNull();
+  expect(screen.queryByTestId('checkout-address')).toBeNull();
+});
+
+test('choosing delivery shows "-" and no "Calculate fee" until an address is picked', async () => {
+  await openCheckout();
+  await fireEvent.press(screen.getByTestId('field-collection_mode'));
+  await fireEvent.press(screen.getByText('DELIVERY'));
+  expect(await screen.findByText('Delivery Address')).toBeTruthy();
+  expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(2);
+  expect(screen.queryByText('Calculate fee')).toBeNull();
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText('Select a delivery address to send the order.')).toBeTruthy();
+});
+
+test('a refused order shows its text; the next "SEND ORDER" sends one more order', async () => {
+  backend.current.faults.push({
+    kind: 'status',
+    path: `${V1}/add-order-from-shopping-list/`,
+    status: 500,
+    times: 1,
+  });
+  await openCheckout();
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText('Exception: Failed to create order.')).toBeTruthy();
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText('Done')).toBeTruthy();
+  expect(posts('/add-order-from-shopping-list/')).toHaveLength(2);
+});
+
+test("a guest's details go up with the list before the checks", async () => {
+  await localStorage.clearAll();
+  await localStorage.storeData(
+    'contactInformation',
+    '{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"0712345678"}',
+  );
+  // A guest's list is the one filed under the device's session key.
+  backend.current.db().shoppingLists.lists[0].owner = 'session:guest-guid';
+  await localStorage.storeData('app_guid', 'guest-guid');
+  await openCheckout();
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText('Select a payment method')).toBeTruthy();
+  expect(posts('/shopping-list-items-bulk/').map((r) => r.body)).toEqual([
+    '{"shopping_list":1,"customer":{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"+254712345678","business":1}}',
+  ]);
+});
+
+test('only the newest fee request writes the fee', async () => {
+  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
+  const realFetch = globalThis.fetch;
+  const replies = [
+    { total: 1.0, delayMs: 300 },
+    { total: 2.0, delayMs: 0 },
+  ];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (!String(input).includes('calculate-delivery-fee')) return realFetch(input, init);
+    const { total, delayMs } = replies.shift()!;
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return new Response(JSON.stringify({ 1: { total, currency: 'USD' } }), { status: 200 });
+  });
+  const cartBloc = await openCheckout('delivery');
+  // The stored address is priced at once; "Calculate fee" asks again before that reply.
+  await fireEvent.press(await screen.findByText('Calculate fee'));
+  await waitFor(() => expect(replies).toHaveLength(0));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+  spy.mockRestore();
+  expect(cartBloc.deliveryFee).toBe(2);
+  expect(total('Delivery Cost')).toBe('2.0');
+});

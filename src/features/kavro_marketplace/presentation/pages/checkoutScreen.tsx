@@ -1,0 +1,320 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
+import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
+import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
+import { useTextController } from '../../../../ui_components/presentation/helpers/form';
+import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
+import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
+import { modalSelectionItem } from '../../../../ui_components/presentation/helpers/modal_selection_item';
+import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
+import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
+import { showToast } from '../../../../ui_components/presentation/helpers/toast';
+import { VelpoCustomTextField } from '../../../../ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
+import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { CheckoutPaymentMethods } from '../../../payment/presentation/CheckoutPaymentMethods2';
+import {
+  OnClearTypePaymentMethodEvent,
+  OnGetPaymentMethodsEvent,
+  PaymentsBloc,
+} from '../../../payment/domain/blocs/payments/payments_bloc';
+import { ShoppingListTotal } from '../../calculcateTotals';
+import { createShoppingListItemBulk } from '../../data/datasources/shopping_list_item_bulk_data_source';
+import type { ShoppingListRead } from '../../data/models/ShoppingList';
+import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import type { Store } from '../../data/models/Store';
+import {
+  CartBloc,
+  FailureCartsState,
+  LoadingCartState,
+  OnCheckoutCartEvent,
+  OnClearCartEvent,
+  OnClearShoppingListDeliveryEvent,
+  OnSetCollectionMode,
+  SuccessCartState,
+} from '../../domain/bloc/cart/cart_bloc';
+import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
+import { readContactInformation } from '../contact_information';
+import { CheckoutAddress } from './checkout_address';
+
+export type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
+
+const MODES = [
+  { label: 'PICKUP', value: 'pickup' },
+  { label: 'DELIVERY', value: 'delivery' },
+] as const;
+
+/** The collection mode of the order; only a store that delivers offers a choice. */
+function CollectionMode({ cartBloc, store }: { cartBloc: CartBloc; store: Store }) {
+  const state = useBlocState(cartBloc);
+  const controller = useTextController();
+  const text = state.collectionMode?.toUpperCase() ?? 'PICKUP';
+  useEffect(() => controller.setText(text), [controller, text]);
+  const enabled = store.deliveryConfigured === true;
+  const choose = () =>
+    modalSelectionItem(MODES, (mode, sheet) => {
+      sheet.close();
+      cartBloc.add(new OnSetCollectionMode(mode.value));
+      if (mode.value === 'pickup') cartBloc.add(new OnClearShoppingListDeliveryEvent());
+    });
+  return (
+    <VelpoCustomTextField
+      name="collection_mode"
+      label="Collection Mode"
+      hint="Select the collection mode"
+      controller={controller}
+      enabled={enabled}
+      onTap={enabled ? choose : undefined}
+    />
+  );
+}
+
+function TotalRow({
+  label,
+  value,
+  large,
+  busy,
+}: {
+  label: string;
+  value: string;
+  large?: boolean;
+  busy?: boolean;
+}) {
+  return (
+    <View style={styles.totalRow}>
+      <View style={styles.totalLabel}>
+        <Text style={large ? styles.large : undefined}>{label}</Text>
+        {busy ? (
+          <ActivityIndicator testID="delivery-cost-spinner" size="small" color="#9E9E9E" />
+        ) : null}
+      </View>
+      <Text testID={`total-${label}`} style={large ? styles.large : styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Totals({
+  cartBloc,
+  items,
+  isLoading,
+}: {
+  cartBloc: CartBloc;
+  items: ShoppingListItemRead[];
+  isLoading: boolean;
+}) {
+  const { collectionMode, deliveryFee } = useBlocState(cartBloc);
+  const itemsTotal = ShoppingListTotal.calculate_items_total(items);
+  const discount = items.reduce(
+    (sum, item) => sum + ShoppingListTotal.calculate_item_discount(item),
+    0,
+  );
+  // A delivery's total waits for its fee; a pickup costs the items alone.
+  const total =
+    collectionMode !== 'delivery'
+      ? amountText(itemsTotal)
+      : deliveryFee === undefined
+        ? '-'
+        : amountText(itemsTotal + deliveryFee);
+  return (
+    <View style={styles.totals}>
+      <TotalRow
+        label="Sub Total (Tax Excluded)"
+        value={amountText(ShoppingListTotal.calculate_total_without_tax(items))}
+      />
+      <TotalRow label="Tax" value={amountText(ShoppingListTotal.calculate_tax(items))} />
+      <TotalRow
+        label="Delivery Cost"
+        value={deliveryFee === undefined ? '-' : amountText(deliveryFee)}
+        busy={isLoading}
+      />
+      <TotalRow label="Discount" value={amountText(discount)} />
+      <View style={styles.divider} />
+      <TotalRow label="Total" value={total} large />
+    </View>
+  );
+}
+
+/** Turns one shopping list into an order: mode, address, method, totals and "SEND ORDER". */
+export function CheckoutScreen() {
+  const { shoppingList, items } =
+    useRoute<RouteProp<RootStackParamList, 'checkoutScreen'>>().params;
+  const store = shoppingList.store;
+  const navigator = useAppNavigator();
+  const cartBloc = useBloc(CartBloc);
+  const paymentsBloc = useBloc(PaymentsBloc);
+  const [isLoading, setLoading] = useState(false);
+  const [token] = useState(() => localStorage.getData('token'));
+  const loading = useRef<DialogHandle | null>(null);
+  // Taps on "SEND ORDER" are ignored from the first until its road has ended.
+  const sending = useRef(false);
+  const placedHere = useRef(false);
+
+  useEffect(() => {
+    if (!store) return;
+    cartBloc.setStore(store);
+    if (store.deliveryConfigured !== true) {
+      // A mode left by another store's checkout must not send a delivery here.
+      cartBloc.add(new OnSetCollectionMode('pickup'));
+      cartBloc.add(new OnClearShoppingListDeliveryEvent());
+    }
+    paymentsBloc.add(new OnGetPaymentMethodsEvent(store.id));
+  }, [cartBloc, paymentsBloc, store]);
+
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+    setLoading(false);
+  };
+
+  useBlocListener(cartBloc, (state) => {
+    if (!placedHere.current) return;
+    if (state instanceof LoadingCartState) {
+      if (loading.current) return;
+      setLoading(true);
+      loading.current = modalLoading();
+    } else if (state instanceof SuccessCartState) {
+      placedHere.current = false;
+      sending.current = false;
+      closeLoading();
+      void modalSuccess(() => {
+        cartBloc.add(new OnClearCartEvent());
+        paymentsBloc.add(new OnClearTypePaymentMethodEvent());
+        navigator.replaceAll('screenAfterAuthentication', zefro);
+      });
+    } else if (state instanceof FailureCartsState) {
+      placedHere.current = false;
+      sending.current = false;
+      closeLoading();
+      errorMessageSnack(state.error);
+    }
+  });
+
+  const uploadGuest = async (list: ShoppingListRead): Promise<boolean> => {
+    setLoading(true);
+    try {
+      await createShoppingListItemBulk(guestUploadBody(list, await readContactInformation()));
+      return true;
+    } catch (error) {
+      showToast(getErrorMessage(error), { kind: 'error' });
+      return false;
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const openPaymentPage = async (list: ShoppingListRead) => {
+    const method = paymentsBloc.state.selectedMethod!;
+    const user = await localStorage.getData('user_id');
+    navigator.push('paymentScreen', {
+      ...zefro,
+      platform: method.platform,
+      mode: method.mode,
+      module: 'ecommerce',
+      resourceType: 'shopping_list',
+      resourceId: list.id,
+      user,
+      onComplete: () => navigator.replaceAll('screenAfterAuthentication', zefro),
+    });
+  };
+
+  const sendOrder = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    let placing = false;
+    try {
+      if ((await token) === '' && !(await uploadGuest(shoppingList))) return;
+      const problem = checkoutProblem({
+        collectionMode: cartBloc.collectionMode,
+        hasAddress: cartBloc.state.deliveryAddress !== undefined,
+        hasFee: cartBloc.state.deliveryFee !== undefined,
+        method: paymentsBloc.state.selectedMethod,
+        store,
+      });
+      if (problem) {
+        messageDialog({
+          text: problem,
+          barrierDismissible: true,
+          actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
+        });
+      } else if (isExternal(paymentsBloc.state.selectedMethod!)) {
+        cartBloc.setShoppingList(shoppingList);
+        placedHere.current = true;
+        placing = true;
+        cartBloc.add(new OnCheckoutCartEvent());
+      } else {
+        await openPaymentPage(shoppingList);
+      }
+    } finally {
+      if (!placing) sending.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityLabel="Back" style={styles.back} onPress={() => navigator.pop()}>
+          <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={styles.title}>Checkout</Text>
+      </View>
+      {store ? (
+        <ScrollView testID="checkout-scroll" contentContainerStyle={styles.content}>
+          <CollectionMode cartBloc={cartBloc} store={store} />
+          <CheckoutAddress
+            cartBloc={cartBloc}
+            items={items}
+            delivering={store.deliveryConfigured === true}
+          />
+          <CheckoutPaymentMethods paymentsBloc={paymentsBloc} />
+          <Totals cartBloc={cartBloc} items={items} isLoading={isLoading} />
+          <View style={styles.band} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="SEND ORDER"
+            style={styles.send}
+            onPress={() => void sendOrder()}
+          >
+            <Text style={styles.sendLabel}>SEND ORDER</Text>
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <Text style={styles.noStore}>This list belongs to no store, so it cannot be ordered.</Text>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: 12, top: 12, padding: 4 },
+  title: { fontSize: 18, fontWeight: '500' },
+  content: { padding: 16, gap: 16 },
+  totals: { gap: 8 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  value: { fontWeight: '700' },
+  large: { fontSize: 20, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  band: { height: 8, backgroundColor: '#EEEEEE', marginHorizontal: -16 },
+  send: {
+    width: 200,
+    height: 50,
+    alignSelf: 'center',
+    borderRadius: 8,
+    backgroundColor: '#FF9800',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  noStore: { padding: 24, textAlign: 'center' },
+});

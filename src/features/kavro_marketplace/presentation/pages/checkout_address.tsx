@@ -1,0 +1,230 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../../../core/bloc/react';
+import type { AppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { preferences } from '../../../../native/preferences';
+import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
+import { DeliveryAddress } from '../../../profile/data/models/DeliveryAddress';
+import { DELIVERY_KEYS, set_delivery_location } from '../../../profile/set_delivery_location';
+import {
+  calculateDeliveryFee,
+  deliveryFeeBody,
+  sumDeliveryFee,
+} from '../../data/datasources/shopping_list_delivery_data_source';
+import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import { OnSetDeliveryAddressEvent, type CartBloc } from '../../domain/bloc/cart/cart_bloc';
+
+const ORANGE = '#FF9800';
+const BAND = '#EEEEEE';
+
+/** The delivery location this device stored last, when a whole address was stored. */
+async function storedAddress(): Promise<DeliveryAddress | undefined> {
+  const [building, floor, gps, location, instructions] = await Promise.all(
+    [
+      DELIVERY_KEYS.buildingName,
+      DELIVERY_KEYS.floorAndUnitNumber,
+      DELIVERY_KEYS.gpsCoordinates,
+      DELIVERY_KEYS.locationAddress,
+      DELIVERY_KEYS.instructions,
+    ].map((key) => preferences.getString(key)),
+  );
+  // Only the address screens write the floor key; the header's fallback stores coordinates alone.
+  if (floor === null) return undefined;
+  return new DeliveryAddress(
+    0,
+    undefined,
+    building ?? '',
+    floor,
+    gps ?? '',
+    location ?? '',
+    instructions ?? '',
+  );
+}
+
+/** Opens the address editor or the saved places and waits for the address picked, if any. */
+function pickAddress(
+  navigator: AppNavigator,
+  how: 'search' | 'saved',
+  current: DeliveryAddress | undefined,
+): Promise<DeliveryAddress | undefined> {
+  return how === 'search'
+    ? navigator.pushForResult<DeliveryAddress>('changeAddress', {
+        address: current,
+        forCheckout: true,
+      })
+    : navigator.pushForResult<DeliveryAddress>('addressList');
+}
+
+function ChangeRow({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: 'map' | 'star';
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onTap}>
+      <View style={styles.sheetIcon}>
+        <MaterialIcons name={icon} size={20} color={ORANGE} />
+      </View>
+      <Text style={styles.sheetLabel}>{label}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={16} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+/**
+ * The delivery address of a checkout in delivery mode: the address shown,
+ * "Change" to pick another, and the fee of the cart's items to it.
+ */
+export function CheckoutAddress({
+  cartBloc,
+  items,
+  delivering,
+}: {
+  cartBloc: CartBloc;
+  items: ShoppingListItemRead[];
+  /** whether the store delivers at all */
+  delivering: boolean;
+}) {
+  const navigator = useAppNavigator();
+  const state = useBlocState(cartBloc);
+  const [address, setAddress] = useState<DeliveryAddress | undefined>();
+  const mounted = useRef(true);
+  const feeRequests = useRef(0);
+
+  const requestFee = async (priced: DeliveryAddress) => {
+    const request = ++feeRequests.current;
+    let result: { fee: number | undefined; currency: string };
+    try {
+      const { fee, currency } = sumDeliveryFee(
+        await calculateDeliveryFee(deliveryFeeBody(items, priced.gpsCoordinates)),
+      );
+      result = { fee, currency };
+    } catch {
+      // A fee that cannot be had is shown as "-"; sending the order then asks for it.
+      result = { fee: undefined, currency: '' };
+    }
+    // A newer request (another address, another tap) owns the fee now.
+    if (request !== feeRequests.current) return;
+    cartBloc.setDeliveryFee(result.fee, result.currency);
+    cartBloc.add(new OnSetDeliveryAddressEvent(priced));
+  };
+
+  const choose = (picked: DeliveryAddress) => {
+    set_delivery_location(picked).catch(() => undefined);
+    setAddress(picked);
+    cartBloc.add(new OnSetDeliveryAddressEvent(picked));
+    void requestFee(picked);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (delivering && cartBloc.collectionMode === 'delivery') {
+      void storedAddress().then((stored) => {
+        if (!mounted.current) return;
+        if (stored) {
+          setAddress(stored);
+          cartBloc.add(new OnSetDeliveryAddressEvent(stored));
+          void requestFee(stored);
+        } else if (cartBloc.deliveryAddress) {
+          void requestFee(cartBloc.deliveryAddress);
+        }
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The stored address is read once, when the checkout opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showOptions = () => {
+    const sheet = openOverlay({
+      kind: 'sheet',
+      barrierDismissible: true,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      render: () => (
+        <View testID="change-address-sheet" style={styles.sheet}>
+          <ChangeRow icon="map" label="Search location" onTap={() => go('search')} />
+          <ChangeRow icon="star" label="Choose a saved place" onTap={() => go('saved')} />
+        </View>
+      ),
+    });
+    const go = async (how: 'search' | 'saved') => {
+      sheet.close();
+      const picked = await pickAddress(navigator, how, address);
+      if (picked && mounted.current) choose(picked);
+    };
+  };
+
+  if (state.collectionMode !== 'delivery') return null;
+  return (
+    <View testID="checkout-address">
+      <View style={styles.band} />
+      <View style={styles.row}>
+        <Text style={styles.heading}>Delivery Address</Text>
+        <Pressable accessibilityRole="button" onPress={showOptions}>
+          <Text style={styles.change}>Change</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Text testID="checkout-building" style={styles.building}>
+          {address?.buildingName ?? '-'}
+        </Text>
+        {state.deliveryAddress ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.calculate}
+            onPress={() => cartBloc.deliveryAddress && void requestFee(cartBloc.deliveryAddress)}
+          >
+            <Text>Calculate fee</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 8, backgroundColor: BAND, marginHorizontal: -16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  heading: { fontSize: 16 },
+  change: { fontWeight: '700', color: '#1976D2' },
+  building: { fontWeight: '700', flexShrink: 1 },
+  calculate: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    gap: 8,
+  },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  sheetIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FFF3E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheetLabel: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,152 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import {
+  FormProvider,
+  useForm,
+  useTextController,
+  type TextController,
+  type Validator,
+} from '../../../../ui_components/presentation/helpers/form';
+import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { validatedEmail } from '../../../../ui_components/presentation/helpers/validate_form';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { Helper } from '../../../../ui_kit/utils/helper';
+import { CustomTextInput, noWhiteSpace } from '../../../auth/presentation/zanbu/custom_text_input';
+import { readContactInformation, storeContactInformation } from '../contact_information';
+
+const filled =
+  (message: string): Validator =>
+  (value) =>
+    value == null || value === '' ? message : null;
+
+const phoneLength: Validator = (value) => {
+  const length = value?.length ?? 0;
+  if (length < 10) return 'Minimum 10 numbers';
+  if (length > 10) return 'Maximum 10 numbers';
+  return null;
+};
+
+/** Checks the controller's text, which a returning guest's stored details also fill. */
+const ofController =
+  (controller: TextController, validator: Validator): Validator =>
+  () =>
+    validator(controller.text);
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A guest's contact details, kept on the device for checkout to send with the order. */
+export function CustomerScreen() {
+  const { shoppingList, items } =
+    useRoute<RouteProp<RootStackParamList, 'customerScreen'>>().params;
+  const navigator = useAppNavigator();
+  const form = useForm();
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const email = useTextController();
+  const phone = useTextController();
+  const [isLoading, setLoading] = useState(false);
+
+  useEffect(() => {
+    readContactInformation()
+      .then((stored) => {
+        if (!stored) return;
+        firstName.setText(textOf(stored.first_name));
+        lastName.setText(textOf(stored.last_name));
+        email.setText(textOf(stored.email));
+        phone.setText(textOf(stored.phone_number));
+      })
+      .catch(() => undefined);
+  }, [firstName, lastName, email, phone]);
+
+  const proceed = async () => {
+    if (isLoading || !form.validate()) return;
+    setLoading(true);
+    Keyboard.dismiss();
+    try {
+      await storeContactInformation({
+        first_name: firstName.text,
+        last_name: lastName.text,
+        email: email.text,
+        phone_number: phone.text,
+      });
+      navigator.push('checkoutScreen', { shoppingList, items });
+    } catch (error) {
+      showSnackBar(getErrorMessage(error));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <FormProvider form={form}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={Helper.getTheme().titleLarge}>Contact Information</Text>
+          <CustomTextInput
+            testID="customer-first-name"
+            name="first_name"
+            hint="First Name"
+            controller={firstName}
+            validator={ofController(firstName, filled('First name is required'))}
+          />
+          <CustomTextInput
+            testID="customer-last-name"
+            name="last_name"
+            hint="Last Name"
+            controller={lastName}
+            validator={ofController(lastName, filled('Last name is required'))}
+          />
+          <CustomTextInput
+            testID="customer-email"
+            name="email"
+            hint="Email"
+            keyboardType="email-address"
+            filters={[noWhiteSpace]}
+            controller={email}
+            validator={ofController(email, validatedEmail)}
+          />
+          <CustomTextInput
+            testID="customer-phone"
+            name="phone_number"
+            hint="Phone Number"
+            keyboardType="number-pad"
+            filters={[noWhiteSpace]}
+            controller={phone}
+            validator={ofController(phone, phoneLength)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Proceed to checkout"
+            style={styles.button}
+            onPress={() => void proceed()}
+          >
+            {isLoading ? (
+              <ActivityIndicator testID="customer-spinner" size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.label}>Proceed to checkout</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </FormProvider>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 16 },
+  button: {
+    height: 50,
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    backgroundColor: '#FF9800',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,68 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import {
+  emptyBanner,
+  failureBanner,
+  PagedList,
+} from '../../../../ui_components/presentation/paged_list';
+import { CategoryCard } from './CategoryCard';
+import { networkImage } from './network_image';
+
+export const NO_SECTIONS = 'no sections';
+
+/**
+ * Every sub-section of a section row, in a sheet over the page. The sheet is a
+ * page of its own, so a sub-section's business list opens on top of it and
+ * going back returns to the sheet. It pages the row's own list.
+ */
+export function SectionsSheet() {
+  const { section, list } = useRoute<RouteProp<RootStackParamList, 'sectionsSheet'>>().params;
+  const navigator = useAppNavigator();
+  return (
+    <View style={styles.fill}>
+      <Pressable style={styles.fill} onPress={() => navigator.pop()} testID="sheet-scrim" />
+      <View style={styles.sheet} testID="sections-sheet">
+        <Text style={styles.title}>{`Types of ${section.name}`}</Text>
+        <View style={styles.body}>
+          <PagedList
+            testID="sections-sheet-list"
+            list={list}
+            refreshEnabled={false}
+            numColumns={3}
+            empty={emptyBanner(NO_SECTIONS, { orientation: 'horizontal' })}
+            failure={(error, retry) => failureBanner(error, retry, { orientation: 'horizontal' })}
+            renderItem={(sub) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigator.push('businessList', { section: sub })}
+                style={styles.gridCard}
+              >
+                <CategoryCard caption={sub.name} image={networkImage(sub.image, 'cover')} />
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: '25%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    elevation: 12,
+  },
+  title: { fontSize: 28, marginHorizontal: 20, marginTop: 20 },
+  body: { flex: 1, margin: 20 },
+  gridCard: { flex: 1 / 3, alignItems: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,174 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { localBackendForTests } from '../../../../test/backend';
+import { sqliteFake } from '../../../native/sqlite/fake';
+import { PaymentMethod } from '../data/models/PaymentMethod';
+import { OFFLINE_DATABASE, paymentServices } from '../data/services/payment_services';
+import {
+  FailurePaymentsState,
+  OnClearSessionPaymentEvent,
+  OnGetPaymentMethodsEvent,
+  OnSelectTypePaymentMethodEvent2,
+  PaymentsBloc,
+  PaymentsState,
+} from '../domain/blocs/payments/payments_bloc';
+
+const backend = localBackendForTests();
+const METHODS = '/ecommerce/api/v1/store-payment-methods/';
+const fixture = fs.readFileSync(
+  path.resolve(__dirname, '../../../../test/fixtures/kavro_pos.sql'),
+  'utf8',
+);
+
+afterEach(() => sqliteFake.reset());
+
+function machine(reachable: boolean) {
+  const bloc = new PaymentsBloc(paymentServices, async () => reachable);
+  const states: PaymentsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+async function load(bloc: PaymentsBloc, store: number) {
+  bloc.add(new OnGetPaymentMethodsEvent(store));
+  await bloc.settle();
+}
+
+const names = (state: PaymentsState) => state.methods.map((m) => m.name);
+const kinds = (states: PaymentsState[]) => states.map((s) => s.constructor.name);
+
+function replyOnce(status: number, body: unknown) {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValueOnce(new Response(JSON.stringify(body), { status }));
+}
+
+describe('online', () => {
+  test('the store first page of methods, in reply order', async () => {
+    const { bloc, states } = machine(true);
+    await load(bloc, 3);
+    const request = backend.current.requests.find((r) => r.path === METHODS)!;
+    expect(request.query).toEqual({ store: '3', limit: '50' });
+    expect(kinds(states)).toEqual(['LoadingPaymentState', 'SuccessPaymentState', 'PaymentsState']);
+    expect(names(bloc.state)).toEqual(['Cash on delivery', 'Card']);
+    expect(bloc.state.methods.map((m) => m.platform)).toEqual(['external', 'corvanepay']);
+  });
+
+  test.each<[string, number, unknown, string[] | string]>([
+    ['no "results"', 200, { detail: 'none' }, []],
+    ['"results": null', 200, { results: null }, []],
+    ['another status', 500, { results: [] }, 'Exception: Failed to load payment methods'],
+    [
+      'a method without "mode"',
+      200,
+      {
+        results: [
+          { payment_method: { id: 1, name: 'A', image: '', platform: 'x', is_available: true } },
+        ],
+      },
+      'Invalid value at "results[0].payment_method.mode": expected a text, got nothing (missing key)',
+    ],
+  ])('a reply with %s', async (_name, status, body, expected) => {
+    const { bloc, states } = machine(true);
+    const spy = replyOnce(status, body);
+    await load(bloc, 1);
+    spy.mockRestore();
+    if (typeof expected === 'string') {
+      expect((states[1] as FailurePaymentsState).error).toBe(expected);
+    } else {
+      expect(names(bloc.state)).toEqual(expected);
+    }
+  });
+});
+
+describe('offline, from the device database', () => {
+  beforeEach(() => sqliteFake.installSql(OFFLINE_DATABASE, fixture));
+
+  test('the rows of the store, in the database order', async () => {
+    const { bloc } = machine(false);
+    await load(bloc, 1);
+    expect(sqliteFake.opens).toEqual([OFFLINE_DATABASE]);
+    expect(bloc.state.methods.map((m) => m.toJson())).toEqual([
+      {
+        id: 1,
+        name: 'Cash',
+        image: 'cash.png',
+        platform: 'external',
+        mode: 'cash',
+        is_available: true,
+        required_fields: null,
+      },
+      {
+        id: 2,
+        name: 'Card',
+        image: 'card.png',
+        platform: 'corvanepay',
+        mode: 'card',
+        is_available: false,
+        required_fields: [{ name: 'phone' }],
+      },
+    ]);
+  });
+
+  test('a row whose method fails to read fails the load', async () => {
+    const { bloc, states } = machine(false);
+    await load(bloc, 9);
+    expect((states[1] as FailurePaymentsState).error).toMatch(
+      'store_payment_methods[0].item.payment_method.mode',
+    );
+  });
+
+  test('without the database the load fails and the list of the same store stays', async () => {
+    const { bloc, states } = machine(false);
+    await load(bloc, 1);
+    sqliteFake.reset();
+    await load(bloc, 1);
+    expect(states[states.length - 2]).toBeInstanceOf(FailurePaymentsState);
+    expect(names(bloc.state)).toEqual(['Cash', 'Card']);
+  });
+});
+
+describe('the chosen method', () => {
+  const method = (id: number, name = `M${id}`) =>
+    PaymentMethod.fromJson({
+      id,
+      name,
+      image: '',
+      platform: 'external',
+      mode: 'm',
+      is_available: true,
+    });
+
+  test('another store: the list empties first, and a method it lacks is no longer chosen', async () => {
+    await sqliteFake.installSql(OFFLINE_DATABASE, fixture);
+    const { bloc } = machine(false);
+    await load(bloc, 1);
+    bloc.add(new OnSelectTypePaymentMethodEvent2(bloc.state.methods[1]));
+    await bloc.settle();
+    expect(bloc.state.selectedMethod?.name).toBe('Card');
+
+    await load(bloc, 2);
+    expect(names(bloc.state)).toEqual(['Cash']);
+    expect(bloc.selectedMethod).toBeUndefined();
+
+    // The same method (same id) offered by the next store stays chosen.
+    bloc.add(new OnSelectTypePaymentMethodEvent2(method(1, 'Cash')));
+    await load(bloc, 1);
+    expect(bloc.selectedMethod?.id).toBe(1);
+    // A failed load of another store offers nothing and keeps nothing.
+    sqliteFake.reset();
+    await load(bloc, 5);
+    expect(bloc.state.methods).toEqual([]);
+    expect(bloc.selectedMethod).toBeUndefined();
+  });
+
+  test('a session change clears the choice and the list', async () => {
+    const { bloc } = machine(true);
+    await load(bloc, 1);
+    bloc.add(new OnSelectTypePaymentMethodEvent2(method(1)));
+    bloc.add(new OnClearSessionPaymentEvent());
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ selectedMethod: undefined, methods: [] });
+  });
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocState } from '../../../core/bloc/react';
+import type { PaymentMethod } from '../data/models/PaymentMethod';
+import {
+  OnSelectTypePaymentMethodEvent2,
+  type PaymentsBloc,
+} from '../domain/blocs/payments/payments_bloc';
+
+const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
+export const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
+
+function MethodPicture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <Image
+      testID="payment-method-picture"
+      source={failed ? FALLBACK_PICTURE : { uri }}
+      onError={() => setFailed(true)}
+      resizeMode="contain"
+      style={styles.picture}
+    />
+  );
+}
+
+/** The checkout's payment methods of the store; a tap chooses one. */
+export function CheckoutPaymentMethods({ paymentsBloc }: { paymentsBloc: PaymentsBloc }) {
+  const state = useBlocState(paymentsBloc);
+  const selected = state.selectedMethod;
+  const choose = (method: PaymentMethod) =>
+    paymentsBloc.add(new OnSelectTypePaymentMethodEvent2(method));
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Payment Methods</Text>
+        <Text>{''}</Text>
+      </View>
+      <View style={styles.divider} />
+      {state.methods.length === 0 ? (
+        <Text style={styles.none}>{NO_METHODS_TEXT}</Text>
+      ) : (
+        state.methods.map((method, index) => (
+          <Pressable
+            key={index}
+            testID={`payment-method-${method.id}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: method.equals(selected) }}
+            style={[styles.row, method.equals(selected) && styles.chosen]}
+            onPress={() => choose(method)}
+          >
+            <MethodPicture uri={method.image} />
+            <Text>{method.name}</Text>
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 8 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  none: { textAlign: 'center', color: '#616161', paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+  },
+  chosen: { backgroundColor: '#FFE0B2' },
+  picture: { height: 40, width: 60 },
+});

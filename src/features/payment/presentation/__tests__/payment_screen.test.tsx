@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { localBackendForTests } from '../../../../../test/backend';
+import { renderPage } from '../../../../../test/render';
+import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
+import { createRootRegistry } from '../../../../core/root_blocs';
+import { webViewFake } from '../../../../native/web_view/fake';
+import { overlayStore } from '../../../../ui_components/presentation/helpers/overlay_store';
+import { fetchShoppingLists } from '../../../kavro_marketplace/data/datasources/shopping_list_data_source';
+import { fetchShoppingListItems } from '../../../kavro_marketplace/data/datasources/shopping_list_item_data_source';
+import { PaymentsBloc } from '../../domain/blocs/payments/payments_bloc';
+import { WEB_PAGE_USER_AGENT } from '../pages/PaymentScreenCorvane';
+
+const backend = localBackendForTests();
+
+beforeEach(async () => {
+  webViewFake.reset();
+  await localStorage.storeData('token', 'local-shopper-token');
+  await localStorage.storeData('user_id', '7');
+});
+afterEach(async () => {
+  await act(async () => overlayStore.clear());
+  await localStorage.clearAll();
+});
+
+/** Checkout of the demo cart with the page method, up to the payment page. */
+async function openPaymentPage() {
+  const [shoppingList] = (await fetchShoppingLists({ id: '1' })).results;
+  const items = (await fetchShoppingListItems(undefined, 1000, '1', undefined)).results;
+  const registry = createRootRegistry();
+  await renderPage('checkoutScreen', { shoppingList, items }, registry);
+  await fireEvent.press(await screen.findByText('Card'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await screen.findByTestId('payment-web-view');
+  const view = webViewFake.latest();
+  await act(async () => void view.navigate(view.props.url));
+  return { view, payments: registry.get(PaymentsBloc) };
+}
+
+const base = () => backend.current.url;
+const go = (view: ReturnType<typeof webViewFake.latest>, url: string) =>
+  act(async () => void view.navigate(url));
+
+test('the page opens at the payment address; "success=true" from the back end completes it', async () => {
+  const { view, payments } = await openPaymentPage();
+  expect(view.props.url).toBe(
+    `${base()}/payment/corvanepay?mode=card&module=ecommerce&resource_type=shopping_list` +
+      '&resource_id=1&user=7&application_identifier=kavro-local',
+  );
+  expect(view.props.userAgent).toBe(WEB_PAGE_USER_AGENT);
+  expect(view.props.shouldLoad?.('intent://pay')).toBe(false);
+
+  // A "false" earlier on the page does not keep a later "true" from counting.
+  await go(view, `${base()}/payment/corvanepay/complete?success=false`);
+  expect(screen.queryByText('Done')).toBeNull();
+  await go(view, `${base()}/payment/corvanepay/complete?success=true`);
+  await fireEvent.press(await screen.findByText('Done'));
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(payments.selectedMethod).toBeUndefined();
+  expect(backend.current.requests.some((r) => r.path.includes('add-order'))).toBe(false);
+});
+
+test('"success=true" on another site counts for nothing', async () => {
+  const { view } = await openPaymentPage();
+  await go(view, 'https://pay.evil.example/payment/x?success=true');
+  await waitFor(() => expect(screen.queryByTestId('payment-cover')).toBeNull());
+  expect(screen.queryByText('Done')).toBeNull();
+  expect(screen.getByText('Checkout payment')).toBeTruthy();
+});
+
+test('an address outside the payment flow ends the attempt and returns to checkout', async () => {
+  const { view } = await openPaymentPage();
+  await act(async () => void view.props.onLoadStart?.('https://elsewhere.example/'));
+  expect(await screen.findByText('SEND ORDER')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Checkout payment')).toBeNull());
+});
+
+test('on a verification page, leaving asks first', async () => {
+  const { view } = await openPaymentPage();
+  await go(view, `${base()}/payment/corvanepay/verify`);
+  await fireEvent.press(screen.getByText('Back'));
+  expect(await screen.findByText('Are you sure you want to exit payment?')).toBeTruthy();
+  await fireEvent.press(screen.getByText('No, cancel'));
+  expect(screen.getByText('Checkout payment')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Back'));
+  await fireEvent.press(await screen.findByText('Yes, exit!'));
+  await waitFor(() => expect(screen.queryByText('Checkout payment')).toBeNull());
+});
+
+test('elsewhere, the menu\'s "EXIT" leaves at once', async () => {
+  await openPaymentPage();
+  await fireEvent.press(screen.getByLabelText('More'));
+  await fireEvent.press(await screen.findByLabelText('EXIT'));
+  await waitFor(() => expect(screen.queryByText('Checkout payment')).toBeNull());
+  expect(screen.getByText('SEND ORDER')).toBeTruthy();
+});

@@ -1,0 +1,312 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '../../../../core/bloc/react';
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
+import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
+import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
+import {
+  openOverlay,
+  type DialogHandle,
+} from '../../../../ui_components/presentation/helpers/overlay_store';
+import { showToast } from '../../../../ui_components/presentation/helpers/toast';
+import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
+import {
+  FailurePaymentsState,
+  OnClearTypePaymentMethodEvent,
+  OnProcessingCompletePaymentEvent,
+  OnProcessingLoadingPaymentEvent,
+  OnSuccessPaymentEvent,
+  PaymentsBloc,
+  ProcessingCompletePaymentState,
+  ProcessingLoadingPaymentState,
+  SuccessPaymentState,
+} from '../../domain/blocs/payments/payments_bloc';
+import {
+  isBackendAddress,
+  isPaymentFlowAddress,
+  isWebAddress,
+  paymentPageUrl,
+  successValue,
+  type PaymentPageTarget,
+} from '../payment_address';
+
+/** The fixed user agent of the app's web pages. */
+export const WEB_PAGE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+
+export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
+
+const TITLE = 'Checkout payment';
+
+function showExitDialog(onExit: () => void): DialogHandle {
+  return openOverlay({
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    render: (dialog) => (
+      <View testID="exit-payment-dialog" style={styles.dialog}>
+        <MaterialIcons name="warning" size={56} color="#FBC02D" />
+        <Text style={styles.dialogText}>Are you sure you want to exit payment?</Text>
+        <View style={styles.dialogActions}>
+          <BootstrapButton
+            label="Yes, exit!"
+            variant="danger"
+            loading={false}
+            disabled={false}
+            onPressed={() => {
+              dialog.close();
+              onExit();
+            }}
+          />
+          <BootstrapButton
+            label="No, cancel"
+            variant="light"
+            loading={false}
+            disabled={false}
+            onPressed={dialog.close}
+          />
+        </View>
+      </View>
+    ),
+  });
+}
+
+function showActions(onExit: () => void): void {
+  const sheet = openOverlay({
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.12)',
+    render: () => (
+      <View testID="web-view-actions" style={styles.actions}>
+        <Text style={styles.actionsTitle}>{TITLE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="EXIT"
+          style={styles.tile}
+          onPress={() => {
+            sheet.close();
+            onExit();
+          }}
+        >
+          <MaterialIcons name="exit-to-app" size={26} color="#424242" />
+          <Text style={styles.tileLabel}>EXIT</Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+/**
+ * The back end's payment page for one shopping list. Success is an address
+ * of the back end's own origin whose "success" is "true"; leaving the flow
+ * for another address ends the attempt.
+ */
+export function PaymentScreenCorvane() {
+  const params = useRoute<RouteProp<RootStackParamList, 'paymentScreen'>>().params;
+  const navigation = useNavigation();
+  const navigator = useAppNavigator();
+  const paymentsBloc = useBloc(PaymentsBloc);
+  const [url] = useState(() => paymentPageUrl(params));
+  const [isLoading, setLoading] = useState(false);
+  const loading = useRef<DialogHandle | null>(null);
+  const successHandled = useRef(false);
+  const closing = useRef(false);
+  const view = useRef<AppWebViewHandle>(null);
+
+  useEffect(() => {
+    paymentsBloc.add(new OnProcessingCompletePaymentEvent());
+  }, [paymentsBloc]);
+
+  const closeLoading = () => {
+    loading.current?.close();
+    loading.current = null;
+    setLoading(false);
+  };
+
+  const closePage = () => {
+    if (closing.current) return;
+    closing.current = true;
+    closeLoading();
+    navigator.pop();
+  };
+
+  useBlocListener(paymentsBloc, (state) => {
+    if (state instanceof ProcessingLoadingPaymentState) {
+      if (loading.current) return;
+      setLoading(true);
+      loading.current = modalLoading();
+    } else if (state instanceof SuccessPaymentState) {
+      closeLoading();
+      void modalSuccess(() => {
+        paymentsBloc.add(new OnProcessingCompletePaymentEvent());
+        paymentsBloc.add(new OnClearTypePaymentMethodEvent());
+        params.onComplete();
+      });
+    } else if (state instanceof ProcessingCompletePaymentState) {
+      closeLoading();
+    } else if (state instanceof FailurePaymentsState) {
+      closeLoading();
+      errorMessageSnack(state.error);
+    }
+  });
+
+  const checkAddress = (address: string) => {
+    dataLogger.e(address);
+    // A page of another origin hides its address in a browser; it cannot be judged.
+    if (address === '') return;
+    if (!isPaymentFlowAddress(address)) {
+      showToast('Sorry!. Please try Again', { kind: 'error' });
+      closePage();
+      return;
+    }
+    if (successHandled.current || !isBackendAddress(address)) return;
+    if (successValue(address)?.toLowerCase() === 'true') {
+      successHandled.current = true;
+      paymentsBloc.add(new OnSuccessPaymentEvent());
+    }
+  };
+
+  /** Whether the page may close now; on a verification page the shopper is asked first. */
+  const mayExit = (close: boolean): boolean => {
+    let current: string | undefined;
+    try {
+      current = view.current?.currentUrl();
+    } catch {
+      current = undefined;
+    }
+    if (current?.includes('/verify')) {
+      showExitDialog(closePage);
+      return false;
+    }
+    if (close) closePage();
+    return true;
+  };
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const back = ['GO_BACK', 'POP'].includes(event.data.action.type);
+        if (closing.current || !back) return;
+        if (!mayExit(false)) event.preventDefault();
+        else closing.current = true;
+      }),
+    // `mayExit` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" style={styles.back} onPress={() => mayExit(true)}>
+          <MaterialIcons name="arrow-back" size={20} color="#000000" />
+          <Text>Back</Text>
+        </Pressable>
+        <Text style={styles.title}>{TITLE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More"
+          style={styles.menu}
+          onPress={() => showActions(() => mayExit(true))}
+        >
+          <MaterialIcons name="more-horiz" size={24} color="#000000" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <AppWebView
+          ref={view}
+          testID="payment-web-view"
+          url={url}
+          userAgent={WEB_PAGE_USER_AGENT}
+          shouldLoad={isWebAddress}
+          onLoadStart={(address) => {
+            paymentsBloc.add(new OnProcessingLoadingPaymentEvent());
+            checkAddress(address);
+          }}
+          onLoadEnd={(address) => {
+            paymentsBloc.add(new OnProcessingCompletePaymentEvent());
+            checkAddress(address);
+          }}
+          onProgress={(fraction) =>
+            paymentsBloc.add(
+              fraction >= 1
+                ? new OnProcessingCompletePaymentEvent()
+                : new OnProcessingLoadingPaymentEvent(),
+            )
+          }
+          style={styles.fill}
+        />
+        {isLoading ? (
+          <View testID="payment-cover" style={styles.cover}>
+            <ActivityIndicator size="large" color="#1976D2" />
+            <Text style={styles.coverText}>Preparing payment options</Text>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 8,
+    top: 8,
+    width: 80,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
+  title: { fontSize: 18, fontWeight: '500' },
+  menu: { position: 'absolute', right: 8, top: 8, padding: 8 },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverText: { marginTop: 30 },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 24,
+    alignItems: 'center',
+    gap: 16,
+  },
+  dialogText: { textAlign: 'center', fontSize: 16 },
+  dialogActions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  actions: {
+    height: 170,
+    alignSelf: 'stretch',
+    backgroundColor: '#EEEEEE',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    gap: 16,
+  },
+  actionsTitle: { fontSize: 16, fontWeight: '500' },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  tileLabel: { fontSize: 11 },
+});

@@ -27,7 +27,7 @@ async function signIn(email: string, password: string) {
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill(email);
   await s.page.getByTestId('login-password').fill(password);
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 function posted(path: string) {

@@ -33,7 +33,7 @@ test('a product that cannot be drawn fails in its own card on home and in the se
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
   for (const name of others) await s.page.getByText(name).first().waitFor();
   assert.equal(await s.page.getByTestId('error-card').count(), 1);

@@ -40,7 +40,7 @@ test('a configuration that fails after a sign-in ends on the landing screen with
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByText('Create an Account').waitFor();
   await loading().waitFor({ state: 'detached' });
   await s.screenshot('failed-configuration-landing');

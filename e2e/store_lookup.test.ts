@@ -26,7 +26,7 @@ test('a store page whose lookup failed looks its store up again before a search'
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
   await s.page.getByTestId('search-bar').click();
   await s.page.getByTestId('products-list').getByText(String(product.name)).first().click();

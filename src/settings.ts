@@ -56,6 +56,10 @@ export const settings = {
   appStoreUrl: serviceUrl('EXPO_PUBLIC_APP_STORE_URL', process.env.EXPO_PUBLIC_APP_STORE_URL),
   /** Tells the back end which marketplace app is calling. */
   applicationIdentifier: setting(process.env.EXPO_PUBLIC_APPLICATION_IDENTIFIER, 'kavro-local'),
+  /** The account service's web address, shown above the web sign-on page. */
+  makerWebAddress: setting(process.env.EXPO_PUBLIC_MAKER_WEB_ADDRESS, 'accounts.kavro.example'),
+  /** The account service's name, shown while its sign-on page loads. */
+  makerDomainName: setting(process.env.EXPO_PUBLIC_MAKER_DOMAIN_NAME, 'kavro.example'),
   /** The client id of the web sign-on. */
   webSignOnClientId: setting(process.env.EXPO_PUBLIC_WEB_SIGN_ON_CLIENT_ID, 'kavro-local-client'),
   /** The maps web service of the place search and the web build's reverse geocoding. */

@@ -4,9 +4,11 @@ import { appConfigsModule } from './app_configs';
 import { catalogueModule } from './catalogue';
 import { ordersModule } from './orders';
 import { paymentsModule } from './payments';
+import { codeSocketModule } from './code_socket';
 import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
+import { webSignOnModule } from './web_sign_on';
 
 export const modules: BackendModule[] = [
   accountsModule,
@@ -17,4 +19,6 @@ export const modules: BackendModule[] = [
   deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,
+  codeSocketModule,
+  webSignOnModule,
 ];

@@ -10,7 +10,6 @@ const DEVICE = { latitude: -4.0435, longitude: 39.6682 };
 let s: Session;
 before(async () => {
   s = await openSession();
-  await s.context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await s.context.setGeolocation(DEVICE);
 });
 after(() => s.close());

@@ -16,6 +16,9 @@ import {
 
 import { startBackend, type Backend } from '../local-backend/src/server';
 
+/** Near "Acacia Court" of the maps stand-in. */
+export const DEVICE_POSITION = { latitude: -1.2864, longitude: 36.8172 };
+
 export const webRoot = path.resolve(__dirname, '../dist');
 export const screenshotDir = path.resolve(__dirname, '../.test-results/screenshots');
 
@@ -58,7 +61,13 @@ export async function openSession(): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // The page knows a device position (a seeded place of the maps stand-in), as a
+  // phone that allows it would: home's delivery header then asks no question.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation'],
+    geolocation: DEVICE_POSITION,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { localBackendForTests } from '../test/backend';
 import { interceptedClient } from '../src/core/network/http_client';
 import { preferences } from '../src/native/preferences';
@@ -21,16 +18,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function jsBytes(dir: string): number {
-  if (!fs.existsSync(dir)) return 0;
-  return fs.readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sum + jsBytes(full);
-    return entry.name.endsWith('.js') ? sum + fs.statSync(full).size : sum;
-  }, 0);
-}
-
-it('standard client against raw fetch, and the web bundle size', async () => {
+it('standard client against raw fetch', async () => {
   await preferences.setString('app_guid', 'bench-guid');
   const url = `${settings.backendBaseUrl}/settings/api/app-configs/?application_identifier=${settings.applicationIdentifier}`;
   const client = interceptedClient();
@@ -52,11 +40,9 @@ it('standard client against raw fetch, and the web bundle size', async () => {
     ratios.push(wrapped / raw);
     rawMs += raw / ROUNDS;
   }
-  const bytes = jsBytes(path.resolve(__dirname, '../dist/_expo'));
   console.log(
     [
       `standard client / raw fetch over ${REQUESTS} GETs: ${median(ratios).toFixed(3)} (median of ${ROUNDS} rounds: ${ratios.map((r) => r.toFixed(3)).join(', ')}; raw fetch ${rawMs.toFixed(0)} ms a round)`,
-      `web export JavaScript: ${bytes ? `${(bytes / 1024).toFixed(0)} KiB` : 'no export (run npx expo export --platform web)'}`,
     ].join('\n'),
   );
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -19,15 +19,14 @@ async function start() {
 }
 
 async function clearStorage() {
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
+  await freshStart(s);
 }
 
 async function signIn(email: string, password: string) {
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill(email);
   await s.page.getByTestId('login-password').fill(password);
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 function posted(path: string) {

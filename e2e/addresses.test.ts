@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 const ADDRESSES = '/ecommerce/api/v1/delivery-addresses/';
 // Near the seeded "Dune Plaza" of the maps stand-in.
@@ -10,20 +10,17 @@ const DEVICE = { latitude: -4.0435, longitude: 39.6682 };
 let s: Session;
 before(async () => {
   s = await openSession();
-  await s.context.grantPermissions(['geolocation'], { origin: s.backend.url });
   await s.context.setGeolocation(DEVICE);
 });
 after(() => s.close());
 beforeEach(() => s.backend.reset());
 
 async function signedInHome() {
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.reload();
+  await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
 }
 

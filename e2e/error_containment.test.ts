@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -10,8 +10,7 @@ before(async () => {
 after(() => s.close());
 beforeEach(async () => {
   s.backend.reset();
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
+  await freshStart(s);
 });
 
 type Json = Record<string, unknown>;
@@ -33,7 +32,7 @@ test('a product that cannot be drawn fails in its own card on home and in the se
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
   for (const name of others) await s.page.getByText(name).first().waitFor();
   assert.equal(await s.page.getByTestId('error-card').count(), 1);

@@ -16,6 +16,9 @@ import {
 
 import { startBackend, type Backend } from '../local-backend/src/server';
 
+/** Near "Acacia Court" of the maps stand-in. */
+export const DEVICE_POSITION = { latitude: -1.2864, longitude: 36.8172 };
+
 export const webRoot = path.resolve(__dirname, '../dist');
 export const screenshotDir = path.resolve(__dirname, '../.test-results/screenshots');
 
@@ -58,7 +61,13 @@ export async function openSession(): Promise<Session> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // The page knows a device position (a seeded place of the maps stand-in), as a
+  // phone that allows it would: home's delivery header then asks no question.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation'],
+    geolocation: DEVICE_POSITION,
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
@@ -85,15 +94,25 @@ export async function openSession(): Promise<Session> {
   };
 }
 
+/**
+ * Starts the app with empty storage. Storage is cleared from a page of the
+ * same origin that does not run the app, so no session of an earlier test
+ * (which the reset back end no longer knows) is checked on the way.
+ */
+export async function freshStart(s: Session): Promise<void> {
+  await s.page.goto(`${s.backend.url}/__control/last-code`);
+  await s.page.evaluate(() => window.localStorage.clear());
+  s.consoleErrors.length = 0;
+  await s.page.goto(`${s.backend.url}/`);
+}
+
 /** Signs ann in from a cleared first start and waits for home. */
 export async function signedInHome(s: Session): Promise<void> {
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.reload();
+  await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
 }
 

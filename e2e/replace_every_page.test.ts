@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -10,9 +10,7 @@ before(async () => {
 after(() => s.close());
 beforeEach(async () => {
   s.backend.reset();
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.goto(`${s.backend.url}/`);
+  await freshStart(s);
   await s.page.getByText('Create an Account').waitFor();
 });
 
@@ -40,7 +38,7 @@ test('a configuration that fails after a sign-in ends on the landing screen with
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByText('Create an Account').waitFor();
   await loading().waitFor({ state: 'detached' });
   await s.screenshot('failed-configuration-landing');

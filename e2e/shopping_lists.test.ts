@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -16,13 +16,11 @@ const ITEMS = '/ecommerce/api/v1/shopping-list-items/';
 const VIEWPORT_HEIGHT = 860;
 
 async function signedInHome() {
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.reload();
+  await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
 }
 

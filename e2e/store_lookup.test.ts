@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -10,9 +10,7 @@ before(async () => {
 after(() => s.close());
 beforeEach(async () => {
   s.backend.reset();
-  await s.page.goto(`${s.backend.url}/`);
-  await s.page.evaluate(() => window.localStorage.clear());
-  await s.page.reload();
+  await freshStart(s);
 });
 
 type Json = Record<string, unknown>;
@@ -26,7 +24,7 @@ test('a store page whose lookup failed looks its store up again before a search'
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
   await s.page.getByTestId('search-bar').click();
   await s.page.getByTestId('products-list').getByText(String(product.name)).first().click();

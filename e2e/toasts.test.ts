@@ -16,14 +16,31 @@ test('a quantity bound shows its toast in the middle of the window', async () =>
     stores: Json[];
     products: Json[];
   };
-  const product = products.find((p) => (p.store as Json).id === stores[0].id)!;
+  // An entry already in Ann's cart opens at the cart's quantity: take a product none of whose
+  // entries any seeded list holds, so that the page opens at the lower bound.
+  const held = new Set(s.backend.db().shoppingLists.items.map((item) => item.entry));
+  const product = products.find(
+    (p) =>
+      (p.store as Json).id === stores[0].id &&
+      (p.catalogue_entries as Json[]).every((entry) => !held.has(entry.id as number)),
+  )!;
   await signedInHome(s);
   await s.page.getByText(String(stores[0].name)).first().click();
   await s.page.getByTestId('store-page-scroll').waitFor();
-  await s.page.getByText(String(product.name)).first().click();
+  const row = s.page.getByText(String(product.name)).first();
+  await row.waitFor();
+  assert.ok(await inWindow(row));
+  await row.click();
   await s.page.getByTestId('item-scroll').waitFor();
+  // The quantity is settled once the entries have arrived and priced the choice.
+  await s.page.getByTestId('item-total').filter({ hasText: /[1-9]/ }).waitFor();
+  assert.equal(await s.page.getByTestId('item-quantity').inputValue(), '1');
   const minus = s.page.getByLabel('Decrease quantity');
   assert.ok(await inWindow(minus));
+  // The item may already be in the cart with its own quantity: once the page
+  // has read the cart, start from 1.
+  await s.page.waitForLoadState('networkidle');
+  await s.page.getByTestId('item-quantity').fill('1');
   await minus.click();
 
   const toast = s.page.getByTestId('toast');

@@ -30,13 +30,13 @@ function trimSlash(url: string): string {
 const origin = localOrigin();
 
 /**
- * The address of a service the app sends sign-ins, tokens and shopper data
- * to. A release build for a device takes https only, and refuses to start
+ * The address of a service the app sends sign-ins, tokens, shopper data or
+ * the maps key to. A release build for a device takes https only, and refuses to start
  * otherwise; the local http defaults serve development builds and the web
  * build, which the local back end serves to the browser tests.
  */
-function serviceUrl(variable: string, value: string | undefined): string {
-  const url = trimSlash(setting(value, origin));
+function serviceUrl(variable: string, value: string | undefined, fallback = origin): string {
+  const url = trimSlash(setting(value, fallback));
   const release = !__DEV__ && Platform.OS !== 'web';
   if (release && !/^https:\/\//i.test(url)) {
     throw new Error(`${variable} must be an https address in a release build, not "${url}"`);
@@ -56,10 +56,18 @@ export const settings = {
   appStoreUrl: serviceUrl('EXPO_PUBLIC_APP_STORE_URL', process.env.EXPO_PUBLIC_APP_STORE_URL),
   /** Tells the back end which marketplace app is calling. */
   applicationIdentifier: setting(process.env.EXPO_PUBLIC_APPLICATION_IDENTIFIER, 'kavro-local'),
+  /** The account service's web address, shown above the web sign-on page. */
+  makerWebAddress: setting(process.env.EXPO_PUBLIC_MAKER_WEB_ADDRESS, 'accounts.kavro.example'),
+  /** The account service's name, shown while its sign-on page loads. */
+  makerDomainName: setting(process.env.EXPO_PUBLIC_MAKER_DOMAIN_NAME, 'kavro.example'),
   /** The client id of the web sign-on. */
   webSignOnClientId: setting(process.env.EXPO_PUBLIC_WEB_SIGN_ON_CLIENT_ID, 'kavro-local-client'),
   /** The maps web service of the place search and the web build's reverse geocoding. */
-  mapsServiceUrl: trimSlash(setting(process.env.EXPO_PUBLIC_MAPS_SERVICE_URL, `${origin}/maps`)),
+  mapsServiceUrl: serviceUrl(
+    'EXPO_PUBLIC_MAPS_SERVICE_URL',
+    process.env.EXPO_PUBLIC_MAPS_SERVICE_URL,
+    `${origin}/maps`,
+  ),
   /** The maps service key; empty means the maps service is not configured. */
   mapsKey: setting(process.env.EXPO_PUBLIC_MAPS_KEY, ''),
   /** Where shoppers write for help. */

@@ -19,6 +19,7 @@ jest.mock('../src/native/links', () => require('../src/native/links/fake'));
 jest.mock('../src/native/intents', () => require('../src/native/intents/fake'));
 jest.mock('../src/native/mail', () => require('../src/native/mail/fake'));
 jest.mock('../src/native/device_info', () => require('../src/native/device_info/fake'));
+jest.mock('../src/native/code_socket', () => require('../src/native/code_socket/fake'));
 jest.mock('../src/native/uncaught_errors', () => require('../src/native/uncaught_errors/fake'));
 jest.mock('../src/native/image_picker', () => require('../src/native/image_picker/fake'));
 jest.mock('../src/native/sqlite', () => require('../src/native/sqlite/fake'));

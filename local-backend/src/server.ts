@@ -122,6 +122,11 @@ export async function startBackend(
     backend.reset();
     return { status: 204 };
   });
+  // The one-time code sent last, for browser tests that type it.
+  control.add('GET', '/__control/last-code', () => ({
+    status: 200,
+    json: db.accounts.lastCode ?? null,
+  }));
   control.add('GET', '/__control/requests', () => ({
     status: 200,
     json: requests.map(maskedRequest),

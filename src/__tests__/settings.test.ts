@@ -4,6 +4,7 @@ const VARIABLES = [
   'EXPO_PUBLIC_BACKEND_URL',
   'EXPO_PUBLIC_ACCOUNT_SERVICE_URL',
   'EXPO_PUBLIC_APP_STORE_URL',
+  'EXPO_PUBLIC_MAPS_SERVICE_URL',
 ] as const;
 const savedEnv = { ...process.env };
 const savedDev = __DEV__;

@@ -28,7 +28,7 @@ function digest(text: string): Buffer {
 }
 
 /** Compares secrets in constant time, whatever their lengths. */
-function sameSecret(stored: string, given: string): boolean {
+export function sameSecret(stored: string, given: string): boolean {
   return timingSafeEqual(digest(stored), digest(given));
 }
 
@@ -68,7 +68,7 @@ function userJson(user: AccountRecord) {
   };
 }
 
-function signInReply(db: Db, user: AccountRecord, msg: string) {
+export function signInReply(db: Db, user: AccountRecord, msg: string) {
   const token = randomBytes(20).toString('hex');
   db.accounts.tokens.set(token, user.id);
   return { resp: true, msg, user: userJson(user), token };
@@ -95,19 +95,19 @@ function profileJson(req: BackendRequest, user: AccountRecord) {
 
 function codeSent(
   db: Db,
-  exchange: Omit<CodeExchange, 'uid' | 'code' | 'used'>,
-  digits = 6,
+  exchange: Omit<CodeExchange, 'uid' | 'code' | 'used' | 'sentAt'>,
 ): BackendReply {
   const uid = randomUUID();
-  const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
-  db.accounts.exchanges.set(uid, { ...exchange, uid, code, used: false });
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
+  db.accounts.exchanges.set(uid, { ...exchange, uid, code, used: false, sentAt: Date.now() });
+  db.accounts.lastCode = { uid, code };
   return {
     status: 201,
     json: { uid, message: `A verification code was sent to ${exchange.contact}.` },
   };
 }
 
-function contactTaken(db: Db, contact: string): boolean {
+export function contactTaken(db: Db, contact: string): boolean {
   return db.accounts.users.some((u) => u.email === contact || u.phone_number === contact);
 }
 
@@ -153,7 +153,7 @@ function signUp(db: Db, fields: Fields, usecase: string, contactKey: string): Ba
   });
 }
 
-function createAccount(db: Db, record: NonNullable<CodeExchange['signUp']>): AccountRecord {
+export function createAccount(db: Db, record: NonNullable<CodeExchange['signUp']>): AccountRecord {
   const id = Math.max(0, ...db.accounts.users.map((u) => u.id)) + 1;
   const user = { ...record, id, profile_id: 100 + id, profile_uid: randomUUID() };
   db.accounts.users.push(user);
@@ -188,8 +188,7 @@ function contactChange(req: BackendRequest, db: Db): BackendReply {
   }
   if (contactTaken(db, contact))
     return badRequest({ contact: ['This contact is already in use.'] });
-  // The security screen's code dialog has four boxes.
-  return codeSent(db, { usecase, contact, accountId: session.user.id }, 4);
+  return codeSent(db, { usecase, contact, accountId: session.user.id });
 }
 
 function passwordChange(req: BackendRequest, db: Db): BackendReply {

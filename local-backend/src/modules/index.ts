@@ -6,9 +6,11 @@ import { catalogueModule } from './catalogue';
 import { notificationsModule } from './notifications';
 import { ordersModule } from './orders';
 import { paymentsModule } from './payments';
+import { codeSocketModule } from './code_socket';
 import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
+import { webSignOnModule } from './web_sign_on';
 
 export const modules: BackendModule[] = [
   accountsModule,
@@ -21,4 +23,6 @@ export const modules: BackendModule[] = [
   deliveryAddressesModule,
   shoppingListsModule,
   updatesModule,
+  codeSocketModule,
+  webSignOnModule,
 ];

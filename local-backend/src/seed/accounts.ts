@@ -35,6 +35,8 @@ export interface CodeExchange {
   /** The account a sign-up creates once the code is confirmed. */
   signUp?: Omit<AccountRecord, 'id' | 'profile_id' | 'profile_uid'>;
   used: boolean;
+  /** When the code was sent (ms since the epoch); the code socket pushes it a while later. */
+  sentAt: number;
 }
 
 const PASSWORD = 'password123';
@@ -76,6 +78,10 @@ export function seedAccounts() {
     tokens: new Map<string, number>(),
     /** Code-exchange uid → exchange. */
     exchanges: new Map<string, CodeExchange>(),
+    /** The code sent last, for tests that type it. */
+    lastCode: undefined as { uid: string; code: string } | undefined,
+    /** Whether and how soon the code socket pushes a code after it was sent. */
+    codePush: { enabled: true, delayMs: 2000 },
   };
 }
 

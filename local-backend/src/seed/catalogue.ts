@@ -40,13 +40,19 @@ export function seedSections(): Json[] {
     section(5, 'Restaurants', 1),
     section(6, 'Fashion', 2),
     section(7, 'Electronics', 2),
+    // A third level, so that the menu chain Food > Groceries > ... reaches businesses.
+    section(8, 'Fruit & vegetables', 3),
+    section(9, 'Dairy', 3),
+    section(10, 'Bread', 4),
+    section(11, 'Cakes', 4),
+    section(12, 'Pizza', 5),
   ];
 }
 
 const BUSINESS_ROWS: [number, string, number[], number | null, number | null][] = [
-  [1, 'Green Basket', [1, 3], 4.5, 120],
+  [1, 'Green Basket', [1, 3, 8, 9], 4.5, 120],
   [2, 'Urban Threads', [2, 6], 3.8, 42],
-  [3, 'Crust & Crumb', [1, 4, 5], 4.9, 310],
+  [3, 'Crust & Crumb', [1, 4, 5, 10, 11, 12], 4.9, 310],
   [4, 'Volt Electronics', [2, 7], null, null],
 ];
 
@@ -189,6 +195,14 @@ function optionsOf(productId: number, storeId: number, nextId: () => number): Js
   ];
 }
 
+/** A product's picture by what its business sells: fashion, electronics or groceries. */
+function productPicture(business: Json): string {
+  const sections = business.sections as number[];
+  if (sections.includes(6)) return img('product-fashion.png');
+  if (sections.includes(7)) return img('product-electronics.png');
+  return img('product-groceries.png');
+}
+
 export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
   const catalogue: Catalogue = { products: [], items: [], entries: [], options: [] };
   let entryId = 100;
@@ -197,13 +211,14 @@ export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
     const id = index + 1;
     const store = stores.find((s) => s.id === storeId)!;
     const business = businesses.find((b) => b.id === store.business)!;
+    const picture = productPicture(business);
     const product = {
       id,
       name,
       categories: [category],
       description: `${name} from ${store.name}.`,
       // Every fourth product has no picture, so its items fall back to the placeholder.
-      image: id % 4 === 0 ? null : img('product.png'),
+      image: id % 4 === 0 ? null : picture,
       is_listed: true,
       is_available: true,
       date_posted: `2024-03-${String(id).padStart(2, '0')}T12:00:00Z`,
@@ -220,7 +235,7 @@ export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
         product,
         name: prices.length > 1 ? SIZES[i] : '',
         description: `${name}, ${SIZES[i].toLowerCase()}`,
-        image: i === 0 && id % 2 ? img('product.png') : null,
+        image: i === 0 && id % 2 ? picture : null,
         variation_values:
           prices.length > 1
             ? [{ id: eid, name: SIZES[i], description: 'Size', image: null, date_posted: POSTED }]
@@ -241,7 +256,7 @@ export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
         item,
         name: i === 2 ? '' : `${name} ${prices.length > 1 ? SIZES[i] : ''}`.trim(),
         // Entries alternate between their own image and none.
-        image: eid % 2 ? img('product.png') : null,
+        image: eid % 2 ? picture : null,
         is_listed: true,
         is_available: true,
         unit_price: price,

@@ -1,3 +1,4 @@
+import type { CorvaneSignOnParams } from '../../corvane_sso/corvane_sign_on';
 import type { AppConfig } from '../data/models/AppConfig';
 import type { Business } from '../../features/kavro_marketplace/data/models/Business';
 import type { DisplayOption } from '../../features/kavro_marketplace/data/models/DisplayOption';
@@ -39,6 +40,13 @@ export type RootStackParamList = {
   zefroLogin: undefined;
   forgotPasswordScreen: undefined;
   checkEmailScreen: undefined;
+  loginPhone: undefined;
+  zefroLoginPhone: undefined;
+  signUp: undefined;
+  registerClient: undefined;
+  signUpPhone: undefined;
+  registerClientPhone: undefined;
+  corvaneSignOn: CorvaneSignOnParams;
   // ── catalogue ── (add entries below this line)
   updatePage: UpdatePageParams;
   storePage: { store?: StoreRead; storeId?: number; option?: DisplayOption; size?: string };

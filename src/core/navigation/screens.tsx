@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { CheckingLoginScreen } from '../../checking_login_screen';
+import { CorvaneSignOn } from '../../corvane_sso/corvane_sign_on';
+import { LoginPhoneScreen } from '../../features/auth/presentation/zanbu/pages/loginPhoneScreen';
+import { SignUpPhoneScreen } from '../../features/auth/presentation/zanbu/pages/signUpPhoneScreen';
+import { SignUpScreen } from '../../features/auth/presentation/zanbu/pages/signUpScreen';
+import { LoginPhoneScreen as ZefroLoginPhoneScreen } from '../../features/auth/presentation/zefro/pages/login_phone_screen';
+import { RegisterClientPhoneScreen } from '../../features/auth/presentation/zefro/pages/register_client_phone_screen';
+import { RegisterClientScreen } from '../../features/auth/presentation/zefro/pages/register_client_screen';
 import { ForgetPwScreen } from '../../features/auth/presentation/zanbu/pages/forgetPwScreen';
 import { LandingScreen } from '../../features/auth/presentation/zanbu/pages/landingScreen';
 import { LoginScreen } from '../../features/auth/presentation/zanbu/pages/loginScreen';
@@ -51,6 +58,13 @@ export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = 
   zefroLogin: ZefroLoginScreen,
   forgotPasswordScreen: ForgotPasswordScreen,
   checkEmailScreen: CheckEmailScreen,
+  loginPhone: LoginPhoneScreen,
+  zefroLoginPhone: ZefroLoginPhoneScreen,
+  signUp: SignUpScreen,
+  registerClient: RegisterClientScreen,
+  signUpPhone: SignUpPhoneScreen,
+  registerClientPhone: RegisterClientPhoneScreen,
+  corvaneSignOn: CorvaneSignOn,
   // ── catalogue ── (add entries below this line)
   updatePage: UpdatePage,
   homeScreen: HomeScreen,

@@ -44,11 +44,10 @@ export class HeadersInterceptors implements Interceptor {
 
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
     const headers = { ...request.headers };
-    const [packageInfo, token, appGuid] = await Promise.all([
-      this.readPackageInfo(),
-      localStorage.getData('token'),
-      preferences.getString('app_guid'),
-    ]);
+    // Once read, all three are in memory: a request then waits for none of them.
+    const packageInfo = this.packageInfo ?? (await this.readPackageInfo());
+    const token = localStorage.peekData('token') ?? (await localStorage.getData('token'));
+    const appGuid = preferences.peekString('app_guid') ?? (await preferences.getString('app_guid'));
 
     setHeader(headers, 'Content-Type', 'application/json');
     setHeader(headers, 'Accept', 'application/json');

@@ -12,12 +12,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
  */
 
 let cache: Promise<Map<string, string>> | undefined;
+// The same map once loaded, for reads that need no promise.
+let loaded: Map<string, string> | undefined;
 
 function load(): Promise<Map<string, string>> {
   cache ??= (async () => {
     const keys = await AsyncStorage.getAllKeys();
     const pairs = await AsyncStorage.multiGet(keys);
-    return new Map(pairs.filter((p): p is [string, string] => p[1] !== null));
+    loaded = new Map(pairs.filter((p): p is [string, string] => p[1] !== null));
+    return loaded;
   })();
   return cache;
 }
@@ -42,6 +45,9 @@ export const preferences = {
     await load();
   },
   getString: async (key: string): Promise<string | null> => (await load()).get(key) ?? null,
+  /** The value from memory without waiting: undefined while the preferences are not loaded yet. */
+  peekString: (key: string): string | null | undefined =>
+    loaded ? (loaded.get(key) ?? null) : undefined,
   setString,
   setStrings,
   async remove(key: string): Promise<void> {

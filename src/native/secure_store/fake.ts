@@ -3,6 +3,7 @@ const values = new Map<string, string>();
 
 export const secureStore = {
   get: async (key: string) => values.get(key) ?? null,
+  peek: (key: string): string | null | undefined => values.get(key) ?? null,
   set: async (key: string, value: string) => {
     values.set(key, value);
   },

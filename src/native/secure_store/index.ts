@@ -12,6 +12,10 @@ export const secureStore = {
     if (!memory.has(key)) memory.set(key, await SecureStore.getItemAsync(key));
     return memory.get(key) ?? null;
   },
+  /** The value from memory without waiting: undefined until it was read or written once. */
+  peek(key: string): string | null | undefined {
+    return memory.get(key);
+  },
   async set(key: string, value: string): Promise<void> {
     memory.set(key, value);
     await SecureStore.setItemAsync(key, value);

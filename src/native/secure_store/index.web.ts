@@ -6,6 +6,7 @@ const PREFIX = 'secure:';
 
 export const secureStore = {
   get: (key: string) => preferences.getString(PREFIX + key),
+  peek: (key: string) => preferences.peekString(PREFIX + key),
   set: (key: string, value: string) => preferences.setString(PREFIX + key, value),
   remove: (key: string) => preferences.remove(PREFIX + key),
 };

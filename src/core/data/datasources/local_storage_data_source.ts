@@ -24,6 +24,15 @@ export class LocalStorage {
     return value ?? '';
   }
 
+  /**
+   * The value from memory without waiting, as `getData` would give it;
+   * undefined while it is not in memory yet (then `getData` reads it).
+   */
+  peekData(key: string): string | undefined {
+    const value = SECURE_KEYS.has(key) ? secureStore.peek(key) : preferences.peekString(key);
+    return value === undefined ? undefined : (value ?? '');
+  }
+
   async getDataMap(keys: string[]): Promise<Record<string, string>> {
     const map: Record<string, string> = {};
     for (const key of keys) {

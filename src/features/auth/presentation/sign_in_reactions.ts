@@ -36,7 +36,10 @@ export function useSignInReactions(handlers: {
   // Only this screen's own sign-in shows the dialog, not a session check that
   // the root started before the screen opened.
   const signInSent = useRef(false);
+  // A sign-in under way ignores further presses until it fails or its dialog closes.
+  const busy = useRef(false);
   const closeLoading = () => {
+    busy.current = false;
     loading.current?.close();
     loading.current = null;
   };
@@ -44,7 +47,7 @@ export function useSignInReactions(handlers: {
   useBlocListener(authBloc, (state) => {
     if (state instanceof LoadingAuthState) {
       if (!signInSent.current) return;
-      closeLoading();
+      loading.current?.close();
       loading.current = modalLoading();
     } else if (state instanceof FailureAuthState) {
       signInSent.current = false;
@@ -70,6 +73,8 @@ export function useSignInReactions(handlers: {
     closeLoading,
     signingIn,
     signIn: (email: string, password: string) => {
+      if (busy.current) return;
+      busy.current = true;
       signInSent.current = true;
       authBloc.add(new LoginEvent(email, password));
     },

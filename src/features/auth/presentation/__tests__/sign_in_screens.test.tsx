@@ -32,6 +32,25 @@ describe('zanbu sign-in', () => {
     expect(backend.current.requests).toHaveLength(0);
   });
 
+  it('ignores "Login" while its sign-in runs, and sends again after a refusal', async () => {
+    const tokenPosts = () =>
+      backend.current.requests.filter(
+        (r) => r.method === 'POST' && r.path === '/user/api-token-auth/v2/',
+      );
+    backend.current.faults.push({
+      kind: 'delay',
+      path: '/user/api-token-auth/v2/',
+      delayMs: 300,
+      times: 1,
+    });
+    await signInOnZanbu('ann@kavro.example', 'wrong password');
+    await fireEvent.press(screen.getByText('Login'));
+    await screen.findByText('Wrong username/password');
+    expect(tokenPosts()).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(tokenPosts()).toHaveLength(2));
+  });
+
   it('shows a refused sign-in in red and keeps both fields', async () => {
     await signInOnZanbu('ann@kavro.example', 'wrong password');
     await screen.findByText('Wrong username/password');

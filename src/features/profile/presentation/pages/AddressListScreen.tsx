@@ -65,7 +65,12 @@ export function AddressListScreen() {
   return (
     <SafeAreaView style={styles.page} testID="address-list-screen">
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.back}>
+        <Pressable
+          testID="address-list-back"
+          accessibilityRole="button"
+          onPress={close}
+          style={styles.back}
+        >
           <AppBarBackButton />
         </Pressable>
         <Text style={styles.title}>Delivery Addresses</Text>

@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
@@ -34,6 +43,7 @@ const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
 const START_ZOOM = 17;
 const MARKER_ZOOM = 20;
 const FILL_ALL = 'Kindly fill all required fields.';
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 type Camera = { center: GeoPoint; zoom: number };
 
@@ -154,7 +164,8 @@ export function ChangeAddressScreen() {
   };
 
   const submit = async () => {
-    if (saving.current) return;
+    // Also while the page slides away after its answer: one save per address.
+    if (saving.current || leaving.current) return;
     saving.current = true;
     setLoading(true);
     Keyboard.dismiss();
@@ -178,6 +189,7 @@ export function ChangeAddressScreen() {
   };
 
   const next = () => {
+    if (leaving.current) return;
     if (page === pageCount - 1) {
       if (!forCheckout) return void submit();
       if (detailsPass()) leaveWith(unsavedAddress(latestPayload.current));
@@ -190,10 +202,12 @@ export function ChangeAddressScreen() {
   const back = () => setPage((p) => Math.max(0, p - 1));
 
   // The system back steps back a page; only the first page lets the screen go.
+  // Anything else that removes the page (every page replaced) is never held up.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (page === 0 || leaving.current) return;
+        const isBack = BACK_ACTIONS.has(event.data.action.type);
+        if (!isBack || page === 0 || leaving.current) return;
         event.preventDefault();
         back();
       }),
@@ -216,7 +230,7 @@ export function ChangeAddressScreen() {
         </Pressable>
         <Text style={Helper.getTheme().headlineSmall}>Change Address</Text>
       </View>
-      <View style={styles.pages}>
+      <PageSlide key={page}>
         {page === 0 && (
           <MapPage
             camera={camera}
@@ -241,7 +255,7 @@ export function ChangeAddressScreen() {
           />
         )}
         {page === 2 && <Summary payload={payload} />}
-      </View>
+      </PageSlide>
       {page > 0 && (
         <View style={styles.buttons}>
           <BootstrapButton
@@ -263,6 +277,27 @@ export function ChangeAddressScreen() {
         </View>
       )}
     </SafeAreaView>
+  );
+}
+
+const PAGE_SLIDE_MS = 300;
+const PAGE_SLIDE_DISTANCE = 40;
+
+/** A page of the wizard, sliding into place as it comes (the pages stack vertically). */
+function PageSlide({ children }: { children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(PAGE_SLIDE_DISTANCE));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: PAGE_SLIDE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.pages, { transform: [{ translateY: offset }] }]}>
+      {children}
+    </Animated.View>
   );
 }
 

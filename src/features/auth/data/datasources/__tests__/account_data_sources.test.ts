@@ -85,7 +85,7 @@ describe('code requests without the standard headers', () => {
       await localStorage.storeData('token', 'stored-token');
       const handle = await call();
       expect(handle).toBeInstanceOf(Profile);
-      expect(codeOf(handle.uid)).toMatch(/^\d{6}$/);
+      expect(codeOf(handle.uid)).toMatch(/^\d{4}$/);
       const sent = lastRequest();
       expect(sent).toMatchObject({ method: 'POST', path, body });
       expect(sent.headers.accept).toBe('application/json');
@@ -120,7 +120,7 @@ describe('code requests without the standard headers', () => {
 
   it('gives a refused code as an unverified check, not as a failure', async () => {
     const { uid } = await register_with_phone(PHONE_SIGN_UP);
-    const wrong = codeOf(uid) === '000000' ? '111111' : '000000';
+    const wrong = codeOf(uid) === '0000' ? '1111' : '0000';
     await expect(verifyOTP({ otp: wrong }, uid)).resolves.toMatchObject({ verified: false });
   });
 

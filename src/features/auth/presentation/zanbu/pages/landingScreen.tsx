@@ -37,8 +37,11 @@ export function LandingScreen() {
           >
             <Text style={styles.loginLabel}>Login</Text>
           </Pressable>
-          {/* Sign-up opens here once its screen exists. */}
-          <Pressable style={[styles.button, styles.signUp]} accessibilityRole="button">
+          <Pressable
+            style={[styles.button, styles.signUp]}
+            accessibilityRole="button"
+            onPress={() => nav.push('signUp')}
+          >
             <Text style={styles.signUpLabel}>Create an Account</Text>
           </Pressable>
         </View>

@@ -12,10 +12,11 @@ import {
 import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
 import { errorMessageSnack } from '../../../../../ui_components/presentation/helpers/error_message';
 import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
-import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
+import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
 import { SetRoleEvent } from '../../../domain/bloc/auth_bloc';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
+import { ZanbuBack, ZanbuLinkRow, ZanbuPrimaryButton, ZanbuSocials } from '../zanbu_parts';
 import { ZANBU_ORANGE, zanbuStyles } from '../zanbu_styles';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
@@ -26,6 +27,7 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
+  const webSignOn = useWebSignOn('login_mobile');
   const { appConfigBloc, authBloc, closeLoading, signingIn, signIn } = useSignInReactions({});
 
   useBlocListener(appConfigBloc, (state) => {
@@ -55,9 +57,7 @@ export function LoginScreen() {
 
   return (
     <ScrollView style={zanbuStyles.page} contentContainerStyle={zanbuStyles.content}>
-      <Pressable onPress={() => nav.pop()} accessibilityLabel="Back" style={zanbuStyles.header}>
-        <AppBarBackButton />
-      </Pressable>
+      <ZanbuBack onPress={() => nav.pop()} />
       <Text style={zanbuStyles.title}>Welcome back!</Text>
       <Text style={zanbuStyles.lead}>Use your credentials below and login to your account.</Text>
       <View style={zanbuStyles.fields}>
@@ -87,46 +87,26 @@ export function LoginScreen() {
       <Pressable onPress={() => nav.push('forgetPwScreen')}>
         <Text style={styles.forgot}>Forgot your password?</Text>
       </Pressable>
-      <Pressable style={zanbuStyles.primaryButton} onPress={onLogin} accessibilityRole="button">
-        <Text style={zanbuStyles.primaryLabel}>Login</Text>
-      </Pressable>
-      <Text style={styles.or}>Or login With</Text>
-      <View style={styles.socials}>
-        {/* Phone sign-in and the web sign-on open here once their screens exist. */}
-        <View style={[styles.social, styles.phone]}>
-          <MaterialIcons name="smartphone" size={20} color="#FFFFFF" />
-          <Text style={styles.phoneLabel}>Login with Phone</Text>
-        </View>
-        <View style={[styles.social, styles.corvane]}>
-          <Text style={styles.corvaneLabel}>Login with Corvane</Text>
-        </View>
-      </View>
-      <View style={styles.signUpRow}>
-        <Text style={styles.noAccount}>Don&apos;t have an Account? </Text>
-        <Text style={styles.signUp}>Sign Up</Text>
-      </View>
+      <ZanbuPrimaryButton label="Login" onPress={onLogin} />
+      <ZanbuSocials
+        title="Or login With"
+        other={{
+          kind: 'phone',
+          label: 'Login with Phone',
+          onPress: () => nav.replace('loginPhone'),
+        }}
+        corvaneLabel="Login with Corvane"
+        onCorvane={webSignOn}
+      />
+      <ZanbuLinkRow
+        question="Don't have an Account?"
+        link="Sign Up"
+        onPress={() => nav.replace('signUp')}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   forgot: { color: ZANBU_ORANGE, textAlign: 'right', marginVertical: 16 },
-  or: { textAlign: 'center', color: '#757575', marginTop: 24, marginBottom: 12 },
-  socials: { alignItems: 'center', gap: 12 },
-  social: {
-    width: 250,
-    height: 50,
-    borderRadius: 25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  phone: { backgroundColor: '#000000' },
-  phoneLabel: { color: '#FFFFFF' },
-  corvane: { backgroundColor: '#BBDEFB' },
-  corvaneLabel: { color: '#000000' },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  noAccount: { fontWeight: 'bold', color: '#757575' },
-  signUp: { fontWeight: 'bold', color: ZANBU_ORANGE },
 });

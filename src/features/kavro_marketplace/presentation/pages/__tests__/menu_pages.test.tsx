@@ -36,7 +36,7 @@ test("the menu lists its section's sub-sections in the four shapes, and a card o
   expect(screen.getByTestId('shape-triangle')).toBeTruthy();
 
   await fireEvent.press(screen.getByText('Bakeries'));
-  await screen.findByText('no sections');
+  await screen.findByText('Bread');
   expect(queries(SECTIONS)[1]).toEqual({
     parent_sections: '4',
     application_identifier: 'market-app',

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { freshStart, openSession, type Session } from './harness';
+
+let s: Session;
+before(async () => {
+  s = await openSession();
+});
+after(() => s.close());
+beforeEach(async () => {
+  s.backend.reset();
+  await freshStart(s);
+  await s.page.getByText('Login', { exact: true }).first().click();
+  await s.page.getByText('Login with Corvane').click();
+});
+
+const frame = () => s.page.frameLocator('iframe');
+
+test('a web sign-on reaches home signed in', async () => {
+  await frame().getByTestId('sso-email').fill('ann@kavro.example');
+  await frame().getByTestId('sso-password').fill('password123');
+  await s.screenshot('web-sign-on-form');
+  await frame().getByRole('button', { name: 'Sign in' }).click();
+  await s.page.getByTestId('home-screen').waitFor();
+  await s.page.getByText('Login with corvane successful').waitFor();
+  const stored = await s.page.evaluate(() => ({
+    token: window.localStorage.getItem('secure:token'),
+    user: window.localStorage.getItem('user_id'),
+  }));
+  assert.ok(stored.token);
+  assert.equal(stored.user, '1');
+  await s.screenshot('web-sign-on-home');
+});
+
+test('a page of the account service shows its messages; a wrong password keeps the page', async () => {
+  await frame().getByTestId('sso-email').fill('ann@kavro.example');
+  await frame().getByTestId('sso-password').fill('wrong-password');
+  await frame().getByRole('button', { name: 'Sign in' }).click();
+  await s.page.getByText('Wrong e-mail or password').waitFor();
+  await frame().getByTestId('sso-email').waitFor();
+});
+
+test('a foreign page inside the sign-on closes it', async () => {
+  await frame().getByText('Help').click();
+  await s.page.getByText('Sorry!. Please try Again').waitFor();
+  await s.page.getByTestId('login-email').waitFor();
+  assert.equal(await s.page.locator('iframe').count(), 0);
+});

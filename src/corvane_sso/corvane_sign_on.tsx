@@ -1,0 +1,396 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../core/bloc/react';
+import { useAppNavigator } from '../core/navigation/navigation';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { dataLogger } from '../core/utilities/logging_utils';
+import { AppWebView, type AppWebViewHandle } from '../native/web_view';
+import { settings } from '../settings';
+import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
+import {
+  openOverlay,
+  type DialogHandle,
+} from '../ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
+import { showToast } from '../ui_components/presentation/helpers/toast';
+import { KitColors } from '../ui_kit/platform/color_palette';
+import { BootstrapButton } from '../ui_kit/utils/elevated_gradient_button';
+import {
+  Oauth2Bloc,
+  OnProcessingCompleteOauth2Event,
+  OnProcessingLoadingOauth2Event,
+  OnSuccessOauth2Event,
+  ProcessingCompleteOauth2State,
+  ProcessingLoadingOauth2State,
+  SuccessOauth2State,
+} from './bloc/oauth2_bloc';
+import {
+  authorizeAddress,
+  isForeignPage,
+  maskedAddress,
+  onOrigin,
+  pageLabel,
+  signOnOutcome,
+  type SignOnMap,
+} from './sign_on_address';
+
+export const WEB_VIEW_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
+
+export interface CorvaneSignOnParams {
+  clientId: string;
+  stateWord: string;
+  onSuccess: (map: SignOnMap) => Promise<void>;
+  onComplete: () => void;
+}
+
+/** The web sign-on page: the account service's authorize page in a web view. */
+export function CorvaneSignOn() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'corvaneSignOn'>>();
+  const { clientId, stateWord } = params;
+  const nav = useAppNavigator();
+  const navigation = useNavigation();
+  const oauth2Bloc = useBloc(Oauth2Bloc);
+  const lastState = useBlocState(oauth2Bloc);
+  const webView = useRef<AppWebViewHandle>(null);
+  const [address] = useState(() =>
+    authorizeAddress(settings.accountServiceUrl, clientId, stateWord),
+  );
+  const label = pageLabel(stateWord);
+  const [loading, setLoading] = useState(false);
+  const loadingFlag = useRef(false);
+  const loadingDialog = useRef<DialogHandle | null>(null);
+  const signOnMap = useRef<SignOnMap | null>(null);
+  const successTaken = useRef(false);
+  // Set once the page closes itself, so that the back guard lets it go.
+  const leaving = useRef(false);
+
+  const closePage = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    nav.pop();
+  };
+
+  const setLoadingFlag = (on: boolean) => {
+    loadingFlag.current = on;
+    setLoading(on);
+  };
+
+  const closeLoadingDialog = () => {
+    loadingDialog.current?.close();
+    loadingDialog.current = null;
+  };
+
+  useEffect(() => {
+    oauth2Bloc.add(new OnProcessingCompleteOauth2Event());
+    return closeLoadingDialog;
+  }, [oauth2Bloc]);
+
+  const finishSignOn = async () => {
+    const map = signOnMap.current;
+    if (!map) return;
+    await params.onSuccess(map);
+    if (loadingFlag.current) closeLoadingDialog();
+    closePage();
+    params.onComplete();
+  };
+
+  useBlocListener(oauth2Bloc, (state) => {
+    if (state instanceof ProcessingLoadingOauth2State) {
+      if (loadingFlag.current) return;
+      setLoadingFlag(true);
+      loadingDialog.current = modalLoading();
+    } else if (state instanceof ProcessingCompleteOauth2State) {
+      if (!loadingFlag.current) return;
+      setLoadingFlag(false);
+      closeLoadingDialog();
+    } else if (state instanceof SuccessOauth2State) {
+      void finishSignOn();
+    }
+  });
+
+  const redirect = (url: string) => {
+    dataLogger.e(maskedAddress(url));
+    if (leaving.current) return;
+    if (isForeignPage(url, settings.accountServiceUrl)) {
+      showToast(SIGN_ON_FAILED_TEXT, { kind: 'error' });
+      closePage();
+      return;
+    }
+    if (loadingFlag.current || successTaken.current) return;
+    const outcome = signOnOutcome(url, settings.accountServiceUrl);
+    if (outcome.kind === 'none') return;
+    successTaken.current = true;
+    if (outcome.kind === 'invalid') {
+      showToast(SIGN_ON_FAILED_TEXT, { kind: 'error' });
+      closePage();
+      return;
+    }
+    signOnMap.current = outcome.map;
+    oauth2Bloc.add(new OnSuccessOauth2Event());
+  };
+
+  const exitCheck = async (closing: boolean): Promise<boolean> => {
+    const url = webView.current?.currentUrl();
+    if (url && !url.includes('client_id')) {
+      showExitDialog({
+        label,
+        bloc: oauth2Bloc,
+        isLoading: () => loadingFlag.current,
+        onExit: closePage,
+      });
+      return false;
+    }
+    dataLogger.i('app exited');
+    if (closing) closePage();
+    return true;
+  };
+
+  // The system back gesture asks first once the shopper has left the authorize page.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        void exitCheck(false).then((leave) => {
+          if (!leave) return;
+          leaving.current = true;
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the guard reads refs only
+    [navigation],
+  );
+
+  const openActions = () =>
+    modalWebViewActions(() => void exitCheck(true), `${label} with corvane account`);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => void exitCheck(true)}
+        >
+          <MaterialIcons name="arrow-back" size={20} color={KitColors.purple} />
+          <Text style={styles.backLabel}>Back</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {settings.makerWebAddress}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openActions}>
+          <MaterialIcons name="more-horiz" size={26} color="#424242" />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {lastState instanceof SuccessOauth2State ? (
+          <View style={styles.fill} />
+        ) : (
+          <AppWebView
+            ref={webView}
+            testID="sign-on-web-view"
+            url={address}
+            userAgent={WEB_VIEW_USER_AGENT}
+            style={styles.web}
+            onLoadStart={(url) => {
+              dataLogger.i(`Page started loading: ${maskedAddress(url)}`);
+              oauth2Bloc.add(new OnProcessingLoadingOauth2Event());
+              redirect(url);
+            }}
+            onLoadEnd={(url) => {
+              dataLogger.i(`Page finished loading: ${maskedAddress(url)}`);
+              oauth2Bloc.add(new OnProcessingCompleteOauth2Event());
+              redirect(url);
+            }}
+            onProgress={(fraction) => {
+              oauth2Bloc.add(
+                fraction >= 1
+                  ? new OnProcessingCompleteOauth2Event()
+                  : new OnProcessingLoadingOauth2Event(),
+              );
+            }}
+            onUrlChange={(url) => dataLogger.i(`url change to ${maskedAddress(url)}`)}
+            onError={(message) => dataLogger.i(`Page resource error:\n  description: ${message}`)}
+            channels={['Toaster']}
+            onChannelMessage={(_, message, pageUrl) => {
+              // Only the account service's own pages may speak to the shopper.
+              if (onOrigin(pageUrl, settings.accountServiceUrl)) showSnackBar(message);
+            }}
+          />
+        )}
+        {loading ? (
+          <View testID="sign-on-cover" style={styles.cover}>
+            <ActivityIndicator color={KitColors.purple} size="large" />
+            <Text
+              style={styles.coverText}
+            >{`${settings.makerDomainName} ${label.toLowerCase()}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function showExitDialog({
+  label,
+  bloc,
+  isLoading,
+  onExit,
+}: {
+  label: string;
+  bloc: Oauth2Bloc;
+  isLoading: () => boolean;
+  onExit: () => void;
+}): void {
+  openOverlay({
+    kind: 'dialog',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    render: (dialog) => (
+      <ExitDialog
+        label={label}
+        bloc={bloc}
+        busy={isLoading}
+        onExit={() => {
+          dialog.close();
+          onExit();
+        }}
+        onCancel={dialog.close}
+      />
+    ),
+  });
+}
+
+function ExitDialog({
+  label,
+  bloc,
+  busy,
+  onExit,
+  onCancel,
+}: {
+  label: string;
+  bloc: Oauth2Bloc;
+  busy: () => boolean;
+  onExit: () => void;
+  onCancel: () => void;
+}) {
+  // Drawn again with every state of the sign-on, so the buttons follow the loading flag.
+  useBlocState(bloc);
+  const loading = busy();
+  return (
+    <View testID="exit-dialog" style={styles.dialog}>
+      <MaterialIcons name="warning" size={56} color="#FFC107" />
+      <Text style={styles.question}>{`Are you sure you want to exit ${label.toLowerCase()}?`}</Text>
+      <View style={styles.dialogActions}>
+        <BootstrapButton
+          label="Yes, exit!"
+          variant="danger"
+          loading={loading}
+          disabled={false}
+          onPressed={onExit}
+        />
+        <BootstrapButton
+          label="No, cancel"
+          variant="light"
+          loading={loading}
+          disabled={false}
+          onPressed={onCancel}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The page's actions sheet: its title and one "EXIT" tile. */
+export function modalWebViewActions(onExit: () => void, title: string): void {
+  openOverlay({
+    kind: 'sheet',
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.12)',
+    render: (sheet) => (
+      <View testID="web-view-actions" style={styles.sheet}>
+        <Text style={styles.sheetTitle}>{title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => {
+            sheet.close();
+            onExit();
+          }}
+        >
+          <MaterialIcons name="exit-to-app" size={28} color="#424242" />
+          <Text style={styles.tileLabel}>EXIT</Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 70 },
+  backLabel: { color: KitColors.purple, fontSize: 15 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#212121' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  web: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  coverText: { color: '#424242', fontSize: 15 },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    gap: 16,
+  },
+  question: { fontSize: 16, textAlign: 'center', color: '#212121' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  sheet: {
+    height: 170,
+    alignSelf: 'stretch',
+    backgroundColor: '#F5F5F5',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    elevation: 8,
+  },
+  sheetTitle: { fontSize: 16, fontWeight: '500', color: '#212121', marginBottom: 12 },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  tileLabel: { fontSize: 12, color: '#424242' },
+});

@@ -1,0 +1,39 @@
+import { useAppNavigator, zefro } from '../core/navigation/navigation';
+import { settings } from '../settings';
+import { showToast } from '../ui_components/presentation/helpers/toast';
+import { startFreshRoot, storeSession } from '../features/auth/presentation/session_start';
+import type { SignOnMap } from './sign_on_address';
+
+export type SignOnStateWord = 'login_mobile' | 'register_mobile';
+
+const SUCCESS_TEXT: Record<SignOnStateWord, string> = {
+  login_mobile: 'Login with corvane successful',
+  register_mobile: 'Register with corvane successful',
+};
+
+/** Stores the session a web sign-on handed over, in place of whatever was stored. */
+export function storeSignOnSession(map: SignOnMap): Promise<void> {
+  return storeSession({
+    token: map.token ?? '',
+    user_id: map.user_id ?? '',
+    profile_id: map.profile_id ?? '',
+    username: map.username ?? '',
+  });
+}
+
+/** Opens the web sign-on page; its success starts the app again signed in. */
+export function useWebSignOn(stateWord: SignOnStateWord): () => void {
+  const nav = useAppNavigator();
+  return () =>
+    nav.push('corvaneSignOn', {
+      clientId: settings.webSignOnClientId,
+      stateWord,
+      onSuccess: storeSignOnSession,
+      onComplete: () => {
+        startFreshRoot();
+        // The fresh root mounts its own toast host first.
+        setTimeout(() => showToast(SUCCESS_TEXT[stateWord], { kind: 'success' }), 0);
+      },
+      ...zefro,
+    });
+}

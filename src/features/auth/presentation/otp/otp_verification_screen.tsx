@@ -1,0 +1,229 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { JsonObject } from '../../../../core/data/json_reader';
+import { errorHooks } from '../../../../core/error_hooks';
+import { AppException } from '../../../../core/utilities/app_exception';
+import type { ListeningSocket } from '../../../../native/code_socket';
+import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
+import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { verifyOTP } from '../../data/datasources/verification_data_source';
+import type { Profile, Verification } from '../../data/models/verification';
+import { listenForCode } from './code_socket';
+
+export const CODE_LENGTH = 4;
+export const CODE_LIFETIME_SECONDS = 600;
+/** Ticks after which "Send again." can be used. */
+const RESEND_AFTER_TICKS = 10;
+export const VERIFICATION_FAILED_TEXT = 'Verification failed. Check and try again.';
+export const CODE_EXPIRED_TEXT = 'The OTP has expired.';
+
+export interface OTPVerificationScreenProps {
+  profile: Profile;
+  /** where the code went: "phone" or "email" */
+  channel: string;
+  contact: string;
+  /** Asks for a new code; gives the new exchange's handle, or none when the request failed. */
+  onResend: () => Promise<Profile | undefined>;
+  onExpired: () => void;
+  onVerified: (data: JsonObject | undefined) => Promise<void>;
+}
+
+/** "MM: SS" of the remaining seconds. */
+export function timerText(seconds: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}: ${pad(seconds % 60)}`;
+}
+
+/** Every failed check reads the same, whatever the cause. */
+async function checkCode(code: string, uid: string): Promise<Verification> {
+  try {
+    const verification = await verifyOTP({ otp: code }, uid);
+    if (verification.verified) return verification;
+  } catch {
+    // reported below in one text
+  }
+  throw new AppException(VERIFICATION_FAILED_TEXT);
+}
+
+/**
+ * The one-time-code sheet: where the code went, four code boxes, a
+ * ten-minute countdown and "Send again.". A code pushed on the exchange's
+ * socket is checked at once, without typing.
+ */
+export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
+  const [code, setCode] = useState('');
+  const [remaining, setRemaining] = useState(CODE_LIFETIME_SECONDS);
+  const [canResend, setCanResend] = useState(false);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const profile = useRef(props.profile);
+  const socket = useRef<ListeningSocket | null>(null);
+  const checking = useRef(false);
+  const mounted = useRef(true);
+
+  const closeSocket = () => {
+    socket.current?.close();
+    socket.current = null;
+  };
+
+  const verify = async (typed: string) => {
+    // One check at a time: a code completed meanwhile is dropped.
+    if (checking.current) return;
+    checking.current = true;
+    const loading = modalLoading();
+    closeSocket();
+    try {
+      const verification = await checkCode(typed, profile.current.uid);
+      await latest.current.onVerified(verification.data);
+    } catch (error) {
+      showSnackBar(getErrorMessage(error));
+      if (mounted.current) setCode('');
+    } finally {
+      checking.current = false;
+      loading.close();
+    }
+  };
+
+  const openSocket = (uid: string) => {
+    try {
+      socket.current = listenForCode(
+        uid,
+        (pushed) => void verify(pushed),
+        (error) => errorHooks().onUncaughtError(error),
+      );
+    } catch (error) {
+      showSnackBar(getErrorMessage(error));
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    let left = CODE_LIFETIME_SECONDS;
+    let ticks = 0;
+    const timer = setInterval(() => {
+      if (left !== 0) {
+        left -= 1;
+        setRemaining(left);
+      } else {
+        clearInterval(timer);
+        latest.current.onExpired();
+        showSnackBar(CODE_EXPIRED_TEXT);
+      }
+      ticks += 1;
+      if (ticks > RESEND_AFTER_TICKS) setCanResend(true);
+    }, 1000);
+    openSocket(profile.current.uid);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+      closeSocket();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- started once, when the sheet opens
+  }, []);
+
+  const onChangeCode = (typed: string) => {
+    const digits = typed.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    setCode(digits);
+    if (digits.length === CODE_LENGTH) void verify(digits);
+  };
+
+  const sendAgain = () => {
+    setCode('');
+    void latest.current.onResend().then((next) => {
+      if (!next || !mounted.current) return;
+      // The newest code belongs to the newest exchange: check it there, and
+      // listen there while a socket is still wanted.
+      profile.current = next;
+      if (socket.current) {
+        closeSocket();
+        openSocket(next.uid);
+      }
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.title}>Verification</Text>
+      <Text style={styles.line}>{`We have sent a code to your ${props.channel}:`}</Text>
+      <Text style={styles.contact}>{props.contact}</Text>
+      <View style={styles.boxes}>
+        {Array.from({ length: CODE_LENGTH }, (_, index) => (
+          <View key={index} style={[styles.box, index === code.length && styles.boxActive]}>
+            <Text style={styles.digit}>{code[index] ?? ''}</Text>
+          </View>
+        ))}
+        <TextInput
+          testID="otp-input"
+          accessibilityLabel="One-time code"
+          style={styles.input}
+          value={code}
+          onChangeText={onChangeCode}
+          keyboardType="number-pad"
+          maxLength={CODE_LENGTH}
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          caretHidden
+        />
+      </View>
+      <View style={styles.timerRow}>
+        <MaterialIcons name="timer" size={20} color="#616161" />
+        <Text testID="otp-timer" style={styles.timer}>
+          {timerText(remaining)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canResend }}
+        disabled={!canResend}
+        onPress={sendAgain}
+      >
+        <Text style={[styles.resend, !canResend && styles.resendDisabled]}>
+          Didn&apos;t receive OTP Code? Send again.
+        </Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  line: { fontSize: 15, color: '#424242' },
+  contact: { fontSize: 15, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4, marginBottom: 20 },
+  boxes: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-evenly',
+    marginVertical: 8,
+  },
+  box: {
+    width: 56,
+    height: 56,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxActive: { borderColor: '#6A1B9A' },
+  digit: { fontSize: 22, color: '#212121' },
+  // The boxes only show the code; this one field, laid over them, takes the typing.
+  input: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+  },
+  timerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 16 },
+  timer: { fontSize: 16, color: '#424242' },
+  resend: { fontSize: 15, color: '#6A1B9A', fontWeight: '500' },
+  resendDisabled: { color: '#BDBDBD' },
+});

@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigator } from '../../../../core/navigation/navigation';
+
+import type { TextController } from '../../../../ui_components/presentation/helpers/form';
+import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
+import { firstNameValidator, lastNameValidator } from '../account_validators';
+import { CustomTextInput } from './custom_text_input';
+import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { ZANBU_ORANGE, zanbuStyles } from './zanbu_styles';
+
+const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
+
+/** The round back arrow at the top of the zanbu account screens. */
+export function ZanbuBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityLabel="Back" style={zanbuStyles.header}>
+      <AppBarBackButton />
+    </Pressable>
+  );
+}
+
+/** A zanbu account page: the back arrow, the title and its lead, then the page's content. */
+export function ZanbuAccountPage({
+  title,
+  lead,
+  children,
+}: {
+  title: string;
+  lead: string;
+  children: ReactNode;
+}) {
+  const nav = useAppNavigator();
+  return (
+    <ScrollView
+      style={zanbuStyles.page}
+      contentContainerStyle={zanbuStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ZanbuBack onPress={() => nav.pop()} />
+      <Text style={zanbuStyles.title}>{title}</Text>
+      <Text style={zanbuStyles.lead}>{lead}</Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+export const SIGN_IN_TITLE = 'Welcome back!';
+export const SIGN_IN_LEAD = 'Use your credentials below and login to your account.';
+export const SIGN_UP_TITLE = 'Create an account';
+export const SIGN_UP_LEAD = 'Add your credentials below to create to your account.';
+
+/** The sign-up fields: first and last name, then `children` (the phone field), then the password. */
+export function ZanbuNameAndPassword({
+  firstName,
+  lastName,
+  password,
+  children,
+}: {
+  firstName: TextController;
+  lastName: TextController;
+  password: TextController;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <CustomTextInput
+        testID="sign-up-first-name"
+        hint="Enter your first name"
+        controller={firstName}
+        validator={firstNameValidator}
+      />
+      <CustomTextInput
+        testID="sign-up-last-name"
+        hint="Enter your last name"
+        controller={lastName}
+        validator={lastNameValidator}
+      />
+      {children}
+      <CustomTextInput
+        testID="sign-up-password"
+        hint="Password"
+        password
+        controller={password}
+        validator={passwordValidator}
+      />
+    </>
+  );
+}
+
+export function ZanbuPrimaryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={zanbuStyles.primaryButton} onPress={onPress} accessibilityRole="button">
+      <Text style={zanbuStyles.primaryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type SocialKind = 'phone' | 'email' | 'corvane';
+
+/** "Or … With" and the two other ways in: by phone or e-mail, and by the web sign-on. */
+export function ZanbuSocials({
+  title,
+  other,
+  corvaneLabel,
+  onCorvane,
+}: {
+  title: string;
+  other: { kind: Exclude<SocialKind, 'corvane'>; label: string; onPress: () => void };
+  corvaneLabel: string;
+  onCorvane: () => void;
+}) {
+  return (
+    <>
+      <Text style={styles.or}>{title}</Text>
+      <View style={styles.socials}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.social, styles.dark]}
+          onPress={other.onPress}
+        >
+          <MaterialIcons
+            name={other.kind === 'phone' ? 'smartphone' : 'email'}
+            size={20}
+            color="#FFFFFF"
+          />
+          <Text style={styles.darkLabel}>{other.label}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.social, styles.corvane]}
+          onPress={onCorvane}
+        >
+          <Image source={CORVANE_LOGO} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.corvaneLabel}>{corvaneLabel}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+/** "Don't have an Account? Sign Up" and the like: one tappable row. */
+export function ZanbuLinkRow({
+  question,
+  link,
+  onPress,
+}: {
+  question: string;
+  link: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
+      <Text style={styles.question}>{`${question} `}</Text>
+      <Text style={styles.link}>{link}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  or: { textAlign: 'center', color: '#757575', marginTop: 24, marginBottom: 12 },
+  socials: { alignItems: 'center', gap: 12 },
+  social: {
+    width: 250,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dark: { backgroundColor: '#000000' },
+  darkLabel: { color: '#FFFFFF' },
+  corvane: { backgroundColor: '#BBDEFB' },
+  corvaneLabel: { color: '#000000' },
+  logo: { width: 22, height: 22 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  question: { fontWeight: 'bold', color: '#757575' },
+  link: { fontWeight: 'bold', color: ZANBU_ORANGE },
+});

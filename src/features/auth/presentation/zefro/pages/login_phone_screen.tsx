@@ -1,0 +1,57 @@
+import { ScrollView, Text, View } from 'react-native';
+
+import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
+import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
+import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
+import {
+  FormProvider,
+  useForm,
+  useTextController,
+} from '../../../../../ui_components/presentation/helpers/form';
+import { useClearOnClose, usePhoneSignIn } from '../../account_flows';
+import { ZefroHeader, ZefroLinkRow, ZefroPhoneField, ZefroSocials } from '../zefro_parts';
+import { ZEFRO_BROWN, zefroStyles } from '../zefro_styles';
+
+/** The zefro phone sign-in: a one-time code to the mobile number. */
+export function LoginPhoneScreen() {
+  const nav = useAppNavigator();
+  const form = useForm();
+  const phone = useTextController();
+  useClearOnClose(phone);
+  const { next } = usePhoneSignIn(phone);
+  const webSignOn = useWebSignOn('login_mobile');
+
+  return (
+    <ScrollView
+      style={zefroStyles.page}
+      contentContainerStyle={zefroStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ZefroHeader onBack={() => nav.pop()} />
+      <Text style={zefroStyles.title}>Welcome back!</Text>
+      <Text style={zefroStyles.lead} numberOfLines={2}>
+        Use your credentials below and login to your account.
+      </Text>
+      <FormProvider form={form}>
+        <View style={[zefroStyles.fields, { marginBottom: 20 }]}>
+          <ZefroPhoneField controller={phone} />
+        </View>
+      </FormProvider>
+      <BtnZefro
+        label="Login"
+        background={ZEFRO_BROWN}
+        onPressed={() => form.validate() && void next()}
+      />
+      <ZefroSocials
+        title="Or login with"
+        other="email"
+        onOther={() => nav.replace('zefroLogin', zefro)}
+        onCorvane={webSignOn}
+      />
+      <ZefroLinkRow
+        question="Don't have an account?"
+        onPress={() => nav.replace('registerClientPhone')}
+      />
+    </ScrollView>
+  );
+}

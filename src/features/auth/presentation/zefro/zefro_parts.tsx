@@ -1,0 +1,230 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
+import { useWebSignOn } from '../../../../corvane_sso/use_web_sign_on';
+import { BtnZefro } from '../../../../ui_components/presentation/components/btn_zefro';
+import {
+  FormProvider,
+  type FormController,
+  TextController,
+} from '../../../../ui_components/presentation/helpers/form';
+
+import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import {
+  GeneralBloc,
+  OnShowOrHideNewPasswordEvent,
+} from '../../../../core/domain/blocs/general/general_bloc';
+import { BtnSocial } from '../../../../ui_components/presentation/components/btn_social';
+import { FormFieldZefroPassword } from '../../../../ui_components/presentation/components/form_field_zefro_password';
+import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
+import { ZefroCustomTextField } from '../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
+import { phoneLengthValidator } from '../account_validators';
+import { ZEFRO_BROWN, zefroStyles } from './zefro_styles';
+
+const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
+const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
+
+/** The zefro sign-in screens' header: a round back button and the app icon. */
+export function ZefroHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={zefroStyles.header}>
+      <Pressable style={zefroStyles.roundBack} onPress={onBack} accessibilityLabel="Back">
+        <MaterialIcons name="arrow-back" size={22} />
+      </Pressable>
+      <Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** The zefro sign-up screens' flat bar: "Cancel" at the left, the title centred. */
+export function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+        <Text style={styles.cancelLabel}>Cancel</Text>
+      </Pressable>
+      <Text style={styles.barTitle}>Create a Account</Text>
+      <View style={styles.cancel} />
+    </View>
+  );
+}
+
+/**
+ * A zefro sign-up page: "Cancel", the form, "Register", the other way to sign
+ * up and the web sign-on, and the way back to signing in.
+ */
+export function ZefroSignUpPage({
+  form,
+  other,
+  onRegister,
+  onCancel,
+  children,
+}: {
+  form: FormController;
+  other: 'phone' | 'email';
+  onRegister: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  const nav = useAppNavigator();
+  const webSignOn = useWebSignOn('register_mobile');
+  const otherRoute = other === 'phone' ? 'registerClientPhone' : 'registerClient';
+  return (
+    <View style={zefroStyles.page}>
+      <ZefroCancelBar onCancel={onCancel} />
+      <ScrollView contentContainerStyle={styles.signUpContent} keyboardShouldPersistTaps="handled">
+        <FormProvider form={form}>
+          <View style={zefroStyles.fields}>{children}</View>
+        </FormProvider>
+        <View style={styles.gap} />
+        <BtnZefro label="Register" background={ZEFRO_BROWN} onPressed={onRegister} />
+        <ZefroSocials
+          title="Or register with"
+          other={other}
+          onOther={() => nav.replace(otherRoute, zefro)}
+          onCorvane={webSignOn}
+        />
+        <ZefroLinkRow
+          question="Already have an account?"
+          onPress={() => nav.replace('zefroLogin')}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The divider with its text, then the other way in and the web sign-on side by side. */
+export function ZefroSocials({
+  title,
+  other,
+  onOther,
+  onCorvane,
+}: {
+  title: string;
+  other: 'phone' | 'email';
+  onOther: () => void;
+  onCorvane: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.dividerRow}>
+        <View style={styles.divider} />
+        <Text style={styles.dividerText}>{title}</Text>
+        <View style={styles.divider} />
+      </View>
+      <View style={styles.socials}>
+        <View style={styles.social}>
+          <BtnSocial
+            icon={other === 'phone' ? 'smartphone' : 'email'}
+            label={other}
+            onTap={onOther}
+            background="#000000"
+            labelColor="#FFFFFF"
+          />
+        </View>
+        <View style={styles.social}>
+          <BtnSocial
+            image={CORVANE_LOGO}
+            label=""
+            onTap={onCorvane}
+            background="#BBDEFB"
+            labelColor="#000000"
+          />
+        </View>
+      </View>
+    </>
+  );
+}
+
+/** "Don't have an account? Click here" and the like. */
+export function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
+      <Text style={styles.question}>{`${question} `}</Text>
+      <Text style={zefroStyles.link}>Click here</Text>
+    </Pressable>
+  );
+}
+
+/** The password field whose visibility is the app-wide choice kept by `GeneralBloc`. */
+export function ZefroPasswordField({ controller }: { controller: TextController }) {
+  const generalBloc = useBloc(GeneralBloc);
+  const { hideNewPassword } = useBlocState(generalBloc);
+  return (
+    <>
+      <Text style={zefroStyles.label}>Password</Text>
+      <FormFieldZefroPassword
+        controller={controller}
+        obscure={hideNewPassword}
+        validator={passwordValidator}
+        suffix={
+          <Pressable
+            accessibilityLabel={hideNewPassword ? 'Show password' : 'Hide password'}
+            onPress={() => generalBloc.add(new OnShowOrHideNewPasswordEvent(!hideNewPassword))}
+            hitSlop={8}
+          >
+            <MaterialIcons name={hideNewPassword ? 'visibility' : 'visibility-off'} size={22} />
+          </Pressable>
+        }
+      />
+    </>
+  );
+}
+
+export function ZefroPhoneField({ controller }: { controller: TextController }) {
+  return (
+    <ZefroCustomTextField
+      name="phone"
+      label="Phone"
+      hint="0712-345-678"
+      controller={controller}
+      validators={[phoneLengthValidator]}
+      noSpaces
+      keyboardType="numeric"
+    />
+  );
+}
+
+/** The first and last name fields of the zefro sign-up screens. */
+export function ZefroNameFields({ first, last }: { first: TextController; last: TextController }) {
+  return (
+    <>
+      <ZefroCustomTextField
+        name="first_name"
+        label="First name"
+        hint="Enter your first name"
+        controller={first}
+      />
+      <ZefroCustomTextField
+        name="last_name"
+        label="Last name"
+        hint="Enter your last name"
+        controller={last}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  signUpContent: { paddingHorizontal: 20, paddingVertical: 10 },
+  gap: { height: 20 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    marginTop: 24,
+    paddingHorizontal: 16,
+  },
+  cancel: { width: 70, justifyContent: 'center' },
+  cancelLabel: { fontSize: 15, color: ZEFRO_BROWN },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },
+  dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 20 },
+  divider: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
+  dividerText: { color: '#757575' },
+  socials: { flexDirection: 'row', gap: 12 },
+  social: { flex: 1 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  question: { fontWeight: 'bold', color: '#757575' },
+});

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { localBackendForTests } from '../../../../../test/backend';
+import { pullUp } from '../../../../../test/paged_list';
+import { renderPage } from '../../../../../test/render';
+import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
+import { awaitPageResult } from '../../../../core/navigation/page_result';
+import { preferences } from '../../../../native/preferences';
+import { geocodingFake } from '../../../../native/geocoding/fake';
+import { locationFake } from '../../../../native/location/fake';
+import { mapFake } from '../../../../native/maps/fake';
+import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
+import { ADDRESSES, resetDevice, signIn } from './address_fixtures';
+
+const backend = localBackendForTests();
+
+beforeEach(resetDevice);
+afterEach(() => localStorage.clearAll());
+
+const requests = (method: string) =>
+  backend.current.requests.filter((r) => r.method === method && r.path.startsWith(ADDRESSES));
+
+async function openList() {
+  const { resultKey, result } = awaitPageResult<DeliveryAddress>();
+  await renderPage('addressList', { resultKey } as never);
+  return { result };
+}
+
+describe('the address list', () => {
+  it('shows "no addresses" for a shopper without any', async () => {
+    await signIn(backend, 2);
+    await openList();
+    await screen.findByText('no addresses');
+  });
+
+  it('asks nothing more once "next" is none, and shows the count', async () => {
+    await signIn(backend, 1);
+    await openList();
+    await screen.findByText('Baobab Towers');
+    await pullUp();
+    await screen.findByText('2/2');
+    expect(requests('GET')).toHaveLength(1);
+  });
+
+  it('shows the building name in the place of a missing name', async () => {
+    await signIn(backend, 1);
+    backend.current.db().deliveryAddresses.addresses[0].name = null;
+    await openList();
+    const row = await screen.findByTestId('address-row-1');
+    expect(within(row).getAllByText('Acacia Court')).toHaveLength(2);
+  });
+
+  it('deletes after its confirmation and loads the first page again', async () => {
+    await signIn(backend, 1);
+    await openList();
+    await fireEvent.press(await screen.findByTestId('address-menu-2'));
+    await fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Yes, delete!'));
+    await waitFor(() => expect(screen.queryByTestId('address-row-2')).toBeNull());
+    expect(requests('DELETE').map((r) => r.path)).toEqual([`${ADDRESSES}2/`]);
+    expect(requests('GET').map((r) => r.query)).toEqual([{}, {}]);
+  });
+
+  it('shows a failed delete, and "No, cancel" deletes nothing', async () => {
+    await signIn(backend, 1);
+    backend.current.faults.push({
+      kind: 'status',
+      status: 200,
+      path: ADDRESSES,
+      method: 'DELETE',
+      times: 1,
+    });
+    await openList();
+    const openConfirmation = async () => {
+      await fireEvent.press(await screen.findByTestId('address-menu-1'));
+      await fireEvent.press(screen.getByText('Delete'));
+    };
+    await openConfirmation();
+    await fireEvent.press(screen.getByText('No, cancel'));
+    await openConfirmation();
+    await fireEvent.press(screen.getByText('Yes, delete!'));
+    await screen.findByText('Failed to delete message.');
+    expect(requests('DELETE')).toHaveLength(1);
+    expect(screen.getByTestId('address-row-1')).toBeTruthy();
+  });
+
+  it('reloads after a save in the editor, not after leaving it', async () => {
+    await signIn(backend, 1);
+    await openList();
+    await fireEvent.press(await screen.findByTestId('address-menu-1'));
+    await fireEvent.press(screen.getByText('Update'));
+    await screen.findByTestId('change-address-screen');
+    await fireEvent.press(screen.getByTestId('change-address-back'));
+    await waitFor(() => expect(screen.queryByTestId('change-address-screen')).toBeNull());
+    expect(requests('GET')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Add a new location'));
+    await fireEvent.press(await screen.findByText('Use this point >'));
+    await fireEvent.changeText(screen.getByTestId('field-name'), 'Gym');
+    await fireEvent.press(screen.getByText('Continue'));
+    await fireEvent.press(screen.getByText('Submit'));
+    await screen.findByTestId('address-row-3');
+    expect(requests('GET')).toHaveLength(2);
+  });
+
+  it('takes the system back a page at a time through the editor, then back to the list', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await signIn(backend, 1);
+    await openList();
+    await fireEvent.press(await screen.findByText('Add a new location'));
+    await fireEvent.press(await screen.findByText('Use this point >'));
+    await screen.findByTestId('field-building_name');
+    // The platform calls the newest back listener first, until one takes the press.
+    const systemBack = () =>
+      act(async () => {
+        const listeners = listen.mock.calls
+          .filter(([name]) => name === 'hardwareBackPress')
+          .map(([, listener]) => listener)
+          .reverse();
+        listeners.some((listener) => listener() === true);
+      });
+    await systemBack();
+    await screen.findByTestId('address-map');
+    await systemBack();
+    await waitFor(() => expect(screen.queryByTestId('change-address-screen')).toBeNull());
+    expect(screen.getByTestId('address-list-screen')).toBeTruthy();
+  });
+});
+
+describe('the delivery-location header', () => {
+  const header = () => within(screen.getByTestId('delivery-location'));
+
+  it('falls back to the device position: shows its place and keeps only its point', async () => {
+    geocodingFake.hold();
+    await renderPage('homeScreen');
+    expect(header().getByText('Delivering to')).toBeTruthy();
+    await waitFor(() => expect(geocodingFake.pending).toHaveLength(1));
+    expect(header().getByText('-')).toBeTruthy();
+    await act(async () =>
+      geocodingFake.pending[0].answer([{ name: 'Acacia Court', country: 'Kenya' }]),
+    );
+    await waitFor(() => expect(header().getByText('Acacia Court, , Kenya')).toBeTruthy());
+    expect(await preferences.getString('delivery_address_gps_coordinates')).toBe('-1.2864,36.8172');
+    expect(await preferences.getString('delivery_address_building_name')).toBeNull();
+    expect(await preferences.getString('delivery_address_floor_and_unit_number')).toBeNull();
+  });
+
+  it.each([
+    ['a stored building name', 'Baobab Towers'],
+    ['a stored empty building name', ''],
+  ])('shows %s and asks for no position', async (_name, stored) => {
+    await preferences.setString('delivery_address_building_name', stored);
+    await renderPage('homeScreen');
+    await waitFor(() =>
+      expect(screen.getByTestId('delivery-location-text').props.children).toBe(stored),
+    );
+    expect(locationFake.calls).toEqual([]);
+  });
+
+  it('keeps "-" when the position may not be read', async () => {
+    locationFake.set({ serviceEnabled: false });
+    await renderPage('homeScreen');
+    await screen.findByText('Location services are disabled. Please enable the services');
+    expect(header().getByText('-')).toBeTruthy();
+  });
+
+  it('stores and shows the address picked in the list; leaving the list changes nothing', async () => {
+    await signIn(backend, 1);
+    await preferences.setString('delivery_address_building_name', 'Old place');
+    await renderPage('homeScreen');
+    await fireEvent.press(await screen.findByText('Old place'));
+    await screen.findByTestId('address-list-screen');
+    await fireEvent.press(screen.getByTestId('address-list-back'));
+    await screen.findByText('Old place');
+
+    await fireEvent.press(screen.getByTestId('delivery-location'));
+    await fireEvent.press(await screen.findByText('Baobab Towers'));
+    await waitFor(() => expect(header().getByText('Baobab Towers')).toBeTruthy());
+    expect(await preferences.getString('delivery_address_name')).toBe('Office');
+    expect(mapFake.moves).toEqual([]);
+  });
+});

@@ -38,7 +38,7 @@ export async function signInAndOpenProfile(s: Session, email = 'ann@kavro.exampl
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill(email);
   await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login' }).click();
+  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
   await s.page.getByRole('button', { name: 'Profile' }).last().click();
   await s.page.getByTestId('more-screen').waitFor();

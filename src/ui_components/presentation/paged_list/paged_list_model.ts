@@ -72,6 +72,11 @@ export class PagedListModel<T> {
   getVersion = (): number => this.version;
 
   /** A first page (the first load, a refresh, a retry) or a next page is on its way. */
+  /** Whether the last page read names a next one. */
+  get hasMore(): boolean {
+    return this.page !== undefined;
+  }
+
   get loading(): boolean {
     return this.firstPageRunning || this.footer === 'loading';
   }

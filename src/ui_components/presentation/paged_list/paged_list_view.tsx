@@ -3,6 +3,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -48,7 +49,24 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
 function useLoadAtEnd<T>(list: PagedListModel<T>) {
   const wasAtEnd = useRef(false);
   const drag = useRef<'none' | 'dragging' | 'loaded'>('none');
+  const size = useRef({ window: 0, content: 0 });
+  // Rows that do not fill the window cannot be scrolled to their end: while
+  // a next page exists, it is asked for as soon as the rows are measured, one
+  // page at a time, and never again after a failure (the footer's retry is).
+  const fillWindow = () => {
+    const { window, content } = size.current;
+    const fits = window > 0 && content > 0 && content <= window + END_SLACK;
+    if (fits && list.hasMore && list.footer === 'idle') void list.loadMore();
+  };
   return {
+    onLayout: (event: LayoutChangeEvent) => {
+      size.current.window = event.nativeEvent.layout.height;
+      fillWindow();
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      size.current.content = height;
+      fillWindow();
+    },
     onScrollBeginDrag: () => {
       drag.current = 'dragging';
     },

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pullUp, scrollTo } from '../../../../../test/paged_list';
@@ -85,4 +85,43 @@ it('ends with the rows loaded against the count the server reported', async () =
   await waitFor(() => expect(list.items).toHaveLength(20));
   await pullUp();
   expect(await screen.findByText('20/35')).toBeTruthy();
+});
+
+describe('rows that do not fill the window', () => {
+  async function measure(window: number, content: number) {
+    const list = screen.getByTestId('paged-list');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: window } } });
+    await fireEvent(list, 'contentSizeChange', 400, content);
+  }
+
+  it('ask for the next page while it exists, one page per measure, none after a failure', async () => {
+    const { list, asked } = threePages([3]);
+    await shown(list);
+
+    await measure(800, 300);
+    await screen.findByText('row 2');
+    await measure(800, 400);
+    await screen.findByText('Load Failed!Click retry!');
+    await measure(800, 420);
+    expect(asked).toEqual([undefined, 2, 3]);
+  });
+
+  it('leave a list that fills the window, or has no next page, to the shopper', async () => {
+    const { list, asked } = threePages();
+    await shown(list);
+    await measure(600, 1600);
+    expect(asked).toEqual([undefined]);
+
+    const single = new PagedListModel<string>(async () => new ResultWrapper(1, undefined, ['one']));
+    await single.init();
+    await screen.rerender(
+      <PagedList
+        list={single}
+        empty={emptyBanner('none')}
+        renderItem={(row) => <Text>{row}</Text>}
+      />,
+    );
+    await measure(800, 100);
+    expect(screen.getByText('pull up load')).toBeTruthy();
+  });
 });

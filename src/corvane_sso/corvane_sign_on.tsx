@@ -36,9 +36,8 @@ import {
   signOnOutcome,
   type SignOnMap,
 } from './sign_on_address';
+import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
 
-export const WEB_VIEW_USER_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
 export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
 export interface CorvaneSignOnParams {
@@ -196,7 +195,7 @@ export function CorvaneSignOn() {
             ref={webView}
             testID="sign-on-web-view"
             url={address}
-            userAgent={WEB_VIEW_USER_AGENT}
+            userAgent={WEB_PAGE_USER_AGENT}
             style={styles.web}
             onLoadStart={(url) => {
               dataLogger.i(`Page started loading: ${maskedAddress(url)}`);

@@ -5,7 +5,8 @@ import { errorHooks, setErrorHooks, type ErrorHooks } from '../../../core/error_
 import { fakeLinks } from '../../../native/links/fake';
 import { webViewFake } from '../../../native/web_view/fake';
 import { renderPage } from '../../../../test/render';
-import { WEB_PAGE_USER_AGENT, shouldLoadInPage } from '../presentation/pages/WebViewPage';
+import { WEB_PAGE_USER_AGENT } from '../../../core/utilities/web_page_user_agent';
+import { shouldLoadInPage } from '../presentation/pages/WebViewPage';
 import { overlayStore } from '../../../ui_components/presentation/helpers/overlay_store';
 import { modalWebViewActions } from '../presentation/widgets/modal_web_view_actions';
 

@@ -9,7 +9,7 @@ import { overlayStore } from '../../../../ui_components/presentation/helpers/ove
 import { fetchShoppingLists } from '../../../kavro_marketplace/data/datasources/shopping_list_data_source';
 import { fetchShoppingListItems } from '../../../kavro_marketplace/data/datasources/shopping_list_item_data_source';
 import { PaymentsBloc } from '../../domain/blocs/payments/payments_bloc';
-import { WEB_PAGE_USER_AGENT } from '../pages/PaymentScreenCorvane';
+import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 
 const backend = localBackendForTests();
 

@@ -37,10 +37,7 @@ import {
   successValue,
   type PaymentPageTarget,
 } from '../payment_address';
-
-/** The fixed user agent of the app's web pages. */
-export const WEB_PAGE_USER_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 
 export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
 

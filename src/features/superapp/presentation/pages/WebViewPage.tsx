@@ -11,10 +11,7 @@ import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { openLink } from '../../../../native/links';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
-
-/** The user agent every web page of the app presents. */
-export const WEB_PAGE_USER_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 
 export type WebViewPageParams = { url: string; title: string };
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { freshStart, openSession, type Session } from './harness';
+import { freshStart, inWindow, openSession, wheel, type Session } from './harness';
 
 type Json = Record<string, unknown>;
 
@@ -70,6 +70,26 @@ test('from home to a store, an item with its entry, option and quantity, into th
     ],
   });
   await s.page.getByTestId('store-page-scroll').waitFor();
+});
+
+test('the wheel scrolls a store whose products are only a little taller than the window to its end', async () => {
+  const { store } = seeded();
+  await signedInHome();
+  await s.page.getByText(String(store.name)).first().click();
+  const scroll = s.page.getByTestId('store-page-scroll').filter({ visible: true });
+  // The last row: the count of products shown out of all.
+  const count = s.page.getByText(/^[1-9]\d*\/\d+$/).filter({ visible: true }).first();
+  await count.waitFor();
+  // Seen: inside the window and above the bar under the scroll view.
+  const seen = async () =>
+    (await inWindow(count)) &&
+    (await count.boundingBox())!.y + (await count.boundingBox())!.height <=
+      (await scroll.boundingBox())!.y + (await scroll.boundingBox())!.height;
+  assert.equal(await seen(), false, 'the store starts with its last row out of sight');
+  await wheel(s, 250, 4);
+  await s.page.waitForTimeout(300);
+  assert.ok(await seen(), 'the last row came into sight');
+  await s.screenshot('store-page-end');
 });
 
 test('the store information screen shows the hours and the links', async () => {

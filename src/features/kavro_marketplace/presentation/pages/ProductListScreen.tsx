@@ -209,40 +209,56 @@ export function ProductListScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <CollapsingHeader
-        height={headerHeight}
-        store={store}
-        label={`Search ${title}`}
-        onBack={() => navigator.pop()}
-        onCart={openCart}
-        onSearch={page.search}
-      />
-      <ScrollView
-        testID="store-page-scroll"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        <StoreCard
-          title={title}
-          store={store}
-          onOpen={() => store && navigator.push('storeInformation', { storeId: store.id })}
-        />
-        {store && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => shareStore(store)}
-            style={styles.share}
-          >
-            <Text style={styles.white}>Share</Text>
-            <MaterialIcons name="share" size={16} color="#FFFFFF" />
-          </Pressable>
-        )}
-        <Products
-          page={page}
-          onProduct={(product) => navigator.push('individualItem', { productWithEntries: product })}
-        />
-      </ScrollView>
+      {/* The header lies over the scroll view, whose content starts below the
+          expanded header: collapsing it never resizes the scroll view, so a
+          list only a little taller than the window still scrolls to its end. */}
+      <View style={styles.body}>
+        <ScrollView
+          testID="store-page-scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.belowHeader}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              progressViewOffset={EXPANDED}
+              onRefresh={() => void refresh()}
+            />
+          }
+        >
+          <StoreCard
+            title={title}
+            store={store}
+            onOpen={() => store && navigator.push('storeInformation', { storeId: store.id })}
+          />
+          {store && (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => shareStore(store)}
+              style={styles.share}
+            >
+              <Text style={styles.white}>Share</Text>
+              <MaterialIcons name="share" size={16} color="#FFFFFF" />
+            </Pressable>
+          )}
+          <Products
+            page={page}
+            onProduct={(product) =>
+              navigator.push('individualItem', { productWithEntries: product })
+            }
+          />
+        </ScrollView>
+        <View style={styles.overlay}>
+          <CollapsingHeader
+            height={headerHeight}
+            store={store}
+            label={`Search ${title}`}
+            onBack={() => navigator.pop()}
+            onCart={openCart}
+            onSearch={page.search}
+          />
+        </View>
+      </View>
       {store && (
         <View style={styles.bottomBar}>
           <Pressable accessibilityRole="button" onPress={openCart} style={styles.viewCart}>
@@ -260,6 +276,9 @@ export function ProductListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  belowHeader: { paddingTop: EXPANDED },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
   orange: { backgroundColor: ACCENT_ORANGE },
   headerBar: {

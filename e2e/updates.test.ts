@@ -29,6 +29,11 @@ test('an app-store answer that asks for an update shows the update page over the
   await s.page
     .getByText("You'll need to update to the latest version before you can use the app")
     .waitFor();
+  // The seeded thumbnail is a landscape logo: it is shown whole, not cropped to the square.
+  const fit = await s.page
+    .getByTestId('application-thumbnail')
+    .evaluate((e) => [...e.querySelectorAll('div')].map((c) => getComputedStyle(c).backgroundSize));
+  assert.deepEqual(fit, ['contain']);
   await s.screenshot('update-page');
 });
 

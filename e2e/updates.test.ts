@@ -35,6 +35,16 @@ test('an app-store answer that asks for an update shows the update page over the
     .evaluate((e) => [...e.querySelectorAll('div')].map((c) => getComputedStyle(c).backgroundSize));
   assert.deepEqual(fit, ['contain']);
   await s.screenshot('update-page');
+  // "Update" opens the app's store page in a new tab, with no failure shown.
+  const tab = s.context.waitForEvent('page');
+  await s.page.getByText('Update', { exact: true }).click();
+  const storePage = await tab;
+  await storePage.waitForLoadState();
+  assert.match(storePage.url(), /\/app_store\/apps\/kavro-local$/);
+  assert.equal(await storePage.evaluate(() => window.opener), null);
+  await storePage.close();
+  await s.page.waitForTimeout(500);
+  assert.equal(await s.page.getByText('Could not launch', { exact: false }).count(), 0);
 });
 
 test('maintenance replaces every page with the maintenance page', async () => {

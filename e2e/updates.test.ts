@@ -29,7 +29,22 @@ test('an app-store answer that asks for an update shows the update page over the
   await s.page
     .getByText("You'll need to update to the latest version before you can use the app")
     .waitFor();
+  // The seeded thumbnail is a landscape logo: it is shown whole, not cropped to the square.
+  const fit = await s.page
+    .getByTestId('application-thumbnail')
+    .evaluate((e) => [...e.querySelectorAll('div')].map((c) => getComputedStyle(c).backgroundSize));
+  assert.deepEqual(fit, ['contain']);
   await s.screenshot('update-page');
+  // "Update" opens the app's store page in a new tab, with no failure shown.
+  const tab = s.context.waitForEvent('page');
+  await s.page.getByText('Update', { exact: true }).click();
+  const storePage = await tab;
+  await storePage.waitForLoadState();
+  assert.match(storePage.url(), /\/app_store\/apps\/kavro-local$/);
+  assert.equal(await storePage.evaluate(() => window.opener), null);
+  await storePage.close();
+  await s.page.waitForTimeout(500);
+  assert.equal(await s.page.getByText('Could not launch', { exact: false }).count(), 0);
 });
 
 test('maintenance replaces every page with the maintenance page', async () => {

@@ -20,6 +20,11 @@ const frame = () => s.page.frameLocator('iframe');
 test('a web sign-on reaches home signed in', async () => {
   await frame().getByTestId('sso-email').fill('ann@kavro.example');
   await frame().getByTestId('sso-password').fill('password123');
+  // The form's fields keep the page's margin on the right too, inside the phone's width.
+  for (const id of ['sso-email', 'sso-password']) {
+    const box = (await frame().getByTestId(id).boundingBox())!;
+    assert.ok(box.x + box.width <= 412 - 20, `${id} ends at ${box.x + box.width}`);
+  }
   await s.screenshot('web-sign-on-form');
   await frame().getByRole('button', { name: 'Sign in' }).click();
   await s.page.getByTestId('home-screen').waitFor();

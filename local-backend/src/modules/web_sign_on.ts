@@ -32,7 +32,7 @@ function page(title: string, body: string, toast?: string): BackendReply {
     text:
       `<!doctype html><html><head><meta name="viewport" content="width=device-width">` +
       `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px}` +
-      `label{display:block;margin-top:12px}input{width:100%;padding:8px;font-size:16px}` +
+      `label{display:block;margin-top:12px}input{width:100%;box-sizing:border-box;padding:8px;font-size:16px}` +
       `button{margin-top:16px;padding:10px 16px;font-size:16px}</style>${script}</head>` +
       `<body>${body}</body></html>`,
   };

@@ -218,7 +218,8 @@ export function UpdatePage() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 20, paddingTop: 100 },
-  logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 20 },
+  // Shown whole: a store's logos are rarely square.
+  logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 20, resizeMode: 'contain' },
   lightBlue: { backgroundColor: LIGHT_BLUE },
   panel: { alignItems: 'center' },
   panelTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 20 },

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { dataLogger } from '../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../native/web_view';
 import { settings } from '../settings';
+import { openChoiceDialog } from '../ui_components/presentation/helpers/choice_dialog';
 import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
 import {
   openOverlay,
@@ -17,7 +18,6 @@ import {
 import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../ui_components/presentation/helpers/toast';
 import { KitColors } from '../ui_kit/platform/color_palette';
-import { BootstrapButton } from '../ui_kit/utils/elevated_gradient_button';
 import {
   Oauth2Bloc,
   OnProcessingCompleteOauth2Event,
@@ -236,6 +236,7 @@ export function CorvaneSignOn() {
   );
 }
 
+/** Asks before the sign-on is left; its buttons follow the page's loading flag. */
 function showExitDialog({
   label,
   bloc,
@@ -247,63 +248,21 @@ function showExitDialog({
   isLoading: () => boolean;
   onExit: () => void;
 }): void {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    render: (dialog) => (
-      <ExitDialog
-        label={label}
-        bloc={bloc}
-        busy={isLoading}
-        onExit={() => {
-          dialog.close();
-          onExit();
-        }}
-        onCancel={dialog.close}
-      />
-    ),
+  openChoiceDialog({
+    testID: 'exit-dialog',
+    icon: 'warning',
+    iconSize: 56,
+    iconColor: '#FFC107',
+    text: `Are you sure you want to exit ${label.toLowerCase()}?`,
+    buttons: [
+      { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
+      { label: 'No, cancel', variant: 'light' },
+    ],
+    // Read at every state of the sign-on, after the page's own listener has set the flag.
+    busy: { get: isLoading, subscribe: (listener) => bloc.subscribe(() => listener()) },
+    style: styles.dialog,
+    textStyle: styles.question,
   });
-}
-
-function ExitDialog({
-  label,
-  bloc,
-  busy,
-  onExit,
-  onCancel,
-}: {
-  label: string;
-  bloc: Oauth2Bloc;
-  busy: () => boolean;
-  onExit: () => void;
-  onCancel: () => void;
-}) {
-  // Drawn again with every state of the sign-on, so the buttons follow the loading flag.
-  useBlocState(bloc);
-  const loading = busy();
-  return (
-    <View testID="exit-dialog" style={styles.dialog}>
-      <MaterialIcons name="warning" size={56} color="#FFC107" />
-      <Text style={styles.question}>{`Are you sure you want to exit ${label.toLowerCase()}?`}</Text>
-      <View style={styles.dialogActions}>
-        <BootstrapButton
-          label="Yes, exit!"
-          variant="danger"
-          loading={loading}
-          disabled={false}
-          onPressed={onExit}
-        />
-        <BootstrapButton
-          label="No, cancel"
-          variant="light"
-          loading={loading}
-          disabled={false}
-          onPressed={onCancel}
-        />
-      </View>
-    </View>
-  );
 }
 
 /** The page's actions sheet: its title and one "EXIT" tile. */
@@ -359,16 +318,8 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   coverText: { color: '#424242', fontSize: 15 },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    gap: 16,
-  },
-  question: { fontSize: 16, textAlign: 'center', color: '#212121' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  dialog: { borderRadius: 16, padding: 24, gap: 16 },
+  question: { color: '#212121' },
   sheet: {
     height: 170,
     alignSelf: 'stretch',

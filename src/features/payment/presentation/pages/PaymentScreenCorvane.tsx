@@ -9,6 +9,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
 import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
@@ -17,7 +18,6 @@ import {
   type DialogHandle,
 } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
-import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
 import {
   FailurePaymentsState,
   OnClearTypePaymentMethodEvent,
@@ -44,35 +44,17 @@ export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void }
 const TITLE = 'Checkout payment';
 
 function showExitDialog(onExit: () => void): DialogHandle {
-  return openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    render: (dialog) => (
-      <View testID="exit-payment-dialog" style={styles.dialog}>
-        <MaterialIcons name="warning" size={56} color="#FBC02D" />
-        <Text style={styles.dialogText}>Are you sure you want to exit payment?</Text>
-        <View style={styles.dialogActions}>
-          <BootstrapButton
-            label="Yes, exit!"
-            variant="danger"
-            loading={false}
-            disabled={false}
-            onPressed={() => {
-              dialog.close();
-              onExit();
-            }}
-          />
-          <BootstrapButton
-            label="No, cancel"
-            variant="light"
-            loading={false}
-            disabled={false}
-            onPressed={dialog.close}
-          />
-        </View>
-      </View>
-    ),
+  return openChoiceDialog({
+    testID: 'exit-payment-dialog',
+    icon: 'warning',
+    iconSize: 56,
+    iconColor: '#FBC02D',
+    text: 'Are you sure you want to exit payment?',
+    buttons: [
+      { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
+      { label: 'No, cancel', variant: 'light' },
+    ],
+    style: styles.dialog,
   });
 }
 
@@ -276,16 +258,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coverText: { marginTop: 30 },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 24,
-    alignItems: 'center',
-    gap: 16,
-  },
-  dialogText: { textAlign: 'center', fontSize: 16 },
-  dialogActions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
+  dialog: { borderRadius: 12, padding: 24, gap: 16 },
   actions: {
     height: 170,
     alignSelf: 'stretch',

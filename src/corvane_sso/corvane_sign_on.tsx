@@ -11,10 +11,7 @@ import { AppWebView, type AppWebViewHandle } from '../native/web_view';
 import { settings } from '../settings';
 import { openChoiceDialog } from '../ui_components/presentation/helpers/choice_dialog';
 import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../ui_components/presentation/helpers/overlay_store';
+import type { DialogHandle } from '../ui_components/presentation/helpers/overlay_store';
 import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../ui_components/presentation/helpers/toast';
 import { KitColors } from '../ui_kit/platform/color_palette';
@@ -37,6 +34,7 @@ import {
   type SignOnMap,
 } from './sign_on_address';
 import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
+import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
 
 export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
@@ -166,7 +164,12 @@ export function CorvaneSignOn() {
   );
 
   const openActions = () =>
-    modalWebViewActions(() => void exitCheck(true), `${label} with corvane account`);
+    modalWebViewActions(`${label} with corvane account`, {
+      onExitPressed: (sheet) => {
+        sheet.close();
+        void exitCheck(true);
+      },
+    });
 
   return (
     <View style={styles.page}>
@@ -265,31 +268,6 @@ function showExitDialog({
   });
 }
 
-/** The page's actions sheet: its title and one "EXIT" tile. */
-export function modalWebViewActions(onExit: () => void, title: string): void {
-  openOverlay({
-    kind: 'sheet',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.12)',
-    render: (sheet) => (
-      <View testID="web-view-actions" style={styles.sheet}>
-        <Text style={styles.sheetTitle}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.tile}
-          onPress={() => {
-            sheet.close();
-            onExit();
-          }}
-        >
-          <MaterialIcons name="exit-to-app" size={28} color="#424242" />
-          <Text style={styles.tileLabel}>EXIT</Text>
-        </Pressable>
-      </View>
-    ),
-  });
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: {
@@ -320,27 +298,4 @@ const styles = StyleSheet.create({
   coverText: { color: '#424242', fontSize: 15 },
   dialog: { borderRadius: 16, padding: 24, gap: 16 },
   question: { color: '#212121' },
-  sheet: {
-    height: 170,
-    alignSelf: 'stretch',
-    backgroundColor: '#F5F5F5',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 10,
-    elevation: 8,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  tileLabel: { fontSize: 12, color: '#424242' },
 });

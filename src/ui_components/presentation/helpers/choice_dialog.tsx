@@ -10,7 +10,10 @@ import {
 } from 'react-native';
 
 import type { IconName } from '../../../ui_kit/platform/icons';
-import { BootstrapButton, type BootstrapVariant } from '../../../ui_kit/utils/elevated_gradient_button';
+import {
+  BootstrapButton,
+  type BootstrapVariant,
+} from '../../../ui_kit/utils/elevated_gradient_button';
 import { openOverlay, type DialogHandle } from './overlay_store';
 
 export interface ChoiceButton {

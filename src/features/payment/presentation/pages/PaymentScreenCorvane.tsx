@@ -13,10 +13,7 @@ import { openChoiceDialog } from '../../../../ui_components/presentation/helpers
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
 import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../../../../ui_components/presentation/helpers/overlay_store';
+import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
 import {
   FailurePaymentsState,
@@ -38,6 +35,7 @@ import {
   type PaymentPageTarget,
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
+import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
 
 export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
 
@@ -55,31 +53,6 @@ function showExitDialog(onExit: () => void): DialogHandle {
       { label: 'No, cancel', variant: 'light' },
     ],
     style: styles.dialog,
-  });
-}
-
-function showActions(onExit: () => void): void {
-  const sheet = openOverlay({
-    kind: 'sheet',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.12)',
-    render: () => (
-      <View testID="web-view-actions" style={styles.actions}>
-        <Text style={styles.actionsTitle}>{TITLE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="EXIT"
-          style={styles.tile}
-          onPress={() => {
-            sheet.close();
-            onExit();
-          }}
-        >
-          <MaterialIcons name="exit-to-app" size={26} color="#424242" />
-          <Text style={styles.tileLabel}>EXIT</Text>
-        </Pressable>
-      </View>
-    ),
   });
 }
 
@@ -194,7 +167,14 @@ export function PaymentScreenCorvane() {
           accessibilityRole="button"
           accessibilityLabel="More"
           style={styles.menu}
-          onPress={() => showActions(() => mayExit(true))}
+          onPress={() =>
+            modalWebViewActions(TITLE, {
+              onExitPressed: (sheet) => {
+                sheet.close();
+                mayExit(true);
+              },
+            })
+          }
         >
           <MaterialIcons name="more-horiz" size={24} color="#000000" />
         </Pressable>
@@ -259,24 +239,4 @@ const styles = StyleSheet.create({
   },
   coverText: { marginTop: 30 },
   dialog: { borderRadius: 12, padding: 24, gap: 16 },
-  actions: {
-    height: 170,
-    alignSelf: 'stretch',
-    backgroundColor: '#EEEEEE',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 16,
-  },
-  actionsTitle: { fontSize: 16, fontWeight: '500' },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  tileLabel: { fontSize: 11 },
 });

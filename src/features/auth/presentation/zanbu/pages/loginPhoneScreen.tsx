@@ -1,14 +1,10 @@
 import { View } from 'react-native';
 
 import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import {
-  FormProvider,
-  useForm,
-  useTextController,
-} from '../../../../../ui_components/presentation/helpers/form';
+import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
 import { phoneLengthValidator } from '../../account_validators';
-import { useClearOnClose, usePhoneSignIn } from '../../account_flows';
+import { usePhoneSignInForm } from '../../account_flows';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import {
   SIGN_IN_LEAD,
@@ -23,10 +19,7 @@ import { zanbuStyles } from '../zanbu_styles';
 /** The zanbu phone sign-in: a one-time code to the mobile number. */
 export function LoginPhoneScreen() {
   const nav = useAppNavigator();
-  const form = useForm();
-  const phone = useTextController();
-  useClearOnClose(phone);
-  const { next } = usePhoneSignIn(phone);
+  const { form, fields, submit } = usePhoneSignInForm();
   const webSignOn = useWebSignOn('login_mobile');
 
   return (
@@ -37,13 +30,13 @@ export function LoginPhoneScreen() {
             testID="phone-input"
             hint="Mobile No"
             keyboardType="phone-pad"
-            controller={phone}
+            controller={fields.phone}
             filters={[noWhiteSpace]}
             validator={phoneLengthValidator}
           />
         </View>
       </FormProvider>
-      <ZanbuPrimaryButton label="Login" onPress={() => form.validate() && void next()} />
+      <ZanbuPrimaryButton label="Login" onPress={submit} />
       <ZanbuSocials
         title="Or login With"
         other={{ kind: 'email', label: 'Login with Email', onPress: () => nav.replace('login') }}

@@ -1,32 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
-import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
+import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
 import { ActionItem } from './mail_card';
-
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** The row menu: "Delete" asks for confirmation, "OK" just closes. */
 export function showNotificationMenu(onDelete: () => void): void {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: BARRIER,
-    render: (dialog) => (
-      <View style={styles.card} testID="notification-menu">
-        <ActionItem
-          icon="delete"
-          label="Delete"
-          onTap={() => {
-            dialog.close();
-            onDelete();
-          }}
-        />
-        <Pressable accessibilityRole="button" onPress={dialog.close} style={styles.ok}>
-          <Text style={styles.okText}>OK</Text>
-        </Pressable>
-      </View>
-    ),
+  openActionMenu({
+    testID: 'notification-menu',
+    actions: [{ icon: 'delete', label: 'Delete', onTap: onDelete }],
+    Row: ActionItem,
+    closeLabel: 'OK',
+    style: styles.card,
+    closeStyle: styles.ok,
+    closeTextStyle: styles.okText,
   });
 }
 

@@ -1,40 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
-import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
+import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
 import { ActionItem } from './action_item';
-
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** The row menu: "Update", "Delete" and "Close"; each choice closes the menu first. */
 export function openAddressMenu({ onUpdate, onDelete }: { onUpdate(): void; onDelete(): void }) {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: BARRIER,
-    render: (dialog) => (
-      <View testID="address-menu" style={styles.card}>
-        <ActionItem
-          icon="edit"
-          label="Update"
-          onTap={() => {
-            dialog.close();
-            onUpdate();
-          }}
-        />
-        <ActionItem
-          icon="delete"
-          label="Delete"
-          onTap={() => {
-            dialog.close();
-            onDelete();
-          }}
-        />
-        <Pressable accessibilityRole="button" onPress={dialog.close} style={styles.close}>
-          <Text style={styles.closeText}>Close</Text>
-        </Pressable>
-      </View>
-    ),
+  openActionMenu({
+    testID: 'address-menu',
+    actions: [
+      { icon: 'edit', label: 'Update', onTap: onUpdate },
+      { icon: 'delete', label: 'Delete', onTap: onDelete },
+    ],
+    Row: ActionItem,
+    closeLabel: 'Close',
+    style: styles.card,
+    closeStyle: styles.close,
+    closeTextStyle: styles.closeText,
   });
 }
 

@@ -192,6 +192,31 @@ export function ZanbuSocials({
   );
 }
 
+/** Under a zanbu sign-in form: the other way in (`other`), the web sign-on and "Sign Up". */
+export function ZanbuSignInWays({ other }: { other: 'phone' | 'email' }) {
+  const nav = useAppNavigator();
+  const webSignOn = useWebSignOn('login_mobile');
+  return (
+    <>
+      <ZanbuSocials
+        title="Or login With"
+        other={
+          other === 'phone'
+            ? { kind: 'phone', label: 'Login with Phone', onPress: () => nav.replace('loginPhone') }
+            : { kind: 'email', label: 'Login with Email', onPress: () => nav.replace('login') }
+        }
+        corvaneLabel="Login with Corvane"
+        onCorvane={webSignOn}
+      />
+      <ZanbuLinkRow
+        question="Don't have an Account?"
+        link="Sign Up"
+        onPress={() => nav.replace('signUp')}
+      />
+    </>
+  );
+}
+
 /** "Don't have an Account? Sign Up" and the like: one tappable row. */
 export function ZanbuLinkRow({
   question,

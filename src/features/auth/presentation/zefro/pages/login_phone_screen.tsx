@@ -1,18 +1,16 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
-import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
+import { useAppNavigator } from '../../../../../core/navigation/navigation';
 import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
 import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { usePhoneSignInForm } from '../../account_flows';
-import { ZefroHeader, ZefroLinkRow, ZefroPhoneField, ZefroSocials } from '../zefro_parts';
+import { ZefroHeader, ZefroPhoneField, ZefroSignInWays } from '../zefro_parts';
 import { ZEFRO_BROWN, zefroStyles } from '../zefro_styles';
 
 /** The zefro phone sign-in: a one-time code to the mobile number. */
 export function LoginPhoneScreen() {
   const nav = useAppNavigator();
   const { form, fields, submit } = usePhoneSignInForm();
-  const webSignOn = useWebSignOn('login_mobile');
 
   return (
     <ScrollView
@@ -31,16 +29,7 @@ export function LoginPhoneScreen() {
         </View>
       </FormProvider>
       <BtnZefro label="Login" background={ZEFRO_BROWN} onPressed={submit} />
-      <ZefroSocials
-        title="Or login with"
-        other="email"
-        onOther={() => nav.replace('zefroLogin', zefro)}
-        onCorvane={webSignOn}
-      />
-      <ZefroLinkRow
-        question="Don't have an account?"
-        onPress={() => nav.replace('registerClientPhone')}
-      />
+      <ZefroSignInWays other="email" />
     </ScrollView>
   );
 }

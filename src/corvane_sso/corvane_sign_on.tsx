@@ -9,15 +9,12 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { dataLogger } from '../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../native/web_view';
 import { settings } from '../settings';
+import { openChoiceDialog } from '../ui_components/presentation/helpers/choice_dialog';
 import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../ui_components/presentation/helpers/overlay_store';
+import type { DialogHandle } from '../ui_components/presentation/helpers/overlay_store';
 import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../ui_components/presentation/helpers/toast';
 import { KitColors } from '../ui_kit/platform/color_palette';
-import { BootstrapButton } from '../ui_kit/utils/elevated_gradient_button';
 import {
   Oauth2Bloc,
   OnProcessingCompleteOauth2Event,
@@ -37,6 +34,7 @@ import {
   type SignOnMap,
 } from './sign_on_address';
 import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
+import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
 
 export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
@@ -166,7 +164,12 @@ export function CorvaneSignOn() {
   );
 
   const openActions = () =>
-    modalWebViewActions(() => void exitCheck(true), `${label} with corvane account`);
+    modalWebViewActions(`${label} with corvane account`, {
+      onExitPressed: (sheet) => {
+        sheet.close();
+        void exitCheck(true);
+      },
+    });
 
   return (
     <View style={styles.page}>
@@ -236,6 +239,7 @@ export function CorvaneSignOn() {
   );
 }
 
+/** Asks before the sign-on is left; its buttons follow the page's loading flag. */
 function showExitDialog({
   label,
   bloc,
@@ -247,87 +251,20 @@ function showExitDialog({
   isLoading: () => boolean;
   onExit: () => void;
 }): void {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    render: (dialog) => (
-      <ExitDialog
-        label={label}
-        bloc={bloc}
-        busy={isLoading}
-        onExit={() => {
-          dialog.close();
-          onExit();
-        }}
-        onCancel={dialog.close}
-      />
-    ),
-  });
-}
-
-function ExitDialog({
-  label,
-  bloc,
-  busy,
-  onExit,
-  onCancel,
-}: {
-  label: string;
-  bloc: Oauth2Bloc;
-  busy: () => boolean;
-  onExit: () => void;
-  onCancel: () => void;
-}) {
-  // Drawn again with every state of the sign-on, so the buttons follow the loading flag.
-  useBlocState(bloc);
-  const loading = busy();
-  return (
-    <View testID="exit-dialog" style={styles.dialog}>
-      <MaterialIcons name="warning" size={56} color="#FFC107" />
-      <Text style={styles.question}>{`Are you sure you want to exit ${label.toLowerCase()}?`}</Text>
-      <View style={styles.dialogActions}>
-        <BootstrapButton
-          label="Yes, exit!"
-          variant="danger"
-          loading={loading}
-          disabled={false}
-          onPressed={onExit}
-        />
-        <BootstrapButton
-          label="No, cancel"
-          variant="light"
-          loading={loading}
-          disabled={false}
-          onPressed={onCancel}
-        />
-      </View>
-    </View>
-  );
-}
-
-/** The page's actions sheet: its title and one "EXIT" tile. */
-export function modalWebViewActions(onExit: () => void, title: string): void {
-  openOverlay({
-    kind: 'sheet',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.12)',
-    render: (sheet) => (
-      <View testID="web-view-actions" style={styles.sheet}>
-        <Text style={styles.sheetTitle}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.tile}
-          onPress={() => {
-            sheet.close();
-            onExit();
-          }}
-        >
-          <MaterialIcons name="exit-to-app" size={28} color="#424242" />
-          <Text style={styles.tileLabel}>EXIT</Text>
-        </Pressable>
-      </View>
-    ),
+  openChoiceDialog({
+    testID: 'exit-dialog',
+    icon: 'warning',
+    iconSize: 56,
+    iconColor: '#FFC107',
+    text: `Are you sure you want to exit ${label.toLowerCase()}?`,
+    buttons: [
+      { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
+      { label: 'No, cancel', variant: 'light' },
+    ],
+    // Read at every state of the sign-on, after the page's own listener has set the flag.
+    busy: { get: isLoading, subscribe: (listener) => bloc.subscribe(() => listener()) },
+    style: styles.dialog,
+    textStyle: styles.question,
   });
 }
 
@@ -359,37 +296,6 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   coverText: { color: '#424242', fontSize: 15 },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    gap: 16,
-  },
-  question: { fontSize: 16, textAlign: 'center', color: '#212121' },
-  dialogActions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  sheet: {
-    height: 170,
-    alignSelf: 'stretch',
-    backgroundColor: '#F5F5F5',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 10,
-    elevation: 8,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: '500', color: '#212121', marginBottom: 12 },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  tileLabel: { fontSize: 12, color: '#424242' },
+  dialog: { borderRadius: 16, padding: 24, gap: 16 },
+  question: { color: '#212121' },
 });

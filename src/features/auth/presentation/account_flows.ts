@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 
 import { useAppNavigator, zefro } from '../../../core/navigation/navigation';
-import type { TextController } from '../../../ui_components/presentation/helpers/form';
+import {
+  useForm,
+  useTextController,
+  type FormController,
+  type TextController,
+} from '../../../ui_components/presentation/helpers/form';
 import { showToast } from '../../../ui_components/presentation/helpers/toast';
 import {
   requestEmailSignUpCode,
@@ -69,4 +74,62 @@ export function useEmailSignUp(
       nav.push(signInRoute, zefro);
     },
   });
+}
+
+/** A sign-in or sign-up form: its controller, its fields and the submit that checks them first. */
+export interface AccountForm<F> {
+  form: FormController;
+  fields: F;
+  submit(): void;
+  /** empties every field */
+  clear(): void;
+}
+
+/** The fields of a sign-in or sign-up page, emptied when it closes; `submit` validates before `next`. */
+function useAccountForm<F extends Record<string, TextController>>(
+  fields: F,
+  next: () => Promise<unknown>,
+): AccountForm<F> {
+  const form = useForm();
+  const all = Object.values(fields);
+  useClearOnClose(...all);
+  return {
+    form,
+    fields,
+    submit: () => {
+      if (form.validate()) void next();
+    },
+    clear: () => all.forEach((controller) => controller.clear()),
+  };
+}
+
+/** The phone sign-in page's form. */
+export function usePhoneSignInForm() {
+  const phone = useTextController();
+  const { next } = usePhoneSignIn(phone);
+  return useAccountForm({ phone }, next);
+}
+
+/** The phone sign-up pages' form: names, mobile number and password. */
+export function usePhoneSignUpForm() {
+  const fields = {
+    firstName: useTextController(),
+    lastName: useTextController(),
+    phone: useTextController(),
+    password: useTextController(),
+  };
+  const { next } = usePhoneSignUp(fields);
+  return useAccountForm(fields, next);
+}
+
+/** The e-mail sign-up pages' form: e-mail, names and password. */
+export function useEmailSignUpForm(signInRoute: 'login' | 'zefroLogin') {
+  const fields = {
+    email: useTextController(),
+    firstName: useTextController(),
+    lastName: useTextController(),
+    password: useTextController(),
+  };
+  const { next } = useEmailSignUp(fields, signInRoute);
+  return useAccountForm(fields, next);
 }

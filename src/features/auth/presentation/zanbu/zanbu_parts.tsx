@@ -4,7 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 
-import type { TextController } from '../../../../ui_components/presentation/helpers/form';
+import { useWebSignOn } from '../../../../corvane_sso/use_web_sign_on';
+import {
+  FormProvider,
+  type FormController,
+  type TextController,
+} from '../../../../ui_components/presentation/helpers/form';
 import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
 import { firstNameValidator, lastNameValidator } from '../account_validators';
 import { CustomTextInput } from './custom_text_input';
@@ -51,6 +56,52 @@ export const SIGN_IN_TITLE = 'Welcome back!';
 export const SIGN_IN_LEAD = 'Use your credentials below and login to your account.';
 export const SIGN_UP_TITLE = 'Create an account';
 export const SIGN_UP_LEAD = 'Add your credentials below to create to your account.';
+
+/**
+ * A zanbu sign-up page around its fields: "Sign Up", the other way in
+ * (`other`: the sign-up by phone or by e-mail), the web sign-on and "Login".
+ */
+export function ZanbuSignUpPage({
+  form,
+  other,
+  onSignUp,
+  children,
+}: {
+  form: FormController;
+  other: 'phone' | 'email';
+  onSignUp: () => void;
+  children: ReactNode;
+}) {
+  const nav = useAppNavigator();
+  const webSignOn = useWebSignOn('register_mobile');
+  return (
+    <ZanbuAccountPage title={SIGN_UP_TITLE} lead={SIGN_UP_LEAD}>
+      <FormProvider form={form}>
+        <View style={zanbuStyles.fields}>{children}</View>
+      </FormProvider>
+      <ZanbuPrimaryButton label="Sign Up" onPress={onSignUp} />
+      <ZanbuSocials
+        title="Or sign up with"
+        other={
+          other === 'phone'
+            ? {
+                kind: 'phone',
+                label: 'Register with Phone',
+                onPress: () => nav.replace('signUpPhone'),
+              }
+            : { kind: 'email', label: 'Register with Email', onPress: () => nav.replace('signUp') }
+        }
+        corvaneLabel="Sign up with Corvane"
+        onCorvane={webSignOn}
+      />
+      <ZanbuLinkRow
+        question="Already have an Account?"
+        link="Login"
+        onPress={() => nav.replace('login')}
+      />
+    </ZanbuAccountPage>
+  );
+}
 
 /** The sign-up fields: first and last name, then `children` (the phone field), then the password. */
 export function ZanbuNameAndPassword({
@@ -137,6 +188,31 @@ export function ZanbuSocials({
           <Text style={styles.corvaneLabel}>{corvaneLabel}</Text>
         </Pressable>
       </View>
+    </>
+  );
+}
+
+/** Under a zanbu sign-in form: the other way in (`other`), the web sign-on and "Sign Up". */
+export function ZanbuSignInWays({ other }: { other: 'phone' | 'email' }) {
+  const nav = useAppNavigator();
+  const webSignOn = useWebSignOn('login_mobile');
+  return (
+    <>
+      <ZanbuSocials
+        title="Or login With"
+        other={
+          other === 'phone'
+            ? { kind: 'phone', label: 'Login with Phone', onPress: () => nav.replace('loginPhone') }
+            : { kind: 'email', label: 'Login with Email', onPress: () => nav.replace('login') }
+        }
+        corvaneLabel="Login with Corvane"
+        onCorvane={webSignOn}
+      />
+      <ZanbuLinkRow
+        question="Don't have an Account?"
+        link="Sign Up"
+        onPress={() => nav.replace('signUp')}
+      />
     </>
   );
 }

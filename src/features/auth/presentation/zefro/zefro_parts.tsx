@@ -138,6 +138,30 @@ export function ZefroSocials({
   );
 }
 
+/** Under a zefro sign-in form: the other way in (`other`), the web sign-on and the sign-up link. */
+export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
+  const nav = useAppNavigator();
+  const webSignOn = useWebSignOn('login_mobile');
+  return (
+    <>
+      <ZefroSocials
+        title="Or login with"
+        other={other}
+        onOther={() =>
+          other === 'phone'
+            ? nav.replace('zefroLoginPhone', zefro)
+            : nav.replace('zefroLogin', zefro)
+        }
+        onCorvane={webSignOn}
+      />
+      <ZefroLinkRow
+        question="Don't have an account?"
+        onPress={() => nav.replace(other === 'phone' ? 'registerClient' : 'registerClientPhone')}
+      />
+    </>
+  );
+}
+
 /** "Don't have an account? Click here" and the like. */
 export function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
   return (

@@ -1,67 +1,36 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
-import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
+import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
+import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
 import { ActionItem } from './mail_card';
-
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /** The row menu: "Delete" asks for confirmation, "OK" just closes. */
 export function showNotificationMenu(onDelete: () => void): void {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: BARRIER,
-    render: (dialog) => (
-      <View style={styles.card} testID="notification-menu">
-        <ActionItem
-          icon="delete"
-          label="Delete"
-          onTap={() => {
-            dialog.close();
-            onDelete();
-          }}
-        />
-        <Pressable accessibilityRole="button" onPress={dialog.close} style={styles.ok}>
-          <Text style={styles.okText}>OK</Text>
-        </Pressable>
-      </View>
-    ),
+  openActionMenu({
+    testID: 'notification-menu',
+    actions: [{ icon: 'delete', label: 'Delete', onTap: onDelete }],
+    Row: ActionItem,
+    closeLabel: 'OK',
+    style: styles.card,
+    closeStyle: styles.ok,
+    closeTextStyle: styles.okText,
   });
 }
 
 /** Asks before a notification is deleted; `onConfirm` runs after "Yes, delete!". */
 export function showDeleteDialogue(onConfirm: () => void): void {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: BARRIER,
-    render: (dialog) => (
-      <View style={[styles.card, styles.centred]} testID="delete-notification-dialog">
-        <MaterialIcons name="warning" size={64} color="#FFC107" />
-        <Text style={styles.question}>Are you sure you want to delete the notification?</Text>
-        <View style={styles.buttons}>
-          <BootstrapButton
-            label="Yes, delete!"
-            variant="danger"
-            loading={false}
-            disabled={false}
-            onPressed={() => {
-              dialog.close();
-              onConfirm();
-            }}
-          />
-          <BootstrapButton
-            label="No, cancel"
-            variant="light"
-            loading={false}
-            disabled={false}
-            onPressed={dialog.close}
-          />
-        </View>
-      </View>
-    ),
+  openChoiceDialog({
+    testID: 'delete-notification-dialog',
+    icon: 'warning',
+    iconSize: 64,
+    iconColor: '#FFC107',
+    text: 'Are you sure you want to delete the notification?',
+    buttons: [
+      { label: 'Yes, delete!', variant: 'danger', onPressed: onConfirm },
+      { label: 'No, cancel', variant: 'light' },
+    ],
+    style: [styles.card, styles.centred],
+    textStyle: styles.question,
   });
 }
 
@@ -77,5 +46,4 @@ const styles = StyleSheet.create({
   ok: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
   okText: { color: '#1976D2', fontWeight: '500' },
   question: { textAlign: 'center', fontSize: 16, color: '#424242' },
-  buttons: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
 });

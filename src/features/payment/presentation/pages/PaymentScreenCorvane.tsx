@@ -9,15 +9,12 @@ import { useAppNavigator } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
 import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../../../../ui_components/presentation/helpers/overlay_store';
+import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
-import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
 import {
   FailurePaymentsState,
   OnClearTypePaymentMethodEvent,
@@ -38,66 +35,24 @@ import {
   type PaymentPageTarget,
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
+import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
 
 export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
 
 const TITLE = 'Checkout payment';
 
 function showExitDialog(onExit: () => void): DialogHandle {
-  return openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-    render: (dialog) => (
-      <View testID="exit-payment-dialog" style={styles.dialog}>
-        <MaterialIcons name="warning" size={56} color="#FBC02D" />
-        <Text style={styles.dialogText}>Are you sure you want to exit payment?</Text>
-        <View style={styles.dialogActions}>
-          <BootstrapButton
-            label="Yes, exit!"
-            variant="danger"
-            loading={false}
-            disabled={false}
-            onPressed={() => {
-              dialog.close();
-              onExit();
-            }}
-          />
-          <BootstrapButton
-            label="No, cancel"
-            variant="light"
-            loading={false}
-            disabled={false}
-            onPressed={dialog.close}
-          />
-        </View>
-      </View>
-    ),
-  });
-}
-
-function showActions(onExit: () => void): void {
-  const sheet = openOverlay({
-    kind: 'sheet',
-    barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.12)',
-    render: () => (
-      <View testID="web-view-actions" style={styles.actions}>
-        <Text style={styles.actionsTitle}>{TITLE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="EXIT"
-          style={styles.tile}
-          onPress={() => {
-            sheet.close();
-            onExit();
-          }}
-        >
-          <MaterialIcons name="exit-to-app" size={26} color="#424242" />
-          <Text style={styles.tileLabel}>EXIT</Text>
-        </Pressable>
-      </View>
-    ),
+  return openChoiceDialog({
+    testID: 'exit-payment-dialog',
+    icon: 'warning',
+    iconSize: 56,
+    iconColor: '#FBC02D',
+    text: 'Are you sure you want to exit payment?',
+    buttons: [
+      { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
+      { label: 'No, cancel', variant: 'light' },
+    ],
+    style: styles.dialog,
   });
 }
 
@@ -212,7 +167,14 @@ export function PaymentScreenCorvane() {
           accessibilityRole="button"
           accessibilityLabel="More"
           style={styles.menu}
-          onPress={() => showActions(() => mayExit(true))}
+          onPress={() =>
+            modalWebViewActions(TITLE, {
+              onExitPressed: (sheet) => {
+                sheet.close();
+                mayExit(true);
+              },
+            })
+          }
         >
           <MaterialIcons name="more-horiz" size={24} color="#000000" />
         </Pressable>
@@ -276,34 +238,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coverText: { marginTop: 30 },
-  dialog: {
-    alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 24,
-    alignItems: 'center',
-    gap: 16,
-  },
-  dialogText: { textAlign: 'center', fontSize: 16 },
-  dialogActions: { flexDirection: 'row', gap: 12, justifyContent: 'center' },
-  actions: {
-    height: 170,
-    alignSelf: 'stretch',
-    backgroundColor: '#EEEEEE',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    gap: 16,
-  },
-  actionsTitle: { fontSize: 16, fontWeight: '500' },
-  tile: {
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  tileLabel: { fontSize: 11 },
+  dialog: { borderRadius: 12, padding: 24, gap: 16 },
 });

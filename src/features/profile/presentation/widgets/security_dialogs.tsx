@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import {
   openOverlay,
   type DialogHandle,
@@ -15,23 +15,15 @@ export const CODE_LENGTH = 4;
 
 /** A finished action's message under a large green check; "OK" or a tap outside closes it. */
 export function showCompleteDialogue(message: string): void {
-  openOverlay({
-    kind: 'dialog',
-    barrierDismissible: true,
-    barrierColor: BARRIER,
-    render: (dialog) => (
-      <View style={[styles.card, styles.centred]} testID="complete-dialog">
-        <MaterialIcons name="check-circle" size={100} color="#4CAF50" />
-        <Text style={styles.message}>{message}</Text>
-        <BootstrapButton
-          label="OK"
-          variant="primary-light"
-          loading={false}
-          disabled={false}
-          onPressed={dialog.close}
-        />
-      </View>
-    ),
+  openChoiceDialog({
+    testID: 'complete-dialog',
+    icon: 'check-circle',
+    iconSize: 100,
+    iconColor: '#4CAF50',
+    text: message,
+    buttons: [{ label: 'OK', variant: 'primary-light' }],
+    style: styles.card,
+    textStyle: styles.message,
   });
 }
 

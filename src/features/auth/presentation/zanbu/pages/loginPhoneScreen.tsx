@@ -1,33 +1,21 @@
 import { View } from 'react-native';
 
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import {
-  FormProvider,
-  useForm,
-  useTextController,
-} from '../../../../../ui_components/presentation/helpers/form';
-import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
+import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { phoneLengthValidator } from '../../account_validators';
-import { useClearOnClose, usePhoneSignIn } from '../../account_flows';
+import { usePhoneSignInForm } from '../../account_flows';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import {
   SIGN_IN_LEAD,
   SIGN_IN_TITLE,
   ZanbuAccountPage,
-  ZanbuLinkRow,
   ZanbuPrimaryButton,
-  ZanbuSocials,
+  ZanbuSignInWays,
 } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
 
 /** The zanbu phone sign-in: a one-time code to the mobile number. */
 export function LoginPhoneScreen() {
-  const nav = useAppNavigator();
-  const form = useForm();
-  const phone = useTextController();
-  useClearOnClose(phone);
-  const { next } = usePhoneSignIn(phone);
-  const webSignOn = useWebSignOn('login_mobile');
+  const { form, fields, submit } = usePhoneSignInForm();
 
   return (
     <ZanbuAccountPage title={SIGN_IN_TITLE} lead={SIGN_IN_LEAD}>
@@ -37,24 +25,14 @@ export function LoginPhoneScreen() {
             testID="phone-input"
             hint="Mobile No"
             keyboardType="phone-pad"
-            controller={phone}
+            controller={fields.phone}
             filters={[noWhiteSpace]}
             validator={phoneLengthValidator}
           />
         </View>
       </FormProvider>
-      <ZanbuPrimaryButton label="Login" onPress={() => form.validate() && void next()} />
-      <ZanbuSocials
-        title="Or login With"
-        other={{ kind: 'email', label: 'Login with Email', onPress: () => nav.replace('login') }}
-        corvaneLabel="Login with Corvane"
-        onCorvane={webSignOn}
-      />
-      <ZanbuLinkRow
-        question="Don't have an Account?"
-        link="Sign Up"
-        onPress={() => nav.replace('signUp')}
-      />
+      <ZanbuPrimaryButton label="Login" onPress={submit} />
+      <ZanbuSignInWays other="email" />
     </ZanbuAccountPage>
   );
 }

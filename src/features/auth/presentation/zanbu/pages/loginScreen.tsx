@@ -12,11 +12,10 @@ import {
 import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
 import { errorMessageSnack } from '../../../../../ui_components/presentation/helpers/error_message';
 import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
-import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
 import { SetRoleEvent } from '../../../domain/bloc/auth_bloc';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
-import { ZanbuBack, ZanbuLinkRow, ZanbuPrimaryButton, ZanbuSocials } from '../zanbu_parts';
+import { ZanbuBack, ZanbuPrimaryButton, ZanbuSignInWays } from '../zanbu_parts';
 import { ZANBU_ORANGE, zanbuStyles } from '../zanbu_styles';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
@@ -27,7 +26,6 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const webSignOn = useWebSignOn('login_mobile');
   const { appConfigBloc, authBloc, closeLoading, signingIn, signIn } = useSignInReactions({});
 
   useBlocListener(appConfigBloc, (state) => {
@@ -88,21 +86,7 @@ export function LoginScreen() {
         <Text style={styles.forgot}>Forgot your password?</Text>
       </Pressable>
       <ZanbuPrimaryButton label="Login" onPress={onLogin} />
-      <ZanbuSocials
-        title="Or login With"
-        other={{
-          kind: 'phone',
-          label: 'Login with Phone',
-          onPress: () => nav.replace('loginPhone'),
-        }}
-        corvaneLabel="Login with Corvane"
-        onCorvane={webSignOn}
-      />
-      <ZanbuLinkRow
-        question="Don't have an Account?"
-        link="Sign Up"
-        onPress={() => nav.replace('signUp')}
-      />
+      <ZanbuSignInWays other="phone" />
     </ScrollView>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
-import { useWebSignOn } from '../../../../../corvane_sso/use_web_sign_on';
 import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
 import { errorMessageSnack } from '../../../../../ui_components/presentation/helpers/error_message';
 import {
@@ -12,7 +11,7 @@ import {
 } from '../../../../../ui_components/presentation/helpers/form';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
-import { ZefroHeader, ZefroLinkRow, ZefroPasswordField, ZefroSocials } from '../zefro_parts';
+import { ZefroHeader, ZefroPasswordField, ZefroSignInWays } from '../zefro_parts';
 import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
 
 /** The zefro sign-in screen, reached from the zefro pages. */
@@ -21,7 +20,6 @@ export function LoginScreen() {
   const form = useForm();
   const emailController = useTextController();
   const passwordController = useTextController();
-  const webSignOn = useWebSignOn('login_mobile');
   const { signIn } = useSignInReactions({
     onFailure: () => passwordController.clear(),
     onFullState: (state, closeLoading) => {
@@ -63,16 +61,7 @@ export function LoginScreen() {
         <Text style={[zefroStyles.link, styles.forgot]}>Forgot Password?</Text>
       </Pressable>
       <BtnZefro label="Login" background={ZEFRO_BLUE} onPressed={onLogin} />
-      <ZefroSocials
-        title="Or login with"
-        other="phone"
-        onOther={() => nav.replace('zefroLoginPhone', zefro)}
-        onCorvane={webSignOn}
-      />
-      <ZefroLinkRow
-        question="Don't have an account?"
-        onPress={() => nav.replace('registerClient')}
-      />
+      <ZefroSignInWays other="phone" />
     </ScrollView>
   );
 }

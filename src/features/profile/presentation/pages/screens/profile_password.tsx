@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
 import type { RootStackParamList } from '../../../../../core/navigation/routes';
@@ -190,132 +190,113 @@ interface CardProps {
   onSubmit(): Promise<void>;
 }
 
-function EmailCard({
+/** One of the security cards: its form, heading, fields and the "Discard" / update buttons. */
+function SecurityCard({
   frame,
   form,
-  profile,
+  formKey,
+  heading,
+  label,
   onDiscard,
   onSubmit,
-}: CardProps & { profile: UserProfile }) {
+  children,
+}: CardProps & { formKey?: string; heading: string; label: string; children: ReactNode }) {
+  return (
+    <FormProvider form={form} key={formKey}>
+      <ProfileCard
+        heading={heading}
+        buttons={
+          <CardButtons
+            busy={frame.busy}
+            label={label}
+            onDiscard={onDiscard}
+            onSubmit={() => void onSubmit()}
+          />
+        }
+      >
+        {children}
+      </ProfileCard>
+    </FormProvider>
+  );
+}
+
+/** The password that confirms a change of e-mail or phone; `mark` is its field's error key. */
+function ConfirmingPassword({ frame, mark }: { frame: ProfileFrameState; mark: string }) {
+  return (
+    <CustomFormField
+      name="password"
+      label="Password"
+      hint="Enter password"
+      obscure
+      validator={isRequired}
+      invalid={frame.marks[mark] ?? false}
+      onChanged={frame.markField(mark)}
+    />
+  );
+}
+
+function EmailCard({ profile, ...card }: CardProps & { profile: UserProfile }) {
   const prefilled = userName(profile);
   return (
-    <FormProvider form={form} key={String(prefilled)}>
-      <ProfileCard
-        heading="Email"
-        buttons={
-          <CardButtons
-            busy={frame.busy}
-            label="Update Email"
-            onDiscard={onDiscard}
-            onSubmit={() => void onSubmit()}
-          />
-        }
-      >
-        <CustomFormField
-          name="email"
-          label="Email"
-          hint="Enter email"
-          keyboardType="email-address"
-          initialValue={typeof prefilled === 'string' ? prefilled : ''}
-          validator={isRequired}
-          invalid={frame.marks.email ?? false}
-          onChanged={frame.markField('email')}
-        />
-        <CustomFormField
-          name="password"
-          label="Password"
-          hint="Enter password"
-          obscure
-          validator={isRequired}
-          invalid={frame.marks.email_password ?? false}
-          onChanged={frame.markField('email_password')}
-        />
-      </ProfileCard>
-    </FormProvider>
+    <SecurityCard {...card} formKey={String(prefilled)} heading="Email" label="Update Email">
+      <CustomFormField
+        name="email"
+        label="Email"
+        hint="Enter email"
+        keyboardType="email-address"
+        initialValue={typeof prefilled === 'string' ? prefilled : ''}
+        validator={isRequired}
+        invalid={card.frame.marks.email ?? false}
+        onChanged={card.frame.markField('email')}
+      />
+      <ConfirmingPassword frame={card.frame} mark="email_password" />
+    </SecurityCard>
   );
 }
 
-function PhoneCard({
-  frame,
-  form,
-  profile,
-  onDiscard,
-  onSubmit,
-}: CardProps & { profile: UserProfile }) {
+function PhoneCard({ profile, ...card }: CardProps & { profile: UserProfile }) {
   const prefilled = localPhoneText(profile.phoneNumber);
   return (
-    <FormProvider form={form} key={prefilled}>
-      <ProfileCard
-        heading="Phone"
-        buttons={
-          <CardButtons
-            busy={frame.busy}
-            label="Update Phone"
-            onDiscard={onDiscard}
-            onSubmit={() => void onSubmit()}
-          />
-        }
-      >
-        <CustomFormField
-          name="phone_number"
-          label="Phone number"
-          hint="Enter phone number"
-          keyboardType="numeric"
-          initialValue={prefilled}
-          validator={isRequired}
-          invalid={frame.marks.phone_number ?? false}
-          onChanged={frame.markField('phone_number')}
-        />
-        <CustomFormField
-          name="password"
-          label="Password"
-          hint="Enter password"
-          obscure
-          validator={isRequired}
-          invalid={frame.marks.phone_number_password ?? false}
-          onChanged={frame.markField('phone_number_password')}
-        />
-      </ProfileCard>
-    </FormProvider>
+    <SecurityCard {...card} formKey={prefilled} heading="Phone" label="Update Phone">
+      <CustomFormField
+        name="phone_number"
+        label="Phone number"
+        hint="Enter phone number"
+        keyboardType="numeric"
+        initialValue={prefilled}
+        validator={isRequired}
+        invalid={card.frame.marks.phone_number ?? false}
+        onChanged={card.frame.markField('phone_number')}
+      />
+      <ConfirmingPassword frame={card.frame} mark="phone_number_password" />
+    </SecurityCard>
   );
 }
 
-function PasswordCard({ frame, form, onDiscard, onSubmit }: CardProps) {
+function PasswordCard(card: CardProps) {
   return (
-    <FormProvider form={form}>
-      <ProfileCard
-        heading="Password"
-        buttons={
-          <CardButtons
-            busy={frame.busy}
-            label="Update Password"
-            onDiscard={onDiscard}
-            onSubmit={() => void onSubmit()}
-          />
-        }
-      >
-        <CustomFormField
-          name="current_password"
-          label="Current Password"
-          hint="Enter current password"
-          obscure
-          validator={isRequired}
-        />
-        <CustomFormField
-          name="new_password"
-          label="New Password"
-          hint="Enter new password"
-          obscure
-          validator={requiredMin8}
-        />
-        <CustomFormField
-          name="confirm_new_password"
-          label="Confirm New Password"
-          hint="Confirm new password"
-          obscure
-          validator={requiredMin8}
-        />
-      </ProfileCard>
-    </FormProvider>
+    <SecurityCard {...card} heading="Password" label="Update Password">
+      <CustomFormField
+        name="current_password"
+        label="Current Password"
+        hint="Enter current password"
+        obscure
+        validator={isRequired}
+      />
+      <CustomFormField
+        name="new_password"
+        label="New Password"
+        hint="Enter new password"
+        obscure
+        validator={requiredMin8}
+      />
+      <CustomFormField
+        name="confirm_new_password"
+        label="Confirm New Password"
+        hint="Confirm new password"
+        obscure
+        validator={requiredMin8}
+      />
+    </SecurityCard>
   );
 }

@@ -46,7 +46,12 @@ export function OrderListScreen() {
   const list = usePagedList(loadOrders);
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.header} onPress={() => navigator.pop()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.header}
+        onPress={() => navigator.pop()}
+      >
         <AppBarBackButton />
         <Text style={Helper.getTheme().headlineSmall}>Orders</Text>
       </Pressable>

@@ -29,7 +29,12 @@ export function CatalogueListPage({
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={() => navigator.pop()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigator.pop()}
+          style={styles.back}
+        >
           <AppBarBackButton />
           <Text style={Helper.getTheme().headlineSmall}>{title}</Text>
         </Pressable>

@@ -68,7 +68,12 @@ export function MyOrderScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" style={styles.back} onPress={() => navigator.pop()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigator.pop()}
+        >
           <AppBarBackButton />
         </Pressable>
         <Text style={styles.title}>{`ORDER #${order.id}`}</Text>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
+import { stackNames } from '../../../../../test/stack';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { storesServices } from '../../../../core/data/services/stores_services';
 import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
@@ -119,13 +120,16 @@ describe('password reset', () => {
       path: '/api/password_reset/',
       times: 1,
     });
-    await renderPage('forgotPasswordScreen');
+    // Opened from the sign-in page, which the check-mail page then takes the place of.
+    await renderPage('zefroLogin');
+    await fireEvent.press(screen.getByText('Forgot Password?'));
     await fireEvent.changeText(screen.getByTestId('field-email'), 'ann@kavro.example');
     await fireEvent.press(screen.getByText('Send Instructions'));
     await screen.findByText('Injected failure');
     expect(screen.getByTestId('field-email').props.value).toBe('ann@kavro.example');
     await fireEvent.press(screen.getByText('Send Instructions'));
     await screen.findByTestId('check-email-screen');
+    expect(stackNames()).toEqual(['checkEmailScreen']);
     expect(resets()).toHaveLength(2);
   });
 });

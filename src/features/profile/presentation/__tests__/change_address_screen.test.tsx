@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
-import { renderPage } from '../../../../../test/render';
+import { renderPushed } from '../../../../../test/stack';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { awaitPageResult } from '../../../../core/navigation/page_result';
 import { geocodingFake } from '../../../../native/geocoding/fake';
@@ -20,7 +20,7 @@ afterEach(() => localStorage.clearAll());
 
 async function openEditor(params: { address?: DeliveryAddress; forCheckout: boolean }) {
   const { resultKey, result } = awaitPageResult<DeliveryAddress>();
-  await renderPage('changeAddress', { ...params, resultKey } as never);
+  await renderPushed('changeAddress', { ...params, resultKey } as never);
   // Wrapped, so that awaiting the opening does not wait for the answer.
   return { result };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
+import { renderPushed } from '../../../../../../test/stack';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { fakeLinks } from '../../../../../native/links/fake';
 import { fakeShare } from '../../../../../native/share/fake';
@@ -39,7 +40,7 @@ async function croissant() {
 }
 
 async function openCroissant() {
-  await renderPage('individualItem', { productWithEntries: await croissant() });
+  await renderPushed('individualItem', { productWithEntries: await croissant() });
   await screen.findByText('Croissant Small');
 }
 
@@ -103,7 +104,7 @@ test('editing a list item presets its quantity and option, and updates that item
     backend.current.db().catalogue.storeProducts.find((p) => p.id === CROISSANT)!.product,
   );
 
-  await renderPage('individualItem', { product, storeId: '4', shoppingList: list, item });
+  await renderPushed('individualItem', { product, storeId: '4', shoppingList: list, item });
   await screen.findByText('Croissant Large');
   await waitFor(() => expect(screen.getByTestId('item-quantity')).toHaveProp('value', '3'));
   expect(screen.getByText('Gift wrap')).toBeTruthy();

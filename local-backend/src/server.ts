@@ -116,6 +116,19 @@ export async function startBackend(
   const requests: LoggedRequest[] = [];
   const faults: Fault[] = [];
   const sockets = new Set<Socket>();
+  // Injected delays still waiting; closing ends them, so that no timer
+  // outlives the back end and keeps its process (a test worker) alive.
+  const delays = new Set<() => void>();
+  const holdBack = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const end = () => {
+        clearTimeout(timer);
+        delays.delete(end);
+        resolve();
+      };
+      const timer = setTimeout(end, ms);
+      delays.add(end);
+    });
 
   const control = new Router();
   control.add('POST', '/__control/reset', () => {
@@ -215,7 +228,11 @@ export async function startBackend(
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    if (fault?.kind === 'delay') {
+      await holdBack(fault.delayMs ?? 1000);
+      // The client gave up or the back end closed meanwhile: nobody to answer.
+      if (req.socket.destroyed) return;
+    }
     if (fault?.kind === 'status') {
       send(res, { status: fault.status ?? 500, json: { detail: 'Injected failure' } });
       return;
@@ -267,6 +284,7 @@ export async function startBackend(
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
+        for (const end of [...delays]) end();
         server.close(() => resolve());
       }),
   };

@@ -97,3 +97,21 @@ const outside = Object.values(os.networkInterfaces())
     expect(status).toBe(200);
   });
 });
+
+describe('closing', () => {
+  const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+
+  it('ends a delay still holding a request back, so no timer outlives the back end', async () => {
+    const backend = await startBackend();
+    backend.faults.push({ kind: 'delay', delayMs: 60_000, path: '/slow/', times: 0 });
+    const before = timers();
+    const reply = call(`${backend.url}/slow/`).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    while (backend.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await backend.close();
+    expect(await reply).toBe('cut off');
+    expect(timers()).toBe(before);
+  });
+});

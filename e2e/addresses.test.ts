@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { freshStart, openSession, type Session } from './harness';
+import { openSession, signedInHome, type Session } from './harness';
 
 const ADDRESSES = '/ecommerce/api/v1/delivery-addresses/';
 // Near the seeded "Dune Plaza" of the maps stand-in.
@@ -15,15 +15,6 @@ before(async () => {
 after(() => s.close());
 beforeEach(() => s.backend.reset());
 
-async function signedInHome() {
-  await freshStart(s);
-  await s.page.getByText('Login', { exact: true }).first().click();
-  await s.page.getByTestId('login-email').fill('ann@kavro.example');
-  await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
-  await s.page.getByTestId('home-screen').waitFor();
-}
-
 async function openAddressList() {
   await s.page.getByTestId('delivery-location').click();
   await s.page.getByTestId('address-list-screen').waitFor();
@@ -35,7 +26,7 @@ function sent(method: string) {
 }
 
 test('home shows where the device is, and a tapped address becomes the delivery location', async () => {
-  await signedInHome();
+  await signedInHome(s);
   const header = s.page.getByTestId('delivery-location');
   await header.getByText('Delivering to').waitFor();
   await s.page.getByText('Dune Plaza, Mombasa, Kenya').waitFor();
@@ -49,7 +40,7 @@ test('home shows where the device is, and a tapped address becomes the delivery 
 });
 
 test('a new location: map point, details, summary, submit, and the list shows it', async () => {
-  await signedInHome();
+  await signedInHome(s);
   await openAddressList();
   await s.page.getByText('Add a new location').click();
   const map = s.page.getByTestId('address-map');
@@ -97,7 +88,7 @@ test('a new location: map point, details, summary, submit, and the list shows it
 });
 
 test('an address is updated through its row menu', async () => {
-  await signedInHome();
+  await signedInHome(s);
   await openAddressList();
   await s.page.getByTestId('address-menu-1').click();
   await s.page.getByText('Update', { exact: true }).click();
@@ -121,7 +112,7 @@ test('an address is updated through its row menu', async () => {
 });
 
 test('an address is deleted after its confirmation', async () => {
-  await signedInHome();
+  await signedInHome(s);
   await openAddressList();
   await s.page.getByTestId('address-menu-2').click();
   await s.page.getByText('Delete', { exact: true }).click();

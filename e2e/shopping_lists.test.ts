@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { freshStart, openSession, type Session } from './harness';
+import { openSession, signedInHome, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -14,15 +14,6 @@ beforeEach(() => s.backend.reset());
 
 const ITEMS = '/ecommerce/api/v1/shopping-list-items/';
 const VIEWPORT_HEIGHT = 860;
-
-async function signedInHome() {
-  await freshStart(s);
-  await s.page.getByText('Login', { exact: true }).first().click();
-  await s.page.getByTestId('login-email').fill('ann@kavro.example');
-  await s.page.getByTestId('login-password').fill('password123');
-  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
-  await s.page.getByTestId('home-screen').waitFor();
-}
 
 /** Wheels the page down, the way a shopper scrolls, until `target` is inside the window. */
 async function scrollTo(target: Locator) {
@@ -49,7 +40,7 @@ async function tap(target: Locator) {
 }
 
 test('an item on sale with an option goes into the cart, shows its prices, and is deleted', async () => {
-  await signedInHome();
+  await signedInHome(s);
   // Denim Jacket Large: 85.0, on sale at 68.0; gift wrap adds 1.5.
   await s.page.getByRole('button', { name: 'Search' }).last().click();
   await shown('Products', true).waitFor();
@@ -103,7 +94,7 @@ test('an item on sale with an option goes into the cart, shows its prices, and i
 });
 
 test("the bottom bar's Cart lists the shopper's lists, and a list opens its cart", async () => {
-  await signedInHome();
+  await signedInHome(s);
   await s.page.getByRole('button', { name: 'Cart' }).last().click();
   await s.page.getByText('Shopping Lists').waitFor();
   for (const text of ['Green Basket Downtown', 'Urban Threads Mall', 'Volt Outlet', '#2', '#4']) {

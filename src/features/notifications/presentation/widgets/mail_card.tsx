@@ -1,8 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../../ui_kit/platform/icons';
-
 /** A notification's row: title above text (and a small line under them), a menu button at the right. */
 export function MailCard({
   title,
@@ -36,28 +34,6 @@ export function MailCard({
   );
 }
 
-/** A tappable list row: a small orange icon in a pale orange circle, then the label. */
-export function ActionItem({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: IconName;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.action}>
-      <View style={styles.actionIcon}>
-        <MaterialIcons name={icon} size={18} color={ORANGE} />
-      </View>
-      <Text style={styles.actionLabel}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const ORANGE = '#FF9800';
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -72,21 +48,4 @@ const styles = StyleSheet.create({
   text: { color: '#616161' },
   byline: { color: '#9E9E9E', fontSize: 12 },
   menu: { padding: 4 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    alignSelf: 'stretch',
-  },
-  actionIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#FFF3E0',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionLabel: { fontSize: 16, color: '#212121' },
 });

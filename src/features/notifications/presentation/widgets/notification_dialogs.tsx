@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
-import { ActionItem } from './mail_card';
+import { ActionItem } from '../../../profile/presentation/components/action_item';
 
 /** The row menu: "Delete" asks for confirmation, "OK" just closes. */
 export function showNotificationMenu(onDelete: () => void): void {

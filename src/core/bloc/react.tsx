@@ -6,6 +6,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
+import { usePresence } from '../../ui_components/presentation/helpers/presence';
 import type { Bloc, Constructor } from './bloc';
 
 type AnyBloc = Bloc<any, any>;
@@ -76,8 +77,14 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
   );
 }
 
-/** Calls `listener` for every state the machine emits while the caller is mounted. */
+/**
+ * Calls `listener` for every state the machine emits while the caller's page
+ * (or dialog) is shown: none once it has started to leave.
+ */
 export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
-  const onState = useEffectEvent(listener);
+  const presence = usePresence();
+  const onState = useEffectEvent((state: S) => {
+    if (presence.shown) listener(state);
+  });
   useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
 }

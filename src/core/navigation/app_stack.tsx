@@ -6,6 +6,7 @@ import {
   sheetRoute,
   transitionOptions,
 } from '../../ui_components/presentation/components/animation_route';
+import { PageScope } from './page_presence';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 
@@ -29,7 +30,11 @@ export function AppStack({
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
-      screenLayout={screenLayout}
+      screenLayout={({ route, navigation, children }) => (
+        <PageScope routeKey={route.key} navigation={navigation}>
+          {screenLayout ? screenLayout({ children }) : children}
+        </PageScope>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         cardStyle: styles.card,

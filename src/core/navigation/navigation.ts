@@ -8,6 +8,7 @@ import {
 
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
 import { closeEveryOverlay } from '../../ui_components/presentation/helpers/close_overlays';
+import { usePresence, type Presence } from '../../ui_components/presentation/helpers/presence';
 import { awaitPageResult } from './page_result';
 import type { RootStackParamList, RouteName, RouteParams } from './routes';
 
@@ -28,13 +29,22 @@ export interface AppNavigator {
    * snack bar of the old pages closes first.
    */
   replaceAll<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  /** Closes the page; nothing once the page has started to leave. */
   pop(): void;
   canGoBack(): boolean;
 }
 
 type Params = Record<string, unknown> | undefined;
 
-export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavigator {
+/**
+ * The navigator over `navigation`. Given the presence of the page it belongs
+ * to, its pop does nothing once that page has started to leave: the page
+ * would close the one beneath it instead.
+ */
+export function appNavigator(
+  navigation: NavigationProp<ParamListBase>,
+  page?: Presence,
+): AppNavigator {
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params as Params)),
     pushForResult: <T>(route: RouteName, params?: object) => {
@@ -49,14 +59,17 @@ export function appNavigator(navigation: NavigationProp<ParamListBase>): AppNavi
         CommonActions.reset({ index: 0, routes: [{ name: route, params: params as Params }] }),
       );
     },
-    pop: () => navigation.goBack(),
+    pop: () => {
+      if (page?.shown !== false) navigation.goBack();
+    },
     canGoBack: () => navigation.canGoBack(),
   };
 }
 
 /** The navigator of the page the calling component is on. */
 export function useAppNavigator(): AppNavigator {
-  return appNavigator(useNavigation<NavigationProp<RootStackParamList>>() as never);
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return appNavigator(navigation as never, usePresence());
 }
 
 export const zefro = { transition: 'zefro' as RouteTransition };

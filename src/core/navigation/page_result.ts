@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { usePresence } from '../../ui_components/presentation/helpers/presence';
+
 /**
  * Pages that hand a value back to the page that opened them (a picked
  * address, an edited place). The opener pushes with `pushForResult` and
@@ -32,18 +34,21 @@ export function settlePageResult(resultKey: string | undefined, value: unknown):
 
 /**
  * For the page being awaited: `finish(value)` answers the opener and closes
- * the page. Leaving the page without `finish` answers `undefined`.
+ * the page. A page that starts to leave without `finish` answers `undefined`
+ * then, and a `finish` after that does nothing.
  */
 export function usePageResult<T>(close: () => void): { finish(value: T): void } {
   const route = useRoute();
   const resultKey = (route.params as { resultKey?: string } | undefined)?.resultKey;
-  useEffect(() => () => settlePageResult(resultKey, undefined), [resultKey]);
+  const page = usePresence();
+  useEffect(() => page.onGone(() => settlePageResult(resultKey, undefined)), [page, resultKey]);
   const finish = useCallback(
     (value: T) => {
+      if (!page.shown) return;
       settlePageResult(resultKey, value);
       close();
     },
-    [resultKey, close],
+    [page, resultKey, close],
   );
   return { finish };
 }

@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Contained } from '../../../core/presentation/error_page';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
+import { Presence, PresenceContext } from './presence';
 import { SnackBarHost } from './snack_bar';
 import { toastConfig } from './toast';
 
@@ -32,6 +33,8 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
   const isSheet = entry.kind === 'sheet';
   // A failed overlay has no buttons left to close it: its barrier does.
   const [failed, setFailed] = useState(false);
+  const [presence] = useState(() => new Presence(() => overlayStore.has(entry.id)));
+  useEffect(() => () => presence.end(), [presence]);
   return (
     <Modal
       testID={isSheet ? 'sheet-modal' : 'dialog-modal'}
@@ -49,10 +52,12 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
           onPress={entry.barrierDismissible || failed ? close : undefined}
         />
-        <Contained
-          build={() => entry.render(handleOf(entry.id))}
-          onFailed={() => setFailed(true)}
-        />
+        <PresenceContext.Provider value={presence}>
+          <Contained
+            build={() => entry.render(handleOf(entry.id))}
+            onFailed={() => setFailed(true)}
+          />
+        </PresenceContext.Provider>
       </View>
     </Modal>
   );

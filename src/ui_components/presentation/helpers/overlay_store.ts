@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { Presence } from './presence';
+
 /** How an open dialog or sheet is closed by its opener. Closing twice does nothing. */
 export type DialogHandle = {
   close(): void;
@@ -67,10 +69,31 @@ export function newOverlayId(): number {
 
 export const overlayStore = new ListStore<OverlayEntry>();
 
-/** Shows an overlay entry and returns the handle through which it is closed. */
+/** The page that the overlays opened now belong to: the one the shopper sees. */
+let ownerNow: () => Presence | undefined = () => undefined;
+
+/** Tells the overlays whose page they open over; the page stack sets it. */
+export function setOverlayOwner(owner: () => Presence | undefined): void {
+  ownerNow = owner;
+}
+
+/**
+ * Shows an overlay entry and returns the handle through which it is closed.
+ * It belongs to the page it opens over, and closes when that page starts
+ * to leave: it has nothing left to act on.
+ */
 export function openOverlay(entry: Omit<OverlayEntry, 'id'>): DialogHandle {
   const id = newOverlayId();
-  overlayStore.add({ ...entry, id });
+  let stopWatching: () => void = () => undefined;
+  overlayStore.add({
+    ...entry,
+    id,
+    onClosed: () => {
+      stopWatching();
+      entry.onClosed?.();
+    },
+  });
+  stopWatching = ownerNow()?.onGone(() => closeOverlay(id)) ?? stopWatching;
   return handleOf(id);
 }
 

@@ -7,6 +7,7 @@ import { errorHooks } from '../../../../core/error_hooks';
 import { AppException } from '../../../../core/utilities/app_exception';
 import type { ListeningSocket } from '../../../../native/code_socket';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { verifyOTP } from '../../data/datasources/verification_data_source';
@@ -64,7 +65,8 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
   const profile = useRef(props.profile);
   const socket = useRef<ListeningSocket | null>(null);
   const checking = useRef(false);
-  const mounted = useRef(true);
+  const resends = useRef(0);
+  const sheet = usePresence();
 
   const closeSocket = () => {
     socket.current?.close();
@@ -82,7 +84,7 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
       await latest.current.onVerified(verification.data);
     } catch (error) {
       showSnackBar(getErrorMessage(error));
-      if (mounted.current) setCode('');
+      if (sheet.shown) setCode('');
     } finally {
       checking.current = false;
       loading.close();
@@ -102,7 +104,6 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     let left = CODE_LIFETIME_SECONDS;
     let ticks = 0;
     const timer = setInterval(() => {
@@ -119,7 +120,6 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
     }, 1000);
     openSocket(profile.current.uid);
     return () => {
-      mounted.current = false;
       clearInterval(timer);
       closeSocket();
     };
@@ -134,10 +134,12 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
 
   const sendAgain = () => {
     setCode('');
-    void latest.current.onResend().then((next) => {
-      if (!next || !mounted.current) return;
-      // The newest code belongs to the newest exchange: check it there, and
-      // listen there while a socket is still wanted.
+    const request = ++resends.current;
+    void sheet.whileShown(latest.current.onResend()).then((next) => {
+      // The code sent last belongs to the newest request's exchange, whichever
+      // reply comes first: an older request's reply is dropped.
+      if (!next || request !== resends.current) return;
+      // Check the newest code there, and listen there while a socket is still wanted.
       profile.current = next;
       if (socket.current) {
         closeSocket();

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { failureBanner } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
@@ -23,11 +25,9 @@ import type { StoreRead } from '../../data/models/Store';
 import type { StoreOperatingHourRead } from '../../data/models/StoreOperatingHour';
 import { openMapLink, openServerLink } from '../catalogue_actions';
 import { mapLink } from '../catalogue_links';
-import type { Loadable } from './individual_item_state';
 import { ACCENT_ORANGE } from './rating_text';
 import { chatWithStore, shareStore } from './store_actions';
 import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store_elements';
-import { useLoadWhileMounted } from '../../../../core/presentation/use_load_while_mounted';
 
 type DeliveryMode = 'delivery' | 'pickup';
 type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;
@@ -49,32 +49,32 @@ function useStoreInfo(storeId: number) {
     kind: 'waiting',
   });
   const [hours, setHours] = useState<Loadable<Hours>>({ kind: 'waiting' });
-  const mounted = useRef(true);
+  const page = usePresence();
 
   const init = useCallback(async () => {
     try {
       const found = await getStore(storeId);
-      if (!mounted.current) return;
+      if (!page.shown) return;
       setStore(found);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!page.shown) return;
       setSocials({ kind: 'failed', error });
       setHours({ kind: 'failed', error });
       return;
     }
     fetchBusinessSocialMediaPlatforms(storeId).then(
-      (reply) => mounted.current && setSocials({ kind: 'ready', value: reply.results }),
-      (error: unknown) => mounted.current && setSocials({ kind: 'failed', error }),
+      (reply) => page.shown && setSocials({ kind: 'ready', value: reply.results }),
+      (error: unknown) => page.shown && setSocials({ kind: 'failed', error }),
     );
     fetchStoreOperatingHours(storeId).then(
-      (reply) => mounted.current && setHours({ kind: 'ready', value: hoursByMode(reply.results) }),
-      (error: unknown) => mounted.current && setHours({ kind: 'failed', error }),
+      (reply) => page.shown && setHours({ kind: 'ready', value: hoursByMode(reply.results) }),
+      (error: unknown) => page.shown && setHours({ kind: 'failed', error }),
     );
-  }, [storeId]);
+  }, [storeId, page]);
 
-  useLoadWhileMounted(mounted, init);
+  const { retry } = usePageLoad(init);
 
-  return { store, socials, hours, init };
+  return { store, socials, hours, retry };
 }
 
 function Socials({
@@ -153,9 +153,9 @@ function HoursCard({
 export function StoreInfoScreen() {
   const { storeId } = useRoute().params as RootStackParamList['storeInformation'];
   const navigator = useAppNavigator();
-  const { store, socials, hours, init } = useStoreInfo(storeId);
+  const { store, socials, hours, retry } = useStoreInfo(storeId);
   const map = store && mapLink(store.locationCoordinates);
-  const reload = () => void init();
+  const reload = () => void retry();
   return (
     <View style={styles.page}>
       <ScrollView bounces={false} overScrollMode="never">

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '../../../../core/bloc/react';
 import type { AppNavigator } from '../../../../core/navigation/navigation';
 import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { usePageLoad } from '../../../../core/presentation/use_page_load';
 import { preferences } from '../../../../native/preferences';
 import { openOverlay } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { DeliveryAddress } from '../../../profile/data/models/DeliveryAddress';
@@ -95,7 +96,6 @@ export function CheckoutAddress({
   const navigator = useAppNavigator();
   const state = useBlocState(cartBloc);
   const [address, setAddress] = useState<DeliveryAddress | undefined>();
-  const mounted = useRef(true);
   const feeRequests = useRef(0);
 
   const requestFee = async (priced: DeliveryAddress) => {
@@ -123,26 +123,23 @@ export function CheckoutAddress({
     void requestFee(picked);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    if (delivering && cartBloc.collectionMode === 'delivery') {
-      void storedAddress().then((stored) => {
-        if (!mounted.current) return;
-        if (stored) {
-          setAddress(stored);
-          cartBloc.add(new OnSetDeliveryAddressEvent(stored));
-          void requestFee(stored);
-        } else if (cartBloc.deliveryAddress) {
-          void requestFee(cartBloc.deliveryAddress);
-        }
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // The stored address is read once, when the checkout opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The stored address is read once, when a checkout in delivery mode opens.
+  const [readsStored] = useState(() => delivering && cartBloc.collectionMode === 'delivery');
+  const readStored = useCallback(
+    async () => (readsStored ? storedAddress() : undefined),
+    [readsStored],
+  );
+  const { page } = usePageLoad(readStored, {
+    onLoaded: (stored) => {
+      if (stored) {
+        setAddress(stored);
+        cartBloc.add(new OnSetDeliveryAddressEvent(stored));
+        void requestFee(stored);
+      } else if (readsStored && cartBloc.deliveryAddress) {
+        void requestFee(cartBloc.deliveryAddress);
+      }
+    },
+  });
 
   const showOptions = () => {
     const sheet = openOverlay({
@@ -158,8 +155,8 @@ export function CheckoutAddress({
     });
     const go = async (how: 'search' | 'saved') => {
       sheet.close();
-      const picked = await pickAddress(navigator, how, address);
-      if (picked && mounted.current) choose(picked);
+      const picked = await page.whileShown(pickAddress(navigator, how, address));
+      if (picked) choose(picked);
     };
   };
 

@@ -147,7 +147,7 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
       showSnackBar(getErrorMessage(error));
     } finally {
       saving.current = false;
-      if (page.mounted.current) setBusy(false);
+      if (page.presence.shown) setBusy(false);
     }
   };
 
@@ -193,7 +193,7 @@ export function IndividualItem() {
   const refresh = async () => {
     setRefreshing(true);
     await page.init();
-    if (page.mounted.current) setRefreshing(false);
+    if (page.presence.shown) setRefreshing(false);
   };
 
   const body = () => {

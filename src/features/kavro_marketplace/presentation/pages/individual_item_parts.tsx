@@ -38,7 +38,7 @@ import {
 } from '../item_choice';
 import { useControlledField } from './item_fields';
 import { ACCENT_ORANGE } from './rating_text';
-import type { Loadable } from './individual_item_state';
+import type { Loadable } from '../../../../core/presentation/use_page_load';
 
 const GREY = '#9E9E9E';
 const LIGHT_GREY = '#EEEEEE';

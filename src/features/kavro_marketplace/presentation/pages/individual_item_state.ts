@@ -19,14 +19,12 @@ import {
   withPresets,
   type OptionSlots,
 } from '../item_choice';
-import { useLoadWhileMounted } from '../../../../core/presentation/use_load_while_mounted';
+import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 
 const log = new Logger();
 
 export type IndividualItemParams = RootStackParamList['individualItem'];
-
-export type Loadable<T> =
-  { kind: 'waiting' } | { kind: 'failed'; error: unknown } | { kind: 'ready'; value: T };
 
 /** The target list and store: an edited list names both, else the cart of the given store. */
 function initialTarget(params: IndividualItemParams): { shoppingList: string; storeId: string } {
@@ -142,7 +140,7 @@ export function useItemPage(
   const [slots, setSlots] = useState<OptionSlots>(new Map());
   const itemId = useRef<number | undefined>(undefined);
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const presence = usePresence();
 
   const chooseEntry = useCallback(
     (entry: CatalogueEntryRead, items: readonly ShoppingListItemRead[]) => {
@@ -157,7 +155,7 @@ export function useItemPage(
 
   const init = useCallback(async () => {
     const run = ++generation.current;
-    const live = () => mounted.current && generation.current === run;
+    const live = () => presence.shown && generation.current === run;
     const settled = await settleProduct(params, target.storeId);
     if (!live()) return;
     if ('error' in settled) {
@@ -180,9 +178,9 @@ export function useItemPage(
         options: setOptions,
       },
     );
-  }, [params, target, chooseEntry]);
+  }, [params, target, chooseEntry, presence]);
 
-  useLoadWhileMounted(mounted, init);
+  usePageLoad(init);
 
   /** Writes a saved item's quantity back into the list items it belongs to. */
   const savedItem = useCallback((id: number, savedQuantity: number) => {
@@ -199,9 +197,9 @@ export function useItemPage(
   const rereadListItems = useCallback(async () => {
     const shown = product.kind === 'ready' ? product.value : undefined;
     const items = await readListItems(shown, target.shoppingList, storeId);
-    if (mounted.current) setListItems(items);
+    if (presence.shown) setListItems(items);
     return items;
-  }, [product, target, storeId]);
+  }, [product, target, storeId, presence]);
 
   return {
     shoppingList: target.shoppingList,
@@ -214,7 +212,7 @@ export function useItemPage(
     slots,
     setSlots,
     itemId,
-    mounted,
+    presence,
     init,
     chooseEntry,
     savedItem,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { usePageLoad } from '../../../../core/presentation/use_page_load';
 import {
   usePagedList,
   type PagedListModel,
@@ -47,28 +48,30 @@ function startFilters({ shoppingList, storeId, businessId }: MyShoppingListParam
  * loaded. A lookup that a newer load replaced, or that ends after the page
  * closed, changes nothing.
  */
+const readToken = () => localStorage.getData('token');
+
 export function useShoppingListPage(params: MyShoppingListParams) {
   const [shoppingList, setShoppingList] = useState<ShoppingListRead | undefined>(
     params.shoppingList,
   );
-  const [token, setToken] = useState<string>();
   const filters = useRef<Filters>(startFilters(params));
   const found = useRef(false);
   const lookups = useRef(0);
-  const mounted = useRef(true);
+  const opening = usePageLoad(readToken);
+  const presence = opening.page;
 
   const lookUp = useCallback(async (): Promise<boolean> => {
     const run = ++lookups.current;
     const { listId, store, business } = filters.current;
     const reply = await fetchShoppingLists({ id: listId, store, business });
-    if (run !== lookups.current || !mounted.current) return false;
+    if (run !== lookups.current || !presence.shown) return false;
     const [first] = reply.results;
     if (!first) return false;
     found.current = true;
     filters.current = { listId: String(first.id) };
     setShoppingList(first);
     return first.itemCount > 0;
-  }, []);
+  }, [presence]);
 
   const loadItems = useCallback(
     async (page: number | undefined): Promise<ResultWrapper<ShoppingListItemRead>> => {
@@ -81,15 +84,8 @@ export function useShoppingListPage(params: MyShoppingListParams) {
 
   const list: PagedListModel<ShoppingListItemRead> = usePagedList(loadItems);
 
-  useEffect(() => {
-    mounted.current = true;
-    void localStorage.getData('token').then((value) => mounted.current && setToken(value));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return { shoppingList, token, list, mounted };
+  const token = opening.state.kind === 'ready' ? opening.state.value : undefined;
+  return { shoppingList, token, list, presence };
 }
 
 export type ShoppingListPage = ReturnType<typeof useShoppingListPage>;
@@ -108,15 +104,15 @@ export function useItemDelete(page: ShoppingListPage, onFailure: (error: unknown
       setBusy(true);
       try {
         await deleteShoppingListItem(item.id);
-        if (page.mounted.current) void page.list.init();
+        if (page.presence.shown) void page.list.init();
       } catch (error) {
-        if (page.mounted.current) onFailure(error);
+        if (page.presence.shown) onFailure(error);
       } finally {
         running.current = false;
-        if (page.mounted.current) setBusy(false);
+        if (page.presence.shown) setBusy(false);
       }
     },
-    [page.list, page.mounted, onFailure],
+    [page.list, page.presence, onFailure],
   );
   return { busy, running, remove };
 }

@@ -7,8 +7,8 @@ import { fetchProducts } from '../../data/datasources/product_data_source';
 import { getStore } from '../../data/datasources/store_data_source';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
-import type { Loadable } from './individual_item_state';
-import { useLoadWhileMounted } from '../../../../core/presentation/use_load_while_mounted';
+import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 
 export type StorePageParams = RootStackParamList['storePage'];
 
@@ -32,17 +32,17 @@ export function useStorePage(params: StorePageParams) {
   const items = useRef<ProductWithCatalogueEntries[]>([]);
   const keyword = useRef<string | undefined>(undefined);
   const query = useRef(0);
-  const mounted = useRef(true);
+  const presence = usePresence();
 
   const setBusy = (busy: boolean) => {
     loading.current = busy;
-    if (mounted.current) setIsLoading(busy);
+    setIsLoading(busy);
   };
 
   const sendQuery = useCallback(
     async (shown: StoreRead | undefined, page?: number) => {
       const run = page === undefined ? ++query.current : query.current;
-      const current = () => mounted.current && query.current === run;
+      const current = () => presence.shown && query.current === run;
       setBusy(true);
       try {
         const reply = await fetchProducts({
@@ -64,7 +64,7 @@ export function useStorePage(params: StorePageParams) {
         if (current()) setBusy(false);
       }
     },
-    [params.option?.filter],
+    [params.option?.filter, presence],
   );
 
   const init = useCallback(async () => {
@@ -74,19 +74,19 @@ export function useStorePage(params: StorePageParams) {
       try {
         shown = await getStore(params.storeId);
       } catch (error) {
-        if (!mounted.current) return;
+        if (!presence.shown) return;
         setProducts({ kind: 'failed', error });
         setBusy(false);
         return;
       }
-      if (!mounted.current) return;
+      if (!presence.shown) return;
       storeRef.current = shown;
       setStore(shown);
     }
     await sendQuery(shown);
-  }, [params.store, params.storeId, sendQuery]);
+  }, [params.store, params.storeId, sendQuery, presence]);
 
-  useLoadWhileMounted(mounted, init);
+  usePageLoad(init);
 
   // A page opened by id whose store is not known yet (its lookup failed) looks
   // it up again first: a query without the store would list other stores' products.

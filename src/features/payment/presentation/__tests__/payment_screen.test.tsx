@@ -73,6 +73,8 @@ test('an address outside the payment flow ends the attempt and returns to checko
   await act(async () => void view.props.onLoadStart?.('https://elsewhere.example/'));
   expect(await screen.findByText('SEND ORDER')).toBeTruthy();
   await waitFor(() => expect(screen.queryByText('Checkout payment')).toBeNull());
+  // The loading it reported on its way out is not the checkout's.
+  expect(screen.queryByText('Loading...')).toBeNull();
 });
 
 test('on a verification page, leaving asks first', async () => {

@@ -1,15 +1,19 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
+import { holdReplies } from '../../../../../test/held_replies';
 import { pullUp } from '../../../../../test/paged_list';
 import { renderPage } from '../../../../../test/render';
+import { renderPushed, stackNames } from '../../../../../test/stack';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { awaitPageResult } from '../../../../core/navigation/page_result';
 import { preferences } from '../../../../native/preferences';
 import { geocodingFake } from '../../../../native/geocoding/fake';
 import { locationFake } from '../../../../native/location/fake';
 import { mapFake } from '../../../../native/maps/fake';
+import { rootNavigationRef } from '../../../../updates/root_navigation';
 import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { ADDRESSES, resetDevice, signIn } from './address_fixtures';
 
@@ -125,6 +129,71 @@ describe('the address list', () => {
     await systemBack();
     await waitFor(() => expect(screen.queryByTestId('change-address-screen')).toBeNull());
     expect(screen.getByTestId('address-list-screen')).toBeTruthy();
+  });
+});
+
+describe('replies after a page has started to close', () => {
+  const refuse = (method: string) =>
+    backend.current.faults.push({ kind: 'status', status: 400, path: ADDRESSES, method, times: 1 });
+
+  /** The list over a plain page, the editor over the list, up to its summary. */
+  async function openNewAddressSummary() {
+    await signIn(backend, 1);
+    await renderPushed('addressList');
+    await fireEvent.press(await screen.findByText('Add a new location'));
+    await fireEvent.press(await screen.findByText('Use this point >'));
+    await fireEvent.changeText(screen.getByTestId('field-name'), 'Gym');
+    await fireEvent.press(screen.getByText('Continue'));
+    await screen.findByTestId('address-summary');
+  }
+
+  /** Removes the editor the way a replacement of pages would: no back step can hold it. */
+  const removeEditor = () => rootNavigationRef.dispatch(StackActions.popTo('addressList'));
+
+  it('a delete that fails after the list has left shows nothing on the page below', async () => {
+    await signIn(backend, 1);
+    refuse('DELETE');
+    const held = holdReplies('DELETE', ADDRESSES);
+    await renderPushed('addressList');
+    await fireEvent.press(await screen.findByTestId('address-menu-1'));
+    await fireEvent.press(screen.getByText('Delete'));
+    await fireEvent.press(screen.getByText('Yes, delete!'));
+    await held.arrived();
+    await held.releaseWhileClosing(() => fireEvent.press(screen.getByTestId('address-list-back')));
+    await waitFor(() => expect(screen.queryByTestId('address-list-screen')).toBeNull());
+    expect(screen.queryByText('Failed to delete message.')).toBeNull();
+    expect(stackNames()).toEqual(['checkEmailScreen']);
+  });
+
+  it('the back arrow and the system back do nothing while a save runs', async () => {
+    await openNewAddressSummary();
+    const held = holdReplies('POST', ADDRESSES);
+    await fireEvent.press(screen.getByText('Submit'));
+    await held.arrived();
+    await fireEvent.press(screen.getByTestId('change-address-back'));
+    await act(async () => void rootNavigationRef.goBack());
+    expect(screen.getByTestId('address-summary')).toBeTruthy();
+    expect(stackNames()).toEqual(['checkEmailScreen', 'addressList', 'changeAddress']);
+    await held.release();
+    await screen.findByTestId('address-row-3');
+    expect(stackNames()).toEqual(['checkEmailScreen', 'addressList']);
+  });
+
+  it.each([
+    ['succeeds', () => undefined],
+    ['fails', () => refuse('POST')],
+  ])('a create that %s after the editor has gone leaves the list as it is', async (_, arrange) => {
+    await openNewAddressSummary();
+    arrange();
+    const held = holdReplies('POST', ADDRESSES);
+    await fireEvent.press(screen.getByText('Submit'));
+    await held.arrived();
+    await held.releaseWhileClosing(removeEditor);
+    await waitFor(() => expect(screen.queryByTestId('change-address-screen')).toBeNull());
+    expect(stackNames()).toEqual(['checkEmailScreen', 'addressList']);
+    expect(screen.queryByText('Failed to create message.')).toBeNull();
+    // The list heard no answer from the editor, so it asked for nothing more.
+    expect(requests('GET')).toHaveLength(1);
   });
 });
 

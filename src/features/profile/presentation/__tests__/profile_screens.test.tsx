@@ -1,11 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
+import { holdReplies } from '../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../test/stack';
 import { storeSessionOf } from '../../../../../test/session';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { fakeImagePicker } from '../../../../native/image_picker/fake';
 import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { rootNavigationRef } from '../../../../updates/root_navigation';
 
 jest.mock('../../../../native/file_parts', () => require('../../../../native/file_parts/fake'));
 
@@ -340,4 +343,92 @@ describe('security', () => {
     ]);
     expect(screen.getByTestId('field-current_password').props.value).toBe('');
   });
+});
+
+describe('replies after the screen has started to close', () => {
+  /** The screen over the more screen over a plain page, so that a pop too many shows. */
+  async function openOverMore(
+    route: 'profileSettings' | 'profileImage' | 'profilePassword',
+    params?: object,
+  ) {
+    await storeSessionOf(ANN);
+    await renderPushed('moreScreen');
+    await act(async () => rootNavigationRef.dispatch(StackActions.push(route, params)));
+  }
+
+  const closeScreen = (title: string) => () => fireEvent.press(screen.getByText(title));
+
+  async function expectOnlyClosed() {
+    await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen', 'moreScreen']));
+    await act(async () => new Promise((settle) => setTimeout(settle, 100)));
+    expect(stackNames()).toEqual(['checkEmailScreen', 'moreScreen']);
+  }
+
+  it('a first load that fails then shows nothing and closes nothing more', async () => {
+    backend.current.faults.push({ kind: 'status', status: 500, path: PROFILE, times: 1 });
+    const held = holdReplies('GET', PROFILE);
+    await openOverMore('profileSettings');
+    await held.arrived();
+    await held.releaseWhileClosing(closeScreen('Account Info'));
+    await expectOnlyClosed();
+    expect(screen.queryByText('Failed to load message')).toBeNull();
+  });
+
+  it('a picture upload that ends then closes nothing more', async () => {
+    await openOverMore('profileImage');
+    await fireEvent.press(await screen.findByTestId('picture-area'));
+    await fireEvent.press(await screen.findByText('GALLERY'));
+    await screen.findByTestId('picked-picture');
+    const held = holdReplies('PATCH', PROFILE);
+    await fireEvent.press(screen.getByText('Save Changes'));
+    await held.arrived();
+    await held.releaseWhileClosing(closeScreen('Account image'));
+    await expectOnlyClosed();
+    expect(sent('PATCH', PROFILE)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the e-mail change',
+      ['email'],
+      { 'field-email': 'new@kavro.example', 'field-password': 'password123' },
+      'Update Email',
+      '/verification/contact_change',
+      'A verification code was sent to new@kavro.example.',
+    ],
+    [
+      'the phone change',
+      ['phone'],
+      { 'field-phone_number': '0722000009', 'field-password': 'password123' },
+      'Update Phone',
+      '/verification/contact_change',
+      'Two Step Verification',
+    ],
+    [
+      'the password change',
+      ['password'],
+      {
+        'field-current_password': 'password123',
+        'field-new_password': 'longer-one',
+        'field-confirm_new_password': 'longer-one',
+      },
+      'Update Password',
+      '/api/password_change/',
+      'Sent password reset. Please check your email',
+    ],
+  ])(
+    'the answer to %s opens no dialog over the page below',
+    async (_, sections, fields, button, path, text) => {
+      await openOverMore('profilePassword', { sections });
+      await screen.findByText(button);
+      for (const [testID, value] of Object.entries(fields)) await type(testID, value);
+      const held = holdReplies('POST', path);
+      await fireEvent.press(screen.getByText(button));
+      await held.arrived();
+      await held.releaseWhileClosing(closeScreen('Security'));
+      await expectOnlyClosed();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByTestId('dialog-modal')).toBeNull();
+    },
+  );
 });

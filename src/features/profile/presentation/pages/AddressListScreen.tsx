@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import {
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
@@ -37,20 +38,19 @@ export function AddressListScreen() {
   const close = useCallback(() => navigator.pop(), [navigator]);
   const { finish } = usePageResult<DeliveryAddress>(close);
   const list = usePagedList(loadAddresses);
-  const shown = useShown();
+  const page = usePresence();
 
   const openEditor = async (address?: DeliveryAddress) => {
-    const saved = await navigator.pushForResult<DeliveryAddress>('changeAddress', {
-      address,
-      forCheckout: false,
-    });
-    if (shown.current && saved !== undefined) void list.init();
+    const saved = await page.whileShown(
+      navigator.pushForResult<DeliveryAddress>('changeAddress', { address, forCheckout: false }),
+    );
+    if (saved !== undefined) void list.init();
   };
 
   const remove = async (address: DeliveryAddress) => {
     try {
-      await deleteDeliveryAddress(address.id);
-      if (shown.current) void list.init();
+      await page.whileShown(deleteDeliveryAddress(address.id));
+      void list.init();
     } catch (error) {
       showSnackBar(getErrorMessage(error));
     }
@@ -105,18 +105,6 @@ export function AddressListScreen() {
       <BottomNavigationZefro index={NO_ITEM} />
     </SafeAreaView>
   );
-}
-
-/** Whether the page is still shown, for answers that arrive after it left. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 function AddressRow({

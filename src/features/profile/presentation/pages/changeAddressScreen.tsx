@@ -21,6 +21,7 @@ import type { GeoPoint } from '../../../../native/geo_point';
 import { AppMapView, type MapController } from '../../../../native/maps';
 import type { PlaceDetails } from '../../../../native/place_search';
 import { useForm } from '../../../../ui_components/presentation/helpers/form';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
 import { Helper } from '../../../../ui_kit/utils/helper';
@@ -68,17 +69,6 @@ function startOf(address: DeliveryAddress | undefined) {
   return { camera, marker: point, payload };
 }
 
-function useShown() {
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  return shown;
-}
-
 /**
  * Picks a point on the map, describes the place, and either saves it as a
  * delivery address (the address book) or hands it back unsaved (checkout).
@@ -115,7 +105,7 @@ export function ChangeAddressScreen() {
       updatePayload(detailsOf(values));
     },
   });
-  const shown = useShown();
+  const presence = usePresence();
 
   const updatePayload = (change: DeliveryAddressPayload) => {
     latestPayload.current = { ...latestPayload.current, ...change };
@@ -127,7 +117,7 @@ export function ChangeAddressScreen() {
   const geocode = async (point: GeoPoint, sequence: number) => {
     const text = await placeTextAt(point);
     const current = sequence === markerSequence.current && !buildingNameTyped.current;
-    if (text === undefined || !shown.current || !current) return;
+    if (text === undefined || !presence.shown || !current) return;
     updatePayload({ building_name: text, location_address: text });
     setDetailsVersion((v) => v + 1);
   };
@@ -143,8 +133,8 @@ export function ChangeAddressScreen() {
   };
 
   const goToCurrentPosition = async () => {
-    const position = await currentPositionIfAllowed();
-    if (position && shown.current) addPlaceMarker(position);
+    const position = await presence.whileShown(currentPositionIfAllowed());
+    if (position) addPlaceMarker(position);
   };
 
   useEffect(() => {
@@ -170,14 +160,14 @@ export function ChangeAddressScreen() {
     setLoading(true);
     Keyboard.dismiss();
     try {
-      const saved = await saver.save(address.current, latestPayload.current);
+      const saved = await presence.whileShown(saver.save(address.current, latestPayload.current));
       address.current = saved;
-      if (shown.current) leaveWith(saved);
+      leaveWith(saved);
     } catch (error) {
       showSnackBar(getErrorMessage(error));
     } finally {
       saving.current = false;
-      if (shown.current) setLoading(false);
+      setLoading(false);
     }
   };
 
@@ -199,7 +189,10 @@ export function ChangeAddressScreen() {
     setPage(page + 1);
   };
 
-  const back = () => setPage((p) => Math.max(0, p - 1));
+  // While a save runs, going back does nothing: the save's answer closes the screen.
+  const back = () => {
+    if (!saving.current) setPage((p) => Math.max(0, p - 1));
+  };
 
   // The system back steps back a page; only the first page lets the screen go.
   // Anything else that removes the page (every page replaced) is never held up.
@@ -207,14 +200,14 @@ export function ChangeAddressScreen() {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const isBack = BACK_ACTIONS.has(event.data.action.type);
-        if (!isBack || page === 0 || leaving.current) return;
+        if (!isBack || leaving.current || (page === 0 && !saving.current)) return;
         event.preventDefault();
         back();
       }),
     [navigation, page],
   );
 
-  const navigateBack = () => (page > 0 ? back() : close());
+  const navigateBack = () => (page > 0 || saving.current ? back() : close());
 
   return (
     <SafeAreaView style={styles.page} testID="change-address-screen">

@@ -163,6 +163,32 @@ describe('the check', () => {
   });
 });
 
+describe('two presses of "Send again."', () => {
+  const uid = (n: number) => new Profile(`uid-${n}`, undefined);
+
+  test.each([
+    ['the replies come in order', [0, 1]],
+    ['the first reply comes last', [1, 0]],
+  ])('%s: the newest exchange is checked and listened to', async (_, order) => {
+    jest.useFakeTimers();
+    check.mockResolvedValue(new Verification(true, undefined));
+    const replies: ((handle: Profile) => void)[] = [];
+    const onResend = jest.fn(() => new Promise<Profile>((answer) => replies.push(answer)));
+    await open(sheet({ onResend }));
+    await tick(11);
+    await fireEvent.press(resendButton());
+    await fireEvent.press(resendButton());
+    for (const index of order) await act(async () => replies[index](uid(index + 2)));
+
+    const listening = fakeCodeSocket.opened.filter((socket) => !socket.closed);
+    expect(listening.map((socket) => socket.url)).toEqual([
+      expect.stringMatching(/\/ws\/chat\/uid-3\/$/),
+    ]);
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '9999');
+    expect(check).toHaveBeenCalledWith({ otp: '9999' }, 'uid-3');
+  });
+});
+
 describe('the code socket', () => {
   test.each([
     ['http://10.0.2.2:8787', 'ws://10.0.2.2:8787/ws/chat/u-1/', 'ws://10.0.2.2:8787'],

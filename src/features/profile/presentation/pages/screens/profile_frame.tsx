@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -21,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import { usePageLoad } from '../../../../../core/presentation/use_page_load';
 import { AppException, errorText } from '../../../../../core/utilities/app_exception';
 import {
   required,
@@ -78,53 +72,43 @@ const isRequired = required();
  * The state and steps the three profile screens share: the profile loaded on
  * opening (a failure closes the screen), the pull-down reload (a failure is
  * shown in place), the payload the forms write into, the fields' validity
- * marks, and one submit pattern behind one busy flag.
+ * marks, and one submit pattern behind one busy flag. Replies that come
+ * after the screen has started to close change nothing.
  */
 export function useProfileFrame() {
   const navigator = useAppNavigator();
-  const mounted = useRef(true);
   const profileId = useRef<number | undefined>(undefined);
-  const [profile, setProfile] = useState<UserProfile>();
-  const [shown, setShown] = useState<ShownProfile>({ kind: 'none' });
+  const loadOwnProfile = useCallback(async () => {
+    profileId.current = await storedProfileId();
+    return getUserProfile(profileId.current);
+  }, []);
+  const opening = usePageLoad(loadOwnProfile, {
+    onFailed: (error) => {
+      showSnackBar(getErrorMessage(error));
+      navigator.pop();
+    },
+  });
+  const { page } = opening;
+  const profile = opening.state.kind === 'ready' ? opening.state.value : undefined;
+  const [reloaded, setReloaded] = useState<ShownProfile>();
   const [refreshing, setRefreshing] = useState(false);
   const [marks, setMarks] = useState<Record<string, boolean>>({});
   const [busy] = useState(() => new BusyFlag());
   const payload = useRef<Record<string, unknown>>({ user: {} });
-
-  useEffect(() => {
-    mounted.current = true;
-    (async () => {
-      try {
-        profileId.current = await storedProfileId();
-        const loaded = await getUserProfile(profileId.current);
-        if (!mounted.current) return;
-        setProfile(loaded);
-        setShown({ kind: 'profile', profile: loaded });
-      } catch (error) {
-        if (!mounted.current) return;
-        showSnackBar(getErrorMessage(error));
-        navigator.pop();
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // The first load belongs to the opening of the screen alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const shown: ShownProfile =
+    reloaded ?? (profile ? { kind: 'profile', profile } : { kind: 'none' });
 
   const refresh = useCallback(async () => {
     if (profileId.current === undefined) return;
     setRefreshing(true);
     try {
-      const loaded = await getUserProfile(profileId.current);
-      if (mounted.current) setShown({ kind: 'profile', profile: loaded });
+      const loaded = await page.whileShown(getUserProfile(profileId.current));
+      setReloaded({ kind: 'profile', profile: loaded });
     } catch (error) {
-      if (mounted.current) setShown({ kind: 'failed', error });
-    } finally {
-      if (mounted.current) setRefreshing(false);
+      setReloaded({ kind: 'failed', error });
     }
-  }, []);
+    setRefreshing(false);
+  }, [page]);
 
   /** The change step of a field with an icon: red while its text is empty. */
   const markField = useCallback(
@@ -147,7 +131,7 @@ export function useProfileFrame() {
       try {
         await action();
       } catch (error) {
-        if (mounted.current) showSnackBar(getErrorMessage(error));
+        showSnackBar(getErrorMessage(error));
       } finally {
         busy.set(false);
       }
@@ -155,18 +139,22 @@ export function useProfileFrame() {
     [busy],
   );
 
-  /** Wraps one data-source call: busy while it runs, the keyboard put away. */
+  /**
+   * Wraps one data-source call: busy while it runs, the keyboard put away.
+   * Its reply is dropped once the screen has started to close, so nothing
+   * of the step that waits for it runs then.
+   */
   const request = useCallback(
     async <T,>(call: () => Promise<T>): Promise<T> => {
       busy.set(true);
       Keyboard.dismiss();
       try {
-        return await call();
+        return await page.whileShown(call());
       } finally {
         busy.set(false);
       }
     },
-    [busy],
+    [busy, page],
   );
 
   /** Copies form values into the payload, keeping the order of keys already there. */
@@ -186,7 +174,7 @@ export function useProfileFrame() {
     write,
     next,
     request,
-    mounted,
+    page,
     close: navigator.pop,
   };
 }

@@ -51,8 +51,8 @@ export function ProfileImageScreen() {
     const source = await askImageSource();
     if (!source) return;
     try {
-      const image = await pickImage(source);
-      if (image && frame.mounted.current) setPicked(image.path);
+      const image = await frame.page.whileShown(pickImage(source));
+      if (image) setPicked(image.path);
     } catch (error) {
       showSnackBar(getErrorMessage(error));
     }
@@ -63,7 +63,6 @@ export function ProfileImageScreen() {
       const id = frame.profile?.id;
       if (id === undefined || picked === undefined) return;
       await frame.request(() => uploadUserProfileImage(id, { image: picked }));
-      if (!frame.mounted.current) return;
       setPicked(undefined);
       frame.close();
     });

@@ -17,6 +17,7 @@ import type { RootStackParamList, RouteName, RouteParams } from './routes';
  * push a page, replace the current one, or replace every page.
  */
 export interface AppNavigator {
+  /** Opens a page over this one; nothing once this page has started to leave. */
   push<R extends RouteName>(route: R, params?: RouteParams<R>): void;
   /** Pushes a page that answers with a value (see `usePageResult`); `undefined` when it closes without one. */
   pushForResult<T, R extends RouteName = RouteName>(
@@ -38,16 +39,21 @@ type Params = Record<string, unknown> | undefined;
 
 /**
  * The navigator over `navigation`. Given the presence of the page it belongs
- * to, its pop does nothing once that page has started to leave: the page
- * would close the one beneath it instead.
+ * to, it neither pushes nor pops once that page has started to leave: a late
+ * reply of the page would otherwise open a page over, or close, the one
+ * beneath it. (A page that closes itself may still replace the one beneath.)
  */
 export function appNavigator(
   navigation: NavigationProp<ParamListBase>,
   page?: Presence,
 ): AppNavigator {
+  const stillShown = () => page?.shown !== false;
   return {
-    push: (route, params) => navigation.dispatch(StackActions.push(route, params as Params)),
-    pushForResult: <T>(route: RouteName, params?: object) => {
+    push: (route, params) => {
+      if (stillShown()) navigation.dispatch(StackActions.push(route, params as Params));
+    },
+    pushForResult: async <T>(route: RouteName, params?: object) => {
+      if (!stillShown()) return undefined;
       const { resultKey, result } = awaitPageResult<T>();
       navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
       return result;
@@ -60,7 +66,7 @@ export function appNavigator(
       );
     },
     pop: () => {
-      if (page?.shown !== false) navigation.goBack();
+      if (stillShown()) navigation.goBack();
     },
     canGoBack: () => navigation.canGoBack(),
   };

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
+import { holdReplies } from '../../../../../test/held_replies';
 import { renderPage } from '../../../../../test/render';
+import { renderPushed, stackNames } from '../../../../../test/stack';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import * as rootRestart from '../../../../core/root_restart';
 import type { RouteName } from '../../../../core/navigation/routes';
 import { overlayStore } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { rootNavigationRef } from '../../../../updates/root_navigation';
 import { sessionFromCodeData, signInWithCode } from '../otp/code_requests';
 
 const backend = localBackendForTests();
@@ -210,6 +213,20 @@ describe('the open-sheet counter', () => {
     await screen.findByText('Verification');
     expect(sent('/user/login/phone')).toHaveLength(1);
   });
+});
+
+test('a page that starts to leave while its code request runs takes its loading dialog along and opens no sheet', async () => {
+  const held = holdReplies('POST', '/user/login/phone');
+  await renderPushed('loginPhone');
+  await type('phone-input', '0711000001');
+  await fireEvent.press(screen.getByText('Login', { exact: true }));
+  await held.arrived();
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await act(async () => rootNavigationRef.goBack());
+  expect(screen.queryByText('Loading...')).toBeNull();
+  await held.release();
+  await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen']));
+  expect(screen.queryByText('Verification')).toBeNull();
 });
 
 describe('after a verified code', () => {

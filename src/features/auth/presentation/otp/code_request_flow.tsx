@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../../core/data/json_reader';
 import { errorHooks } from '../../../../core/error_hooks';
 import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
+import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import {
   openOverlay,
   type DialogHandle,
@@ -38,6 +39,7 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
   });
   const sheetCount = useRef(0);
   const requesting = useRef(false);
+  const page = usePresence();
 
   const register = async (): Promise<Profile> => {
     Keyboard.dismiss();
@@ -82,7 +84,8 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
     requesting.current = true;
     const loading = modalLoading();
     try {
-      const handle = await register();
+      // Once the page has started to leave, its code request opens nothing.
+      const handle = await page.whileShown(register());
       loading.close();
       openSheet(handle);
     } catch (error) {

@@ -51,6 +51,6 @@ export function PageScope({
       pages.delete(presence);
       presence.end();
     };
-  }, [navigation, routeKey, presence]);
+  }, [navigation, presence]);
   return <PresenceContext.Provider value={presence}>{children}</PresenceContext.Provider>;
 }

@@ -35,12 +35,14 @@ test('an app-store answer that asks for an update shows the update page over the
     .evaluate((e) => [...e.querySelectorAll('div')].map((c) => getComputedStyle(c).backgroundSize));
   assert.deepEqual(fit, ['contain']);
   await s.screenshot('update-page');
-  // "Update" opens the app's store page in a new tab, with no failure shown.
+  // "Update" opens the app's store page in a new tab, with no failure shown. The tab
+  // opens on about:blank and then goes to the store page, so the test waits for that
+  // address; the store page answers late here, as it may on a busy machine.
+  s.backend.faults.push({ kind: 'delay', path: '/app_store/apps/', delayMs: 500, times: 1 });
   const tab = s.context.waitForEvent('page');
   await s.page.getByText('Update', { exact: true }).click();
   const storePage = await tab;
-  await storePage.waitForLoadState();
-  assert.match(storePage.url(), /\/app_store\/apps\/kavro-local$/);
+  await storePage.waitForURL(/\/app_store\/apps\/kavro-local$/);
   assert.equal(await storePage.evaluate(() => window.opener), null);
   await storePage.close();
   await s.page.waitForTimeout(500);

@@ -1,19 +1,37 @@
 /**
  * What the control resource may hand out and to whom. The request log it
  * serves has every secret masked (sign-in passwords, tokens, one-time codes,
- * the Authorization and Session-Key headers), and only callers on this
- * machine's loopback address may use it at all.
+ * the web sign-on's session token "t", the maps key, the Authorization and
+ * Session-Key headers), and only callers on this machine's loopback address,
+ * and no page of another origin, may use it at all.
  */
 import type { LoggedRequest } from './server';
 
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'session-key', 'cookie', 'x-api-key']);
-const SECRET_KEY = /pass(word)?\d*$|token|secret|(^|_)(code|otp|pin)$|session[_-]?key/i;
+const SECRET_KEY = /pass(word)?\d*$|token|secret|(^|_)(code|otp|pin|key)$|session[_-]?key|^t$/i;
 
-export function isLoopback(address: string | undefined): boolean {
+function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.replace(/^::ffff:/i, '');
   return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
+}
+
+/**
+ * Why the control resource refuses a caller, or none. `pageOrigin` is the
+ * Origin header a browser sends with a page's request; `ownOrigin` the back
+ * end's own.
+ */
+export function controlRefusal(
+  address: string | undefined,
+  pageOrigin: string | undefined,
+  ownOrigin: string,
+): string | undefined {
+  if (!isLoopback(address)) return 'The control resource answers loopback callers only.';
+  if (pageOrigin !== undefined && pageOrigin !== ownOrigin) {
+    return 'The control resource answers no page of another origin.';
+  }
+  return undefined;
 }
 
 function maskedValue(key: string, value: unknown): unknown {

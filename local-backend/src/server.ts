@@ -9,7 +9,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { isLoopback, maskedRequest } from './control_guard';
+import { controlRefusal, maskedRequest } from './control_guard';
 import { createDb, type Db } from './db';
 import { modules } from './modules';
 import { Router, type BackendReply, type BackendRequest } from './router';
@@ -181,13 +181,6 @@ export async function startBackend(
     const url = new URL(req.url ?? '/', 'http://local');
     const body = await readBody(req);
     const headers = flatHeaders(req.headers);
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     const origin = `http://${req.headers.host ?? `127.0.0.1:${backend.port}`}`;
     const request: BackendRequest = {
       method,
@@ -200,16 +193,25 @@ export async function startBackend(
       form: () => new URLSearchParams(body),
     };
 
+    // The control resource sends no CORS headers, so that no page of another origin
+    // may read it, and it refuses such pages' requests, which a browser sends anyway.
     if (url.pathname.startsWith('/__control/')) {
-      if (!isLoopback(req.socket.remoteAddress)) {
-        send(res, {
-          status: 403,
-          json: { detail: 'The control resource answers loopback callers only.' },
-        });
+      const refusal = controlRefusal(req.socket.remoteAddress, headers.origin, origin);
+      if (refusal) {
+        send(res, { status: 403, json: { detail: refusal } });
         return;
       }
       const found = control.match(method, url.pathname);
       send(res, found ? await found.handler(request, db, found.params) : { status: 404 });
+      return;
+    }
+
+    // The app's resources answer pages of any origin: a web build may be served elsewhere.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
       return;
     }
 

@@ -6,7 +6,7 @@ import { startBackend, type Backend } from '../server';
 function call(
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<{ status: number; body: string }> {
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
@@ -14,7 +14,7 @@ function call(
       (res) => {
         let body = '';
         res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
       },
     );
     req.on('error', reject);
@@ -27,7 +27,7 @@ describe('the request log it serves', () => {
   beforeAll(async () => (backend = await startBackend()));
   afterAll(() => backend.close());
 
-  it('masks passwords, tokens, codes and the session headers, and keeps the rest', async () => {
+  it('masks passwords, tokens, codes, the maps key and the session headers, and keeps the rest', async () => {
     backend.faults.push({ kind: 'status', status: 200, path: '/probe/', times: 0 });
     const session = { Authorization: 'Token tok-9', 'Session-Key': 'guid-1' };
     await call(`${backend.url}/probe/form/?token=t1&page=2`, {
@@ -47,6 +47,8 @@ describe('the request log it serves', () => {
         nested: { session_key: 'd', refresh_token: 'e', quantity: 2 },
       }),
     });
+    await call(`${backend.url}/oauth2/authorize/done?mobile_status=true&t=tok-web&i=7&p=107`);
+    await call(`${backend.url}/maps/place/search?input=Acacia&key=maps-key-1`);
     const served = JSON.parse((await call(`${backend.url}/__control/requests`)).body);
 
     expect(served[0]).toMatchObject({
@@ -62,7 +64,54 @@ describe('the request log it serves', () => {
       access_token: '***',
       nested: { session_key: '***', refresh_token: '***', quantity: 2 },
     });
-    expect(JSON.stringify(served)).not.toMatch(/password123|tok-9|guid-1|123456/);
+    expect(served[2].query).toEqual({ mobile_status: 'true', t: '***', i: '7', p: '107' });
+    expect(served[3].query).toEqual({ input: 'Acacia', key: '***' });
+    expect(JSON.stringify(served)).not.toMatch(
+      /password123|tok-9|guid-1|123456|tok-web|maps-key-1/,
+    );
+  });
+});
+
+describe('pages of other origins', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  afterAll(() => backend.close());
+  const elsewhere = { Origin: 'http://127.0.0.1:1' };
+  const start = () => backend.db().appConfigs[0].config.start;
+
+  it.each([
+    ['GET', '/__control/last-code', undefined],
+    ['GET', '/__control/requests', undefined],
+    // a form-like body, which a page elsewhere may send without asking first
+    ['POST', '/__control/data', '{"path":["appConfigs",0,"config","start"],"value":"menu"}'],
+    ['OPTIONS', '/__control/requests', undefined],
+  ])('may not read or change %s %s, which sends no CORS headers', async (method, path, body) => {
+    const before = start();
+    const reply = await call(`${backend.url}${path}`, {
+      method,
+      headers: { ...elsewhere, 'Content-Type': 'text/plain' },
+      body,
+    });
+    expect(reply.status).toBe(403);
+    expect(Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'))).toEqual(
+      [],
+    );
+    expect(start()).toBe(before);
+  });
+
+  it("leaves the control resource to the back end's own pages and to callers that are no page", async () => {
+    for (const headers of [{ Origin: backend.url }, {}] as Record<string, string>[]) {
+      expect((await call(`${backend.url}/__control/last-code`, { headers })).status).toBe(200);
+    }
+  });
+
+  it("still lets pages elsewhere call the app's resources", async () => {
+    const reply = await call(
+      `${backend.url}/settings/api/app-configs/?application_identifier=kavro-local`,
+      { headers: elsewhere },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
   });
 });
 

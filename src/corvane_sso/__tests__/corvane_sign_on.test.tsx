@@ -150,6 +150,17 @@ describe('the sign-on page', () => {
     expect(await localStorage.getData('app_guid')).toBe('guid-1');
   });
 
+  test('loads and follows web pages only', async () => {
+    const view = await openFromSignIn();
+    const followed = await act(async () =>
+      ['intent://accounts.example/code', 'file:///data/code', `${SERVICE}/login`].map((url) =>
+        view.navigate(url),
+      ),
+    );
+    expect(followed).toEqual([false, false, true]);
+    expect(view.props.shouldLoad?.(view.props.url)).toBe(true);
+  });
+
   test('only the account service may show messages', async () => {
     const view = await openFromSignIn();
     await act(async () => view.message('Toaster', 'From elsewhere', 'https://elsewhere.example/'));

@@ -3,6 +3,7 @@ import { preferences } from '../../../native/preferences';
 import { getImageXFileByUrl } from '../getImageXFileByUrl';
 import { redactSecrets } from '../logging_utils';
 import { setAppGUID } from '../set_app_guid';
+import { isWebAddress } from '../web_address';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -109,4 +110,12 @@ describe('getImageXFileByUrl', () => {
       expect(fakeFileDownload.downloads).toEqual([]);
     },
   );
+});
+
+test('only web pages are web addresses', () => {
+  expect(
+    ['https://a', 'HTTP://a', 'about:blank', 'intent://a', 'javascript:alert(1)', 'file:///x'].map(
+      isWebAddress,
+    ),
+  ).toEqual([true, true, true, false, false, false]);
 });

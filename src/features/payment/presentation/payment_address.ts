@@ -55,6 +55,3 @@ export function isBackendAddress(url: string): boolean {
   const backend = originOf(settings.backendBaseUrl);
   return backend !== undefined && originOf(url) === backend;
 }
-
-/** Only web pages may load in the payment view: no app links, files or scripts. */
-export const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'about:blank';

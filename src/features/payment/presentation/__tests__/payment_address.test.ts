@@ -2,7 +2,6 @@ import { settings } from '../../../../settings';
 import {
   isBackendAddress,
   isPaymentFlowAddress,
-  isWebAddress,
   paymentPageUrl,
   successValue,
 } from '../payment_address';
@@ -68,14 +67,11 @@ test.each([
   expect(isBackendAddress(url)).toBe(expected);
 });
 
-test('the payment flow and the web addresses', () => {
+test('the payment flow addresses', () => {
   expect(
     ['https://x/payment/a', 'https://x/?success=1', 'https://x/Pesapal/b'].map(
       isPaymentFlowAddress,
     ),
   ).toEqual([true, true, true]);
   expect(isPaymentFlowAddress('https://evil.example/')).toBe(false);
-  expect(
-    ['https://a', 'http://a', 'intent://a', 'javascript:alert(1)', 'file:///x'].map(isWebAddress),
-  ).toEqual([true, true, false, false, false]);
 });

@@ -29,12 +29,12 @@ import {
 import {
   isBackendAddress,
   isPaymentFlowAddress,
-  isWebAddress,
   paymentPageUrl,
   successValue,
   type PaymentPageTarget,
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
+import { isWebAddress } from '../../../../core/utilities/web_address';
 import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
 
 export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };

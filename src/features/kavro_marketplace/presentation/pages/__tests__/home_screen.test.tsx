@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
+import { JsonReadError } from '../../../../../core/data/json_reader';
+import { errorHooks, setErrorHooks } from '../../../../../core/error_hooks';
 import { AppConfig } from '../../../../../core/data/models/AppConfig';
 import { Section } from '../../../data/models/Section';
 
@@ -107,11 +109,22 @@ describe('rows of the home layout', () => {
   });
 });
 
-it('replaces the rows area by the failure card when an entry cannot be read', async () => {
-  useConfig({ home: [{ resource: 'business', filter: 'all', orientation: 'vertical', limit: 2 }] });
-  await renderPage('screenAfterAuthentication');
-  await screen.findByText('Sorry, problem has occured');
-  expect(screen.getByTestId('search-bar')).toBeTruthy();
+it('replaces the rows area by the failure card when an entry cannot be read, and reports why', async () => {
+  const saved = errorHooks();
+  const reported: unknown[] = [];
+  setErrorHooks({ ...saved, onFrameworkError: (error) => reported.push(error) });
+  try {
+    useConfig({
+      home: [{ resource: 'business', filter: 'all', orientation: 'vertical', limit: 2 }],
+    });
+    await renderPage('screenAfterAuthentication');
+    await screen.findByText('Sorry, problem has occured');
+    expect(screen.getByTestId('search-bar')).toBeTruthy();
+    expect(reported).toEqual([expect.any(JsonReadError)]);
+    expect(reported[0]).toMatchObject({ path: 'name' });
+  } finally {
+    setErrorHooks(saved);
+  }
 });
 
 it('greets the stored first name, or none', async () => {

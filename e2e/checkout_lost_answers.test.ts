@@ -13,10 +13,10 @@ import {
 } from './checkout_steps';
 
 /**
- * The checkout when the back end did the work and its answer was lost: cut
- * after its first bytes, or a success the app cannot read. (A connection
- * closed without any answer may make the browser send the request once more
- * by itself, which no page can stop.)
+ * The checkout when the back end did the work and its answer was lost:
+ * closed without an answer (the browser may then send the request once more
+ * by itself, which the back end refuses for the emptied list), cut after its
+ * first bytes, or a success the app cannot read.
  */
 
 let s: Session;
@@ -40,13 +40,13 @@ async function chooseDelivery() {
   );
 }
 
-async function failsOnce(kind: 'cut' | 'not-json', path: string) {
+async function failsOnce(kind: 'drop' | 'cut' | 'not-json', path: string) {
   s.backend.faults.push({ kind, path, method: 'POST', times: 1 });
   await sendOrder(s);
-  await s.page.getByText(/Failed to fetch|could not be read/).waitFor();
+  await s.page.getByText(/Failed to fetch|Failed to create order|could not be read/).waitFor();
 }
 
-for (const kind of ['cut', 'not-json'] as const) {
+for (const kind of ['drop', 'cut', 'not-json'] as const) {
   test(`pickup, the order's answer ${kind}: "SEND ORDER" again shows the order placed, once`, async () => {
     await signedInHome(s);
     await checkoutOf(s, 'Green Basket Downtown');
@@ -55,9 +55,10 @@ for (const kind of ['cut', 'not-json'] as const) {
     await s.screenshot(`checkout-order-answer-${kind}`);
     assert.equal(ordersOfList().length, 1, 'the back end placed it');
 
+    const sent = posted(s, ORDER_POST).length;
     await sendOrder(s);
     await shown(s, PLACED).waitFor();
-    assert.equal(posted(s, ORDER_POST).length, 1);
+    assert.equal(posted(s, ORDER_POST).length, sent, 'the order is not sent again');
     assert.equal(ordersOfList().length, 1);
   });
 }

@@ -240,12 +240,13 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     },
   );
 
-  test.each(LOST.filter(([kind]) => kind !== 'late'))(
+  test.each(LOST)(
     'delivery, its own answer %s: the next try asks before sending it again',
     async (kind, prepare) => {
       const bloc = delivering();
       loseAnswer(kind, DELIVERY_POST, prepare);
       await checkout(bloc);
+      client.timeoutMs = timeoutMs;
       const order = bloc.order!;
       expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBe(order);
 

@@ -198,7 +198,10 @@ export function CheckoutScreen() {
     setLoading(false);
   };
 
-  /** The success dialog of a placed order, then home; only the app's own road clears the cart's choices. */
+  /**
+   * The success dialog of a placed order, then home. Only an order the app placed
+   * clears the cart's choices; the payment page's leaves them.
+   */
   const showPlaced = (clearCart: boolean) =>
     void modalSuccess(() => {
       if (clearCart) cartBloc.add(new OnClearCartEvent());

@@ -46,7 +46,7 @@ test('"Add to Cart" after a broken reply updates the item the server made', asyn
   s.backend.requests.length = 0;
   s.backend.faults.push({ kind: 'not-json', path: ITEMS, method: 'POST', times: 1 });
   await tap(button('Add to Cart'));
-  await s.page.getByText(/expected JSON/).waitFor();
+  await s.page.getByText("The server's reply could not be read.").waitFor();
   await s.screenshot('add-to-cart-broken-reply');
   await tap(button('Add to Cart'));
   await s.page.getByText('Item added to cart').waitFor();

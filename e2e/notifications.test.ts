@@ -53,3 +53,33 @@ test('ben has none: the empty card', async () => {
   await s.page.getByText('You have no notifications at this time.').waitFor();
   await s.screenshot('notifications-empty');
 });
+
+test('a delete whose reply was lost: the next try finds the row gone and drops it, no failure shown', async () => {
+  const { s } = file;
+  await signInAndOpenProfile(s);
+  await tapText(s, 'Notifications');
+  const row = s.page.getByText('Weekend offer');
+  await row.waitFor();
+  s.backend.faults.push({
+    kind: 'drop',
+    path: '/api/notifications/2/',
+    method: 'DELETE',
+    times: 1,
+  });
+  // The back end deletes it and closes the connection. The browser may send the DELETE
+  // once more by itself; otherwise the shopper sees the lost connection and tries again.
+  const lostConnection = s.page.getByText(/Failed to fetch/);
+  for (let tries = 0; tries < 2 && (await row.count()) > 0; tries += 1) {
+    await s.page.getByRole('button', { name: 'Actions for Weekend offer' }).click();
+    await s.page.getByText('Delete', { exact: true }).click();
+    await s.page.getByText('Yes, delete!').click();
+    await Promise.race([row.waitFor({ state: 'detached' }), lostConnection.waitFor()]);
+    await lostConnection.waitFor({ state: 'detached' });
+  }
+  await row.waitFor({ state: 'detached' });
+  await s.page.getByText('Order on its way').waitFor();
+  assert.equal(await s.page.getByText('Failed to delete Notification.').count(), 0);
+  const deletes = s.backend.requests.filter((r) => r.method === 'DELETE');
+  assert.equal(deletes.length, 2, 'the delete, then the try that met 404');
+  await s.screenshot('notification-delete-after-lost-reply');
+});

@@ -22,7 +22,11 @@ export interface LoggedRequest {
   body: string;
 }
 
-export type FaultKind = 'close' | 'delay' | 'status' | 'not-json';
+/**
+ * `close`, `delay` and `status` act before the handler runs; `not-json`, `drop`,
+ * `cut` and `late` after it, so the work is done and only its reply is spoiled.
+ */
+export type FaultKind = 'close' | 'delay' | 'status' | 'not-json' | 'drop' | 'cut' | 'late';
 
 export interface Fault {
   kind: FaultKind;
@@ -90,7 +94,10 @@ function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse)
   return true;
 }
 
-function send(res: http.ServerResponse, reply: BackendReply, notJson = false): void {
+function replyText(
+  reply: BackendReply,
+  notJson: boolean,
+): { headers: Record<string, string>; body: string } {
   const headers: Record<string, string> = { ...reply.headers };
   let body = '';
   if (notJson) {
@@ -103,8 +110,21 @@ function send(res: http.ServerResponse, reply: BackendReply, notJson = false): v
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(reply.json);
   }
+  return { headers, body };
+}
+
+function send(res: http.ServerResponse, reply: BackendReply, notJson = false): void {
+  const { headers, body } = replyText(reply, notJson);
   res.writeHead(reply.status, headers);
   res.end(body);
+}
+
+/** The reply's head and its first bytes, then the connection closes mid-body. */
+function sendCut(res: http.ServerResponse, reply: BackendReply): void {
+  const { headers, body } = replyText(reply, false);
+  const bytes = Buffer.from(body);
+  res.writeHead(reply.status, { ...headers, 'Content-Length': String(bytes.length) });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.socket?.destroy());
 }
 
 export async function startBackend(
@@ -129,6 +149,27 @@ export async function startBackend(
       const timer = setTimeout(end, ms);
       delays.add(end);
     });
+
+  /** Holds a request for the fault's delay; true when nobody is left to answer then. */
+  const clientLeftDuring = async (fault: Fault, req: http.IncomingMessage) => {
+    await holdBack(fault.delayMs ?? 1000);
+    // The client gave up or the back end closed meanwhile.
+    return req.socket.destroyed;
+  };
+
+  /** Sends the reply of work that was done, spoilt as the fault says. */
+  const answerDone = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    reply: BackendReply,
+    fault: Fault | undefined,
+  ) => {
+    if (fault?.kind === 'drop') req.socket.destroy();
+    else if (fault?.kind === 'cut') sendCut(res, reply);
+    else if (fault?.kind !== 'late' || !(await clientLeftDuring(fault, req))) {
+      send(res, reply, fault?.kind === 'not-json');
+    }
+  };
 
   const control = new Router();
   control.add('POST', '/__control/reset', () => {
@@ -230,11 +271,7 @@ export async function startBackend(
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'delay') {
-      await holdBack(fault.delayMs ?? 1000);
-      // The client gave up or the back end closed meanwhile: nobody to answer.
-      if (req.socket.destroyed) return;
-    }
+    if (fault?.kind === 'delay' && (await clientLeftDuring(fault, req))) return;
     if (fault?.kind === 'status') {
       send(res, { status: fault.status ?? 500, json: { detail: 'Injected failure' } });
       return;
@@ -259,7 +296,7 @@ export async function startBackend(
     } catch (error) {
       reply = { status: 400, json: { detail: String(error) } };
     }
-    send(res, reply, fault?.kind === 'not-json');
+    await answerDone(req, res, reply, fault);
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

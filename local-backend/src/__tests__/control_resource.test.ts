@@ -164,3 +164,53 @@ describe('closing', () => {
     expect(timers()).toBe(before);
   });
 });
+
+describe('faults that spoil the reply of work done', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  beforeEach(() => backend.reset());
+  afterAll(() => backend.close());
+
+  const LOGS = '/torvik/api/application-logs/';
+  const RECORD = '{"id":1,"app_guid":"g","log":"boom"}';
+  /** What the caller got: "status body", "no head" or "status, body cut". */
+  async function post(): Promise<string> {
+    const init = { method: 'POST', body: JSON.stringify({ app_guid: 'g', log: 'boom' }) };
+    let res: Response;
+    try {
+      res = await fetch(`${backend.url}${LOGS}`, init);
+    } catch {
+      return 'no head';
+    }
+    return res.text().then(
+      (body) => `${res.status} ${body}`,
+      () => `${res.status}, body cut`,
+    );
+  }
+
+  it.each([
+    ['drop', 'no head'],
+    ['cut', '201, body cut'],
+    ['not-json', '201 <html><body>Bad Gateway</body></html>'],
+    ['late', `201 ${RECORD}`],
+  ] as const)('%s: the record is made, and the caller gets %s', async (kind, outcome) => {
+    backend.faults.push({ kind, path: LOGS, delayMs: 50, times: 1 });
+    expect(await post()).toBe(outcome);
+    expect(backend.db().updates.logs).toHaveLength(1);
+  });
+
+  it('closing ends a late reply still held back; the work stays done', async () => {
+    const own = await startBackend();
+    own.faults.push({ kind: 'late', path: LOGS, delayMs: 60_000, times: 1 });
+    const reply = fetch(`${own.url}${LOGS}`, {
+      method: 'POST',
+      body: JSON.stringify({ app_guid: 'g', log: 'boom' }),
+    }).then(
+      () => 'answered',
+      () => 'cut off',
+    );
+    while (own.db().updates.logs.length === 0) await new Promise((r) => setImmediate(r));
+    await own.close();
+    expect(await reply).toBe('cut off');
+  });
+});

@@ -55,8 +55,7 @@ function storeMethods(req: BackendRequest, db: Db): BackendReply {
   return reply;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string): BackendReply {
   return {
@@ -83,13 +82,24 @@ ${[...query.entries()]
   );
 }
 
+/** Whether the list's items went into an order paid on this page: the list is empty since. */
+function paidAlready(db: Db, listId: number): boolean {
+  const empty = !db.shoppingLists.items.some((i) => i.list === listId);
+  const last = db.orders.orders.filter((o) => o.shopping_list === listId).at(-1);
+  return empty && last?.payment_status === 'paid';
+}
+
+/**
+ * Places the list's order, paid. A second "Pay" for a list already paid here
+ * (its first answer lost, the button pressed again) finishes with success too.
+ */
 function pay(req: BackendRequest, db: Db, platform: string): BackendReply {
   const listId = Number(req.query.get('resource_id'));
   const user = req.query.get('user');
   const list = db.shoppingLists.lists.find((l) => l.id === listId);
   const owner = user ? `account:${user}` : list?.owner;
   const placed = owner ? placeOrder(db, owner, listId, null, 'paid') : 'unknown list';
-  const success = typeof placed !== 'string';
+  const success = typeof placed !== 'string' || paidAlready(db, listId);
   return {
     status: 302,
     headers: { Location: `/payment/${encodeURIComponent(platform)}/complete?success=${success}` },

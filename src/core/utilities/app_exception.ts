@@ -1,3 +1,6 @@
+import { JsonReadError } from '../data/json_reader';
+import { dataLogger } from './logging_utils';
+
 /**
  * The error type that data sources and state machines throw for the failures
  * they name themselves ("Failed to load stores"). Its text reads
@@ -15,9 +18,21 @@ export class AppException extends Error {
   }
 }
 
-/** The full text of any thrown value, the way the app passes errors along. */
+/** What a shopper is told of a reply that the readers could not make sense of. */
+export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read.";
+
+/**
+ * The full text of any thrown value, the way the app passes errors along.
+ * A reader's failure names keys and quotes the reply, which helps a
+ * maintainer and nobody else: it goes to the log, and its text is one plain
+ * sentence.
+ */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
+  if (error instanceof JsonReadError) {
+    dataLogger.e(error.message);
+    return UNREADABLE_REPLY_TEXT;
+  }
   if (error instanceof Error) return error.message || String(error);
   return String(error);
 }

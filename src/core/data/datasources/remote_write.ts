@@ -55,3 +55,13 @@ export async function sendJsonForJson(
 ): Promise<unknown> {
   return decodeJson(await sendJson(method, path, body, expected, failureText));
 }
+
+/**
+ * DELETEs base address + `path`. A 404 counts as done as well as a 204: the
+ * record is gone, which is what was asked, and a delete whose reply was lost
+ * after the back end acted meets a 404 on every later try.
+ */
+export async function sendDelete(path: string, failureText: string): Promise<void> {
+  const { status } = await sendJsonReply('DELETE', path, undefined);
+  if (status !== 204 && status !== 404) throw new AppException(failureText);
+}

@@ -1,6 +1,6 @@
 import { pathId } from '../../../core/data/datasources/remote_read';
 import { settings } from '../../../settings';
-import { amountText } from '../../../ui_kit/utilities/amount_text';
+import { coordinatesText, parseCoordinates } from '../../profile/data/models/coordinates';
 
 /** The web page of a store on the marketplace. */
 export function storeWebLink(storeId: number | string): string {
@@ -33,14 +33,11 @@ export function storeShareText(store: { id: number; name: string; description: s
   return `${store.name} \n\n${description}${storeWebLink(store.id)}`;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
-/** The web-map search of "latitude,longitude"; none when the text is not two decimals. */
+/** The web-map search of "latitude,longitude"; none when the text names no place. */
 export function mapLink(coordinates: string): string | undefined {
-  const parts = coordinates.split(',');
-  if (parts.length < 2 || !DECIMAL.test(parts[0]) || !DECIMAL.test(parts[1])) return undefined;
-  const [latitude, longitude] = [Number(parts[0]), Number(parts[1])];
-  return `${settings.webMapHost}/maps/search/?api=1&query=${amountText(latitude)},${amountText(longitude)}`;
+  const point = parseCoordinates(coordinates);
+  if (!point) return undefined;
+  return `${settings.webMapHost}/maps/search/?api=1&query=${coordinatesText(point)}`;
 }
 
 /** Only web addresses from server data may be opened. */

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { localBackendForTests } from '../../../../test/backend';
+import { UNREADABLE_REPLY_TEXT } from '../../../core/utilities/app_exception';
+import { dataLogger } from '../../../core/utilities/logging_utils';
 import { sqliteFake } from '../../../native/sqlite/fake';
 import { PaymentMethod } from '../data/models/PaymentMethod';
 import { OFFLINE_DATABASE, paymentServices } from '../data/services/payment_services';
@@ -67,7 +69,7 @@ describe('online', () => {
           { payment_method: { id: 1, name: 'A', image: '', platform: 'x', is_available: true } },
         ],
       },
-      'Invalid value at "results[0].payment_method.mode": expected a text, got nothing (missing key)',
+      UNREADABLE_REPLY_TEXT,
     ],
   ])('a reply with %s', async (_name, status, body, expected) => {
     const { bloc, states } = machine(true);
@@ -111,12 +113,15 @@ describe('offline, from the device database', () => {
     ]);
   });
 
-  test('a row whose method fails to read fails the load', async () => {
+  test('a row whose method fails to read fails the load; the log names the row', async () => {
+    const log = jest.spyOn(dataLogger, 'e').mockImplementation(() => undefined);
     const { bloc, states } = machine(false);
     await load(bloc, 9);
-    expect((states[1] as FailurePaymentsState).error).toMatch(
-      'store_payment_methods[0].item.payment_method.mode',
+    expect(states[1]).toBeInstanceOf(FailurePaymentsState);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringContaining('store_payment_methods[0].item.payment_method.mode'),
     );
+    log.mockRestore();
   });
 
   test('without the database the load fails and the list of the same store stays', async () => {

@@ -1,4 +1,7 @@
+import { decodeJson } from '../../../core/data/json_reader';
+import { ResultWrapper } from '../../../core/data/models/ResultWrapper';
 import { AppException } from '../../../core/utilities/app_exception';
+import { dataLogger } from '../../../core/utilities/logging_utils';
 import { getErrorMessage } from '../error_helpers';
 import { truncate } from '../random_string';
 
@@ -34,6 +37,33 @@ describe('getErrorMessage', () => {
   ])('%s', (_, error, expected) => {
     expect(getErrorMessage(error)).toBe(expected);
   });
+
+  test.each<[string, () => unknown]>([
+    ['an HTML body', () => decodeJson('<html><body>Bad Gateway</body></html>')],
+    [
+      'a list row without its id',
+      () =>
+        ResultWrapper.fromJson({ count: 2, next: null, results: [{ id: 1 }, {}] }, (r) =>
+          r.int('id'),
+        ),
+    ],
+  ])(
+    'a reply that cannot be read (%s) is one plain sentence; its details go to the log',
+    (_n, read) => {
+      const log = jest.spyOn(dataLogger, 'e').mockImplementation(() => undefined);
+      let error: unknown;
+      try {
+        read();
+      } catch (thrown) {
+        error = thrown;
+      }
+      expect(getErrorMessage(error)).toBe("The server's reply could not be read.");
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^Invalid value at "(\(body\)|results\[1\]\.id)"/),
+      );
+      log.mockRestore();
+    },
+  );
 
   test('gives the empty text, rather than throwing, for a value without a text form', () => {
     expect(getErrorMessage(Object.create(null))).toBe('');

@@ -2,6 +2,7 @@ import { sendJsonReply } from '../../../../core/data/datasources/remote_write';
 import { JsonReader, decodeJson, type JsonObject } from '../../../../core/data/json_reader';
 import { JsonDecimal } from '../../../../core/data/json_writer';
 import { AppException } from '../../../../core/utilities/app_exception';
+import { parseCoordinates } from '../../../profile/data/models/coordinates';
 import type { ShoppingListItemRead } from '../models/ShoppingListItem';
 
 export interface DeliveryFeeBody {
@@ -10,11 +11,15 @@ export interface DeliveryFeeBody {
   destination: string;
 }
 
-/** The fee request for `items` delivered to `destination` ("latitude,longitude"). */
+/**
+ * The fee request for `items` delivered to `destination` ("latitude,longitude").
+ * A destination that names no place is not sent: no fee may come of it.
+ */
 export function deliveryFeeBody(
   items: ShoppingListItemRead[],
   destination: string,
 ): DeliveryFeeBody {
+  if (!parseCoordinates(destination)) throw new AppException(`No place at "${destination}"`);
   return {
     data_source: 'from_raw_data',
     raw_shopping_data: {

@@ -1,5 +1,5 @@
 import { getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendJson, sendJsonForJson } from '../../../../core/data/datasources/remote_write';
+import { sendDelete, sendJsonForJson } from '../../../../core/data/datasources/remote_write';
 import { JsonReader } from '../../../../core/data/json_reader';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import {
@@ -54,5 +54,5 @@ export async function updateShoppingListItem(
 }
 
 export async function deleteShoppingListItem(id: number): Promise<void> {
-  await sendJson('DELETE', `${ITEMS}${pathId(id)}/`, undefined, 204, 'Failed to delete message.');
+  await sendDelete(`${ITEMS}${pathId(id)}/`, 'Failed to delete message.');
 }

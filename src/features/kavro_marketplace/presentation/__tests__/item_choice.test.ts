@@ -230,6 +230,7 @@ describe('links', () => {
       'https://maps.example/maps/search/?api=1&query=1.0,2.0',
     ],
     ['no map for bad coordinates', () => mapLink('north,2'), undefined],
+    ['no map for a point off the globe', () => mapLink('999,999'), undefined],
     [
       'store share text',
       () => storeShareText({ id: 4, name: 'Crust', description: 'Bread.' }),

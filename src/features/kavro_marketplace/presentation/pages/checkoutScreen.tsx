@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
+import { errorText } from '../../../../core/utilities/app_exception';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { useTextController } from '../../../../ui_components/presentation/helpers/form';
@@ -27,6 +28,7 @@ import {
 } from '../../../payment/domain/blocs/payments/payments_bloc';
 import { ShoppingListTotal } from '../../calculcateTotals';
 import { createShoppingListItemBulk } from '../../data/datasources/shopping_list_item_bulk_data_source';
+import type { Order } from '../../data/models/Order';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import type { Store } from '../../data/models/Store';
@@ -40,11 +42,32 @@ import {
   OnSetCollectionMode,
   SuccessCartState,
 } from '../../domain/bloc/cart/cart_bloc';
+import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout_address';
 
 export type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
+
+/** Asks before a delivery whose request went unanswered is asked for again. */
+async function agreesToResendDelivery(order: Order): Promise<boolean> {
+  let agreed = false;
+  await messageDialog({
+    text: deliveryInDoubtText(order),
+    barrierDismissible: true,
+    actions: [
+      { label: 'Cancel', onPress: (dialog) => dialog.close() },
+      {
+        label: 'Send again',
+        onPress: (dialog) => {
+          agreed = true;
+          dialog.close();
+        },
+      },
+    ],
+  }).closed;
+  return agreed;
+}
 
 const MODES = [
   { label: 'PICKUP', value: 'pickup' },
@@ -175,6 +198,17 @@ export function CheckoutScreen() {
     setLoading(false);
   };
 
+  /**
+   * The success dialog of a placed order, then home. Only an order the app placed
+   * clears the cart's choices; the payment page's leaves them.
+   */
+  const showPlaced = (clearCart: boolean) =>
+    void modalSuccess(() => {
+      if (clearCart) cartBloc.add(new OnClearCartEvent());
+      paymentsBloc.add(new OnClearTypePaymentMethodEvent());
+      navigator.replaceAll('screenAfterAuthentication', zefro);
+    });
+
   useBlocListener(cartBloc, (state) => {
     if (!placedHere.current) return;
     if (state instanceof LoadingCartState) {
@@ -185,11 +219,7 @@ export function CheckoutScreen() {
       placedHere.current = false;
       sending.current = false;
       closeLoading();
-      void modalSuccess(() => {
-        cartBloc.add(new OnClearCartEvent());
-        paymentsBloc.add(new OnClearTypePaymentMethodEvent());
-        navigator.replaceAll('screenAfterAuthentication', zefro);
-      });
+      showPlaced(true);
     } else if (state instanceof FailureCartsState) {
       placedHere.current = false;
       sending.current = false;
@@ -209,6 +239,28 @@ export function CheckoutScreen() {
     } finally {
       setLoading(false);
     }
+  };
+
+  /** An earlier visit of the page may have placed the order, its answer lost: then that success. */
+  const payOnPage = async (list: ShoppingListRead) => {
+    setLoading(true);
+    try {
+      if (await cartBloc.placedOnPage(list)) showPlaced(false);
+      else await openPaymentPage(list);
+    } catch (error) {
+      errorMessageSnack(errorText(error));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const placeOrder = async (list: ShoppingListRead): Promise<boolean> => {
+    const doubtful = cartBloc.deliveryInDoubt(list);
+    if (doubtful && !(await agreesToResendDelivery(doubtful))) return false;
+    cartBloc.setShoppingList(list);
+    placedHere.current = true;
+    cartBloc.add(new OnCheckoutCartEvent(doubtful !== undefined));
+    return true;
   };
 
   const openPaymentPage = async (list: ShoppingListRead) => {
@@ -246,12 +298,9 @@ export function CheckoutScreen() {
           actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
         });
       } else if (isExternal(paymentsBloc.state.selectedMethod!)) {
-        cartBloc.setShoppingList(shoppingList);
-        placedHere.current = true;
-        placing = true;
-        cartBloc.add(new OnCheckoutCartEvent());
+        placing = await placeOrder(shoppingList);
       } else {
-        await openPaymentPage(shoppingList);
+        await payOnPage(shoppingList);
       }
     } finally {
       if (!placing) sending.current = false;

@@ -1,6 +1,6 @@
 import { settings } from '../../../../settings';
 import { getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendJson } from '../../../../core/data/datasources/remote_write';
+import { sendDelete } from '../../../../core/data/datasources/remote_write';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import { Notification } from '../models/Notification';
 
@@ -19,11 +19,5 @@ export function fetchNotifications({ page }: { page?: number } = {}): Promise<
 }
 
 export async function deleteNotification(id: number): Promise<void> {
-  await sendJson(
-    'DELETE',
-    `${NOTIFICATIONS}${pathId(id)}/`,
-    undefined,
-    204,
-    'Failed to delete Notification.',
-  );
+  await sendDelete(`${NOTIFICATIONS}${pathId(id)}/`, 'Failed to delete Notification.');
 }

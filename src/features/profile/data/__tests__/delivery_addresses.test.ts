@@ -78,6 +78,11 @@ describe('coordinates', () => {
     ['a,b', undefined],
     ['0x10,1', undefined],
     [',1', undefined],
+    ['90,-180', { latitude: 90, longitude: -180 }],
+    ['999,999', undefined],
+    ['90.5,0', undefined],
+    ['0,-180.01', undefined],
+    ['1e400,0', undefined],
   ])('%j reads as %j', (text, point) => {
     expect(parseCoordinates(text)).toEqual(point);
   });

@@ -1,5 +1,5 @@
 import { getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendJson, sendJsonForJson } from '../../../../core/data/datasources/remote_write';
+import { sendDelete, sendJsonForJson } from '../../../../core/data/datasources/remote_write';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import { DeliveryAddress, type DeliveryAddressPayload } from '../models/DeliveryAddress';
 
@@ -38,11 +38,5 @@ export async function updateDeliveryAddress(
 }
 
 export async function deleteDeliveryAddress(id: number): Promise<void> {
-  await sendJson(
-    'DELETE',
-    `${ADDRESSES}${pathId(id)}/`,
-    undefined,
-    204,
-    'Failed to delete message.',
-  );
+  await sendDelete(`${ADDRESSES}${pathId(id)}/`, 'Failed to delete message.');
 }

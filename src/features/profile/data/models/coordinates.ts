@@ -35,13 +35,16 @@ function readDecimal(text: string | undefined): number | undefined {
 
 /**
  * The point of a stored coordinate text: its first two comma-separated
- * pieces as decimals; none when they do not read as two finite numbers.
+ * pieces as decimals. None when they do not read as two finite numbers, or
+ * when they lie off the globe (a latitude outside -90..90, a longitude
+ * outside -180..180): such a text names no place, so nothing may be priced
+ * or delivered to it.
  */
 export function parseCoordinates(text: string): LatLng | undefined {
   const [first, second] = text.split(',');
   const latitude = readDecimal(first);
   const longitude = readDecimal(second);
   if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return latLng(latitude, longitude);
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
 }

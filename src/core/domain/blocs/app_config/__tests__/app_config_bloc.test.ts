@@ -1,6 +1,7 @@
 import { localBackendForTests } from '../../../../../../test/backend';
 import { setBlocErrorHandler } from '../../../../bloc/bloc';
 import { localStorage } from '../../../../data/datasources/local_storage_data_source';
+import { UNREADABLE_REPLY_TEXT } from '../../../../utilities/app_exception';
 import { AppConfigBloc } from '../app_config_bloc';
 import { OnNetworkInitAppConfigEvent } from '../app_config_event';
 import {
@@ -104,9 +105,17 @@ it('fails and reports a failed lookup with the full text', async () => {
   expect(reported).toHaveLength(1);
 });
 
-it('fails and reports a configuration that misses a key', async () => {
-  delete (backend.current.db().appConfigs[0] as unknown as Record<string, unknown>).level_id;
+test.each<[string, () => void, string]>([
+  [
+    'a configuration that misses a key',
+    () => delete (backend.current.db().appConfigs[0] as Partial<{ level_id: string }>).level_id,
+    'results[0].level_id',
+  ],
+  ['a business lookup that finds nothing', () => configure('business', '999'), '"id"'],
+])('%s fails with one plain sentence; the report keeps the details', async (_n, spoil, key) => {
+  spoil();
   const [, failure] = await load();
-  expect((failure as FailureAppConfigsState).error).toContain('results[0].level_id');
+  expect((failure as FailureAppConfigsState).error).toBe(UNREADABLE_REPLY_TEXT);
   expect(reported).toHaveLength(1);
+  expect(String(reported[0])).toContain(key);
 });

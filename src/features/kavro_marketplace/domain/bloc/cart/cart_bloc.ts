@@ -8,6 +8,16 @@ import type { Order } from '../../../data/models/Order';
 import type { ShoppingListRead } from '../../../data/models/ShoppingList';
 import type { Store } from '../../../data/models/Store';
 import {
+  deliveryInDoubtText,
+  findPlacedOrder,
+  listHoldsItems,
+  placedOtherwiseText,
+  sameTerms,
+  type DeliveryTerms,
+  type OrderAttempt,
+  type OrderTerms,
+} from './order_attempts';
+import {
   CartEvent,
   OnAddProductToCartEvent,
   OnCheckoutCartEvent,
@@ -44,8 +54,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   /** The order created last. */
   order: Order | undefined;
 
-  /** An order whose delivery failed, with its list: trying again creates only the delivery. */
-  private undelivered: { listId: number; order: Order } | undefined;
+  /**
+   * Tries at ordering a list, by list id, whose outcome is not settled: their
+   * answer was lost, or the order was made and its delivery failed. The next
+   * try at the same list asks the back end first what exists.
+   */
+  private readonly attempts = new Map<number, OrderAttempt>();
   private placing = false;
 
   constructor() {
@@ -67,7 +81,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     });
     this.on(OnNetworkInitCartEvent, () => {});
     this.on(OnNetworkUpdateCartEvent, () => {});
-    this.on(OnCheckoutCartEvent, (_event, emit) => this.checkout(emit));
+    this.on(OnCheckoutCartEvent, (event, emit) => this.checkout(emit, event.resendDelivery));
     this.on(OnSetCollectionMode, (event, emit) => {
       this.collectionMode = event.mode;
       emit(this.fullState());
@@ -85,7 +99,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       this.clearChoices();
       this.store = undefined;
       this.shoppingList = undefined;
-      this.undelivered = undefined;
+      this.attempts.clear();
       emit(this.fullState());
     });
   }
@@ -111,6 +125,29 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return this.placing;
   }
 
+  /**
+   * The order whose delivery request went unanswered, when sending the
+   * checkout's delivery now would ask for that delivery again.
+   */
+  deliveryInDoubt(list: ShoppingListRead): Order | undefined {
+    const attempt = this.attempts.get(list.id);
+    const again = attempt?.deliveryInDoubt && sameTerms(attempt.terms, this.chosenTerms());
+    return again ? attempt.order : undefined;
+  }
+
+  /**
+   * Before the payment page opens for `list`: whether an earlier visit of it
+   * placed the order already, its answer lost. Otherwise this visit is noted,
+   * for the next one to ask the same.
+   */
+  async placedOnPage(list: ShoppingListRead): Promise<boolean> {
+    const terms: OrderTerms = { road: 'page' };
+    const placed = (await this.heldOrder(list, terms)) !== undefined;
+    if (placed) this.attempts.delete(list.id);
+    else this.attempts.set(list.id, this.newAttempt(list, terms));
+    return placed;
+  }
+
   private clearChoices(): void {
     this.collectionMode = undefined;
     this.currency = '';
@@ -122,17 +159,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return new CartState(this.collectionMode, this.deliveryFee, this.deliveryAddress);
   }
 
-  private async checkout(emit: Emitter<CartState>): Promise<void> {
+  private async checkout(emit: Emitter<CartState>, resendDelivery: boolean): Promise<void> {
     // One order per checkout: a second tap while the first runs is dropped.
     if (this.placing) return;
     this.placing = true;
     emit(new LoadingCartState());
     emit(this.fullState());
     try {
-      const list = this.shoppingList;
-      if (list) await this.createOrder(list);
-      if (this.collectionMode === 'delivery') await this.createDelivery();
-      this.undelivered = undefined;
+      await this.place(resendDelivery);
       emit(new SuccessCartState());
     } catch (error) {
       emit(new FailureCartsState(errorText(error)));
@@ -142,35 +176,87 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(this.fullState());
   }
 
-  private async createOrder(list: ShoppingListRead): Promise<void> {
-    // The order of this list exists already; only its delivery is missing.
-    if (this.undelivered?.listId === list.id) {
-      this.order = this.undelivered.order;
-      return;
-    }
-    this.order = await createOrderFromShoppingList({
-      'delivery-fee': decimalOrNull(this.deliveryFee),
-      'shopping-list': list.id,
-    });
-    if (this.collectionMode === 'delivery')
-      this.undelivered = { listId: list.id, order: this.order };
+  private async place(resendDelivery: boolean): Promise<void> {
+    const list = this.shoppingList;
+    const terms = this.chosenTerms();
+    if (list)
+      this.order = (await this.heldOrder(list, terms)) ?? (await this.createOrder(list, terms));
+    if (terms.road === 'delivery') await this.createDelivery(terms.delivery, list, resendDelivery);
+    if (list) this.attempts.delete(list.id);
   }
 
-  private async createDelivery(): Promise<void> {
-    const order = this.order;
-    if (!order) throw new AppException('No order to deliver');
+  private chosenTerms(): OrderTerms {
+    const fee = this.deliveryFee;
+    if (this.collectionMode !== 'delivery') return { road: 'pickup', fee };
     const address = this.deliveryAddress;
-    await createOrderDelivery({
+    const delivery: DeliveryTerms = {
       store: this.store?.id ?? null,
       to_gps: address?.gpsCoordinates ?? null,
       to_address: address?.locationAddress ?? null,
       building_name: address?.buildingName ?? null,
       floor_and_unit_number: address?.floorAndUnitNumber ?? null,
       instructions: address?.instructions ?? null,
-      order: order.id,
-      status: 'processing',
       currency: this.currency,
-      total_amount: decimalOrNull(this.deliveryFee),
+    };
+    return { road: 'delivery', fee, delivery };
+  }
+
+  private newAttempt(list: ShoppingListRead, terms: OrderTerms): OrderAttempt {
+    return { terms, storeId: list.store?.id, startedAt: new Date() };
+  }
+
+  /**
+   * The order an earlier, unsettled try at `list` made, when it may serve
+   * `terms`. Nothing is held once the list holds items again: those are not
+   * ordered yet. An order made otherwise than `terms` ends the checkout
+   * plainly, for the back end refuses a second order of the emptied list.
+   */
+  private async heldOrder(list: ShoppingListRead, terms: OrderTerms): Promise<Order | undefined> {
+    const attempt = this.attempts.get(list.id);
+    if (!attempt) return undefined;
+    if (await listHoldsItems(list.id)) {
+      this.attempts.delete(list.id);
+      return undefined;
+    }
+    attempt.order ??= await findPlacedOrder(attempt);
+    if (!sameTerms(attempt.terms, terms)) throw new Error(placedOtherwiseText(attempt));
+    return attempt.order;
+  }
+
+  private async createOrder(list: ShoppingListRead, terms: OrderTerms): Promise<Order> {
+    // Noted before sending: whatever befalls the answer, the next try asks first.
+    const attempt = this.newAttempt(list, terms);
+    this.attempts.set(list.id, attempt);
+    attempt.order = await createOrderFromShoppingList({
+      'delivery-fee': decimalOrNull(this.deliveryFee),
+      'shopping-list': list.id,
     });
+    return attempt.order;
+  }
+
+  private async createDelivery(
+    terms: DeliveryTerms,
+    list: ShoppingListRead | undefined,
+    resend: boolean,
+  ): Promise<void> {
+    const order = this.order;
+    if (!order) throw new AppException('No order to deliver');
+    const attempt = list && this.attempts.get(list.id);
+    if (attempt?.deliveryInDoubt && !resend) throw new Error(deliveryInDoubtText(order));
+    if (attempt) attempt.deliveryInDoubt = true;
+    try {
+      const { currency, ...place } = terms;
+      await createOrderDelivery({
+        ...place,
+        order: order.id,
+        status: 'processing',
+        currency,
+        total_amount: decimalOrNull(this.deliveryFee),
+      });
+    } catch (error) {
+      // A status other than 201 is the back end's refusal: the delivery does not exist.
+      if (attempt && error instanceof AppException) attempt.deliveryInDoubt = false;
+      throw error;
+    }
   }
 }

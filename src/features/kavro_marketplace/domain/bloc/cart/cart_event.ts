@@ -14,8 +14,15 @@ export class OnNetworkUpdateCartEvent extends CartEvent {}
 
 /** Drops the collection mode, the address and the fee after an order. */
 export class OnClearCartEvent extends CartEvent {}
-/** Places the order of the held shopping list. */
-export class OnCheckoutCartEvent extends CartEvent {}
+/**
+ * Places the order of the held shopping list. `resendDelivery`: the shopper
+ * agreed to ask again for a delivery whose earlier request went unanswered.
+ */
+export class OnCheckoutCartEvent extends CartEvent {
+  constructor(readonly resendDelivery = false) {
+    super();
+  }
+}
 export class OnSetCollectionMode extends CartEvent {
   constructor(readonly mode: string | undefined) {
     super();

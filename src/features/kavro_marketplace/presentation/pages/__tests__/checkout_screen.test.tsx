@@ -12,6 +12,7 @@ import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data
 import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
 import { CartBloc, OnSetCollectionMode } from '../../../domain/bloc/cart/cart_bloc';
+import { NO_FEE } from '../../checkout_checks';
 
 const backend = localBackendForTests();
 const V1 = '/ecommerce/api/v1';
@@ -90,6 +91,20 @@ test('delivery to the stored address: its fee, the total, then the order and its
     currency: 'USD',
     total_amount: fee,
   });
+});
+
+test('a stored address off the globe gets no fee, so no order and no delivery go out', async () => {
+  await preferences.setString(DELIVERY_KEYS.buildingName, 'Nowhere House');
+  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '1');
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '999,999');
+  await openCheckout('delivery');
+  expect(screen.getByText('Nowhere House')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Calculate fee'));
+  expect(total('Delivery Cost')).toBe('-');
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText(NO_FEE)).toBeTruthy();
+  expect(backend.current.requests.filter((r) => r.method === 'POST')).toEqual([]);
 });
 
 test('a store that does not deliver: pickup is set and the field takes no taps', async () => {

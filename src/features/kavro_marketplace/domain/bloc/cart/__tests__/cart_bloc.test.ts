@@ -17,6 +17,11 @@ import {
   SuccessCartState,
 } from '../cart_bloc';
 import type { DeliveryAddress } from '../../../../../profile/data/models/DeliveryAddress';
+import { interceptedClient } from '../../../../../../core/network/http_client';
+import type { FaultKind } from '../../../../../../../local-backend/src/server';
+import { placeOrder } from '../../../../../../../local-backend/src/modules/orders';
+import { DEMO_SHOPPER_TOKEN } from '../../../../../../../local-backend/src/seed/shopping_lists';
+import { deliveryInDoubtText, NO_ORDER_FOUND } from '../order_attempts';
 
 const backend = localBackendForTests();
 const V1 = '/ecommerce/api/v1';
@@ -38,9 +43,10 @@ afterEach(() => localStorage.clearAll());
 
 function cartWithList(): CartBloc {
   const bloc = new CartBloc();
-  bloc.store = Store.read(JsonReader.of({ id: 1, name: 'Green Basket Downtown' }));
+  const store = { id: 1, name: 'Green Basket Downtown' };
+  bloc.store = Store.read(JsonReader.of(store));
   bloc.shoppingList = ShoppingListRead.read(
-    JsonReader.of({ id: 1, description: 'Cart', item_count: 2.0 }),
+    JsonReader.of({ id: 1, store, description: 'Cart', item_count: 2.0 }),
   );
   return bloc;
 }
@@ -162,22 +168,197 @@ test('a refused order fails with its text and asks for no delivery', async () =>
   expect(bloc.order).toBeUndefined();
 });
 
-test('after a failed delivery, the next checkout of the list creates only the delivery', async () => {
-  const bloc = cartWithList();
-  bloc.add(new OnSetCollectionMode('delivery'));
-  bloc.add(new OnSetDeliveryAddressEvent(address));
-  await fail(DELIVERY_POST);
-  const states = record(bloc);
-  bloc.add(new OnCheckoutCartEvent());
-  await bloc.settle();
-  expect((states[2] as FailureCartsState).error).toBe('Exception: Failed to create message.');
-  const order = bloc.order!.id;
+describe('a try whose outcome is unsettled: the next one asks the back end first', () => {
+  const LIST_GET = `${V1}/shopping-lists/`;
+  const ORDERS_GET = `${V1}/orders/`;
+  const client = interceptedClient();
+  const timeoutMs = client.timeoutMs;
+  afterEach(() => (client.timeoutMs = timeoutMs));
 
-  bloc.add(new OnCheckoutCartEvent());
-  await bloc.settle();
-  expect(states[6]).toBeInstanceOf(SuccessCartState);
-  expect(posts(ORDER_POST)).toHaveLength(1);
-  expect(posts(DELIVERY_POST).map((r) => JSON.parse(r.body).order)).toEqual([order, order]);
+  /** Answers lost after the back end acted: closed, cut, late past the client's limit, unreadable. */
+  const LOST: [string, () => void][] = [
+    ['closed', () => undefined],
+    ['cut', () => undefined],
+    ['late', () => (client.timeoutMs = 150)],
+    ['not-json', () => undefined],
+  ];
+  function loseAnswer(kind: string, path: string, prepare: () => void) {
+    prepare();
+    backend.current.faults.push({
+      kind: (kind === 'closed' ? 'drop' : kind) as FaultKind,
+      path,
+      method: 'POST',
+      delayMs: 600,
+      times: 1,
+    });
+  }
+
+  function delivering(fee = 150) {
+    const bloc = cartWithList();
+    bloc.setDeliveryFee(fee, 'USD');
+    bloc.add(new OnSetCollectionMode('delivery'));
+    bloc.add(new OnSetDeliveryAddressEvent(address));
+    return bloc;
+  }
+
+  async function checkout(bloc: CartBloc, resendDelivery = false): Promise<CartState> {
+    const states = record(bloc);
+    bloc.add(new OnCheckoutCartEvent(resendDelivery));
+    await bloc.settle();
+    return states[states.length - 2];
+  }
+
+  const ordersOfList = () =>
+    backend.current.db().orders.orders.filter((o) => o.shopping_list === 1);
+  const deliveryOrders = () => backend.current.db().orders.deliveries.map((d) => d.order);
+  const failure = (state: CartState) => (state as FailureCartsState).error;
+
+  test.each(LOST)(
+    'pickup, the order answer %s: the order is found and reported placed, never posted twice',
+    async (kind, prepare) => {
+      const bloc = cartWithList();
+      loseAnswer(kind, ORDER_POST, prepare);
+      expect(await checkout(bloc)).toBeInstanceOf(FailureCartsState);
+      client.timeoutMs = timeoutMs;
+      expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+      expect(posts(ORDER_POST)).toHaveLength(1);
+      expect(ordersOfList()).toHaveLength(1);
+      expect(bloc.order?.id).toBe(ordersOfList()[0].id);
+    },
+  );
+
+  test.each(LOST)(
+    'delivery, the order answer %s: the next try sends the delivery of the order found',
+    async (kind, prepare) => {
+      const bloc = delivering();
+      loseAnswer(kind, ORDER_POST, prepare);
+      await checkout(bloc);
+      client.timeoutMs = timeoutMs;
+      expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+      expect(posts(ORDER_POST)).toHaveLength(1);
+      expect(deliveryOrders()).toEqual([ordersOfList()[0].id]);
+    },
+  );
+
+  test.each(LOST)(
+    'delivery, its own answer %s: the next try asks before sending it again',
+    async (kind, prepare) => {
+      const bloc = delivering();
+      loseAnswer(kind, DELIVERY_POST, prepare);
+      await checkout(bloc);
+      client.timeoutMs = timeoutMs;
+      const order = bloc.order!;
+      expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBe(order);
+
+      expect(failure(await checkout(bloc))).toBe(deliveryInDoubtText(order));
+      expect(posts(DELIVERY_POST)).toHaveLength(1);
+      expect(await checkout(bloc, true)).toBeInstanceOf(SuccessCartState);
+      expect(posts(ORDER_POST)).toHaveLength(1);
+      expect(deliveryOrders()).toEqual([order.id, order.id]);
+    },
+  );
+
+  test('a refused delivery is sent again for the same order, without asking', async () => {
+    const bloc = delivering();
+    await fail(DELIVERY_POST);
+    expect(failure(await checkout(bloc))).toBe('Exception: Failed to create message.');
+    expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBeUndefined();
+    expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+    expect(posts(ORDER_POST)).toHaveLength(1);
+    expect(deliveryOrders()).toEqual([bloc.order!.id]);
+  });
+
+  test.each<[string, (bloc: CartBloc) => void]>([
+    [
+      'pickup',
+      (bloc) => {
+        bloc.add(new OnSetCollectionMode('pickup'));
+        bloc.add(new OnClearShoppingListDeliveryEvent());
+      },
+    ],
+    ['another fee', (bloc) => bloc.setDeliveryFee(90, 'USD')],
+  ])(
+    'the order held for a failed delivery does not serve %s: nothing is sent, the shopper is told',
+    async (_name, change) => {
+      const bloc = delivering();
+      await fail(DELIVERY_POST);
+      await checkout(bloc);
+      const order = bloc.order!.id;
+      change(bloc);
+      const told = failure(await checkout(bloc));
+      expect(told).toBe(
+        `Order #${order} was placed already, for delivery to Acacia House with a fee of 150.0. ` +
+          'Nothing was sent now: its delivery goes out only to that address, for that fee.',
+      );
+      expect(posts(ORDER_POST)).toHaveLength(1);
+      expect(posts(DELIVERY_POST)).toHaveLength(1);
+
+      // Back to the delivery it was made for: that delivery alone goes out.
+      bloc.setDeliveryFee(150, 'USD');
+      bloc.add(new OnSetCollectionMode('delivery'));
+      expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+      expect(deliveryOrders()).toEqual([order]);
+    },
+  );
+
+  test('an order found that was placed for pickup does not serve a delivery', async () => {
+    const bloc = cartWithList();
+    loseAnswer('closed', ORDER_POST, () => undefined);
+    await checkout(bloc);
+    bloc.setDeliveryFee(150, 'USD');
+    bloc.add(new OnSetCollectionMode('delivery'));
+    bloc.add(new OnSetDeliveryAddressEvent(address));
+    expect(failure(await checkout(bloc))).toBe(
+      `Order #${ordersOfList()[0].id} was placed already, for pickup. Nothing was sent now.`,
+    );
+    expect(posts(ORDER_POST)).toHaveLength(1);
+    expect(posts(DELIVERY_POST)).toHaveLength(0);
+  });
+
+  test('when the lookup fails nothing is sent; the next try looks again', async () => {
+    const bloc = cartWithList();
+    loseAnswer('closed', ORDER_POST, () => undefined);
+    await checkout(bloc);
+    backend.current.faults.push({ kind: 'status', path: LIST_GET, status: 500, times: 1 });
+    expect(failure(await checkout(bloc))).toBe('Exception: Failed to load shopping-lists');
+    expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+    expect(posts(ORDER_POST)).toHaveLength(1);
+  });
+
+  test('a list that still holds its items was not ordered: it is posted again', async () => {
+    const bloc = cartWithList();
+    backend.current.faults.push({ kind: 'close', path: ORDER_POST, times: 1 });
+    await checkout(bloc);
+    expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+    expect(posts(ORDER_POST)).toHaveLength(2);
+    expect(ordersOfList()).toHaveLength(1);
+    expect(backend.current.requests.some((r) => r.path === ORDERS_GET)).toBe(false);
+  });
+
+  test('an emptied list without a new order of its store is told plainly, and nothing is sent', async () => {
+    const bloc = cartWithList();
+    loseAnswer('closed', ORDER_POST, () => undefined);
+    await checkout(bloc);
+    backend.current.db().orders.orders.length = 0;
+    expect(failure(await checkout(bloc))).toBe(NO_ORDER_FOUND);
+    expect(posts(ORDER_POST)).toHaveLength(1);
+  });
+
+  test('the payment page: a visit that placed the order is found at the next one', async () => {
+    const bloc = cartWithList();
+    const list = bloc.shoppingList!;
+    expect(await bloc.placedOnPage(list)).toBe(false);
+    expect(backend.current.requests).toEqual([]);
+    // The shopper left without paying: the list still holds its items.
+    expect(await bloc.placedOnPage(list)).toBe(false);
+    // "Pay" placed it, and its answer was lost.
+    placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, list.id, null, 'paid');
+    expect(failure(await checkout(bloc))).toMatch(
+      /was placed already and paid on the payment page/,
+    );
+    expect(await bloc.placedOnPage(list)).toBe(true);
+    expect(posts(ORDER_POST)).toHaveLength(0);
+  });
 });
 
 test('a second checkout while one runs is ignored', async () => {

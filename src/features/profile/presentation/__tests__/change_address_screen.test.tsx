@@ -163,7 +163,7 @@ describe('the place search', () => {
   const answer = (index: number, found: ReturnType<typeof place>[]) =>
     act(async () => placeSearchFake.pending[index].answer(found));
 
-  it('offers only the places of the text typed last, and none once one is chosen', async () => {
+  it('offers only the places of the text typed last, and none once one is chosen or the text is gone', async () => {
     placeSearchFake.hold();
     await openEditor({ address: ACACIA, forCheckout: false });
     await search('ced');
@@ -176,6 +176,11 @@ describe('the place search', () => {
     await search('dune p');
     await press('Dune Plaza, Kenya');
     await answer(2, [place('Dune Plaza')]);
+    expect(screen.queryByText('Dune Plaza, Kenya')).toBeNull();
+
+    await search('dune');
+    await answer(3, [place('Dune Plaza')]);
+    await search('');
     expect(screen.queryByText('Dune Plaza, Kenya')).toBeNull();
   });
 });

@@ -241,6 +241,12 @@ describe('deleting an item', () => {
     await waitFor(() => expect(screen.queryByText('Denim Jacket Large x1')).toBeNull());
     expect(deletes().map((r) => r.path)).toEqual([`${ITEMS}700/`]);
     expect(screen.getByTestId('sub-total')).toHaveTextContent('3.2');
+
+    // The next row can be deleted once the first delete is over.
+    await fireEvent.press(screen.getByTestId('burger-delete'));
+    await fireEvent.press(await screen.findByText('Yes, delete!'));
+    await screen.findByText('NO ITEMS ADDED YET');
+    expect(deletes().map((r) => r.path)).toEqual([`${ITEMS}700/`, `${ITEMS}701/`]);
   });
 
   it('draws the dialog inert while a delete runs, so one confirmation sends one DELETE', async () => {

@@ -166,6 +166,26 @@ describe('store page', () => {
     expect(screen.queryByText('Gadget 21')).toBeNull();
   });
 
+  test('a scroll to the end while a search loads asks for no page of it', async () => {
+    stockGadgets();
+    await renderPage('storePage', { storeId: 5 });
+    await screen.findByText('USB-C Cable');
+    backend.current.faults.push({ kind: 'delay', delayMs: 200, path: PRODUCTS, times: 1 });
+    await scrollToEnd();
+    backend.current.faults.push({ kind: 'delay', delayMs: 600, path: PRODUCTS, times: 1 });
+    await fireEvent.changeText(screen.getByTestId('store-search'), 'mouse');
+    await fireEvent(screen.getByTestId('store-search'), 'submitEditing');
+    // The replaced next page has come back meanwhile, the search has not.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await scrollToEnd();
+    await screen.findByText('1/1');
+    expect(productQueries().map((q) => [q.page, q.q])).toEqual([
+      [undefined, undefined],
+      ['2', undefined],
+      [undefined, 'mouse'],
+    ]);
+  });
+
   test('each next page goes below the rows shown, and only one loads at a time', async () => {
     const total = stockGadgets();
     await renderPage('storePage', { storeId: 5 });

@@ -1,7 +1,10 @@
 import { readNextPage } from '../next_page';
 
-// Only the key "page" itself names the page: other keys that hold the word do not.
 test.each([
+  [undefined, undefined],
+  ['http://h/x/?filter=a&page=2', 2],
+  ['http://h/x/?page=12&q=a%20b', 12],
+  // Only the key "page" itself names the page: other keys that hold the word do not.
   ['http://h/x/?per_page=5&page=3', 3],
   ['http://h/x/?page=3&per_page=5', 3],
   ['http://h/x/?pages=9&xpage=8&page=4', 4],
@@ -11,9 +14,13 @@ test.each([
   expect(readNextPage(next)).toBe(page);
 });
 
-test.each(['http://h/x/?per_page=5', 'http://h/x/?page_size=5', 'http://h/x/#page=2'])(
-  '%s names no page',
-  (next) => {
-    expect(() => readNextPage(next)).toThrow('no page number');
-  },
-);
+test.each([
+  'http://h/x/?filter=a',
+  'http://h/x/?page=two',
+  'http://h/x/?page=2.5',
+  'http://h/x/?per_page=5',
+  'http://h/x/?page_size=5',
+  'http://h/x/#page=2',
+])('%s has no whole-number page, which fails the reply', (next) => {
+  expect(() => readNextPage(next)).toThrow('no page number');
+});

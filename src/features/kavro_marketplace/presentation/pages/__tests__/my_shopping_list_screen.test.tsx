@@ -229,6 +229,15 @@ describe('deleting an item', () => {
     return screen.findAllByTestId('burger-delete');
   }
 
+  const holdNextDelete = () =>
+    backend.current.faults.push({
+      kind: 'delay',
+      delayMs: 300,
+      path: ITEMS,
+      method: 'DELETE',
+      times: 1,
+    });
+
   it('"No, cancel" sends nothing; "Yes, delete!" sends one DELETE and reloads the items', async () => {
     const [first] = await openTwoItems();
     await fireEvent.press(first);
@@ -251,13 +260,7 @@ describe('deleting an item', () => {
 
   it('draws the dialog inert while a delete runs, so one confirmation sends one DELETE', async () => {
     const [first, second] = await openTwoItems();
-    backend.current.faults.push({
-      kind: 'delay',
-      delayMs: 300,
-      path: ITEMS,
-      method: 'DELETE',
-      times: 1,
-    });
+    holdNextDelete();
     await fireEvent.press(first);
     await fireEvent.press(await screen.findByText('Yes, delete!'));
     await fireEvent.press(second);
@@ -273,13 +276,7 @@ describe('deleting an item', () => {
 
   it('a double tap opens two confirmations; confirming both while the delete runs sends one', async () => {
     const [first] = await openTwoItems();
-    backend.current.faults.push({
-      kind: 'delay',
-      delayMs: 300,
-      path: ITEMS,
-      method: 'DELETE',
-      times: 1,
-    });
+    holdNextDelete();
     await fireEvent.press(first);
     await fireEvent.press(first);
     expect(screen.getAllByTestId('delete-dialog')).toHaveLength(2);

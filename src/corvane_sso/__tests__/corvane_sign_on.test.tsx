@@ -74,6 +74,9 @@ describe('the sign-on address', () => {
     [`${SERVICE}/done?mobile_status=false&t=tok&i=7&p=107`, { kind: 'none' }],
     ['https://elsewhere.example/done?mobile_status=true&t=tok&i=7&p=107', { kind: 'none' }],
     [`https://accounts.example.evil.test/?mobile_status=true&t=tok&i=7&p=107`, { kind: 'none' }],
+    // The same host under another scheme or port is another origin.
+    ['http://accounts.example/done?mobile_status=true&t=tok&i=7&p=107', { kind: 'none' }],
+    ['https://accounts.example:8443/done?mobile_status=true&t=tok&i=7&p=107', { kind: 'none' }],
     [`${SERVICE}/done?mobile_status=true&t=&i=7&p=107`, { kind: 'invalid' }],
     [`${SERVICE}/done?mobile_status=true&t=tok&i=x&p=107`, { kind: 'invalid' }],
     [`${SERVICE}/done?mobile_status=true&t=tok&i=7&p=1.5`, { kind: 'invalid' }],

@@ -118,18 +118,21 @@ describe('the store button', () => {
     expect(await screen.findByText(text())).toBeOnTheScreen();
   });
 
-  test('opens no address that is not a web page', async () => {
-    const saved = settings.appStoreUrl;
-    settings.appStoreUrl = 'intent://store';
-    try {
-      await open({});
-      await fireEvent.press(screen.getByText('Visit Store'));
-      await screen.findByText('Could not launch intent://store/app_store/apps/kavro-local');
-      expect(fakeLinks.opened).toEqual([]);
-    } finally {
-      settings.appStoreUrl = saved;
-    }
-  });
+  test.each(['intent://store', 'intent://store?fallback=https://store.example'])(
+    'opens no address that is not a web page: %s',
+    async (appStoreUrl) => {
+      const saved = settings.appStoreUrl;
+      settings.appStoreUrl = appStoreUrl;
+      try {
+        await open({});
+        await fireEvent.press(screen.getByText('Visit Store'));
+        await screen.findByText(`Could not launch ${appStoreUrl}/app_store/apps/kavro-local`);
+        expect(fakeLinks.opened).toEqual([]);
+      } finally {
+        settings.appStoreUrl = saved;
+      }
+    },
+  );
 });
 
 describe('"Contact Us"', () => {

@@ -11,6 +11,7 @@ test.each([
   ['//other.example/x.png', 'http://10.0.0.1:8787/other.example/x.png'],
   ['\\\\other.example/x.png', 'http://10.0.0.1:8787/other.example/x.png'],
   ['javascript:alert(1)', 'http://10.0.0.1:8787/javascript:alert(1)'],
+  ['x//https://cdn.example/a.png', 'http://10.0.0.1:8787/x//https://cdn.example/a.png'],
   ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
   ['HTTP://cdn.example/a.png', 'HTTP://cdn.example/a.png'],
 ])('%s is the picture at %s', (image, address) => {

@@ -113,6 +113,7 @@ it('shows the placeholder when the picture cannot be loaded', async () => {
 it.each([
   ['', false],
   ['javascript:alert(1)', false],
+  [`javascript:alert(1)//${ABOUT}`, false],
   [ABOUT, true],
 ])('"About Us" for the address %j is offered: %s', async (about, offered) => {
   await localStorage.storeData('about', about);

@@ -2,11 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { localBackendForTests } from '../../../../test/backend';
+import { held, type Held } from '../../../../test/held';
 import { UNREADABLE_REPLY_TEXT } from '../../../core/utilities/app_exception';
 import { dataLogger } from '../../../core/utilities/logging_utils';
 import { sqliteFake } from '../../../native/sqlite/fake';
 import { PaymentMethod } from '../data/models/PaymentMethod';
-import { OFFLINE_DATABASE, paymentServices } from '../data/services/payment_services';
+import {
+  OFFLINE_DATABASE,
+  paymentServices,
+  type PaymentServices,
+} from '../data/services/payment_services';
 import {
   FailurePaymentsState,
   OnClearSessionPaymentEvent,
@@ -39,6 +44,16 @@ async function load(bloc: PaymentsBloc, store: number) {
 
 const names = (state: PaymentsState) => state.methods.map((m) => m.name);
 const kinds = (states: PaymentsState[]) => states.map((s) => s.constructor.name);
+
+const method = (id: number, name = `M${id}`) =>
+  PaymentMethod.fromJson({
+    id,
+    name,
+    image: '',
+    platform: 'external',
+    mode: 'm',
+    is_available: true,
+  });
 
 function replyOnce(status: number, body: unknown) {
   return jest
@@ -135,16 +150,6 @@ describe('offline, from the device database', () => {
 });
 
 describe('the chosen method', () => {
-  const method = (id: number, name = `M${id}`) =>
-    PaymentMethod.fromJson({
-      id,
-      name,
-      image: '',
-      platform: 'external',
-      mode: 'm',
-      is_available: true,
-    });
-
   test('another store: the list empties first, and a method it lacks is no longer chosen', async () => {
     await sqliteFake.installSql(OFFLINE_DATABASE, fixture);
     const { bloc } = machine(false);
@@ -175,5 +180,51 @@ describe('the chosen method', () => {
     bloc.add(new OnClearSessionPaymentEvent());
     await bloc.settle();
     expect(bloc.state).toMatchObject({ selectedMethod: undefined, methods: [] });
+  });
+});
+
+describe('a load that a newer event overtook', () => {
+  /** Methods lookups that wait, store by store, until the test answers them. */
+  function heldLookups() {
+    const waiting = new Map<number, Held<PaymentMethod[]>>();
+    const ask = (storeId: number) => {
+      const reply = held<PaymentMethod[]>();
+      waiting.set(storeId, reply);
+      return reply.promise;
+    };
+    const services = { getMethodsForStoreOnline: ask } as unknown as PaymentServices;
+    return { services, waiting };
+  }
+  const flush = () => new Promise((done) => setImmediate(done));
+
+  const overtakers: [string, (bloc: PaymentsBloc) => void, string[]][] = [
+    ["store B's load", (bloc) => bloc.add(new OnGetPaymentMethodsEvent(2)), ['B']],
+    ['a session change', (bloc) => bloc.add(new OnClearSessionPaymentEvent()), []],
+  ];
+  const lateReplies: [string, (reply: Held<PaymentMethod[]>) => void][] = [
+    ['reply', (reply) => reply.resolve([method(1, 'A')])],
+    ['failure', (reply) => reply.reject(new Error('A failed'))],
+  ];
+
+  test.each(
+    overtakers.flatMap(([overtaker, overtake, shown]) =>
+      lateReplies.map(([late, answer]) => [overtaker, late, overtake, answer, shown] as const),
+    ),
+  )('after %s, a late %s for store A changes nothing', async (_o, _l, overtake, answerA, shown) => {
+    const { services, waiting } = heldLookups();
+    const bloc = new PaymentsBloc(services, async () => true);
+    const states: PaymentsState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new OnGetPaymentMethodsEvent(1));
+    overtake(bloc);
+    await flush();
+    waiting.get(2)?.resolve([method(2, 'B')]);
+    await flush();
+    const heard = states.length;
+
+    answerA(waiting.get(1)!);
+    await bloc.settle();
+    expect(names(bloc.state)).toEqual(shown);
+    expect(states.slice(heard)).toEqual([]);
   });
 });

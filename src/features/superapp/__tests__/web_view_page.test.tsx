@@ -38,6 +38,10 @@ describe('shouldLoadInPage', () => {
     ['tel:+254700000000', false, ['tel:+254700000000']],
     ['javascript:alert(1)', false, []],
     ['intent://scan/#Intent;scheme=zxing;end', false, []],
+    // A web address further in does not make another scheme a web page, nor a mail link.
+    ['intent://x#Intent;S.browser_fallback_url=http://evil.example;end', false, []],
+    ['javascript:location="https://evil.example"', false, []],
+    ['javascript:location="mailto:a@evil.example"', false, []],
     ['file:///data/secret', false, []],
   ])('%s: loads in the page %s, handed on as %j', (url, loads, opened) => {
     expect(shouldLoadInPage(url)).toBe(loads);

@@ -274,6 +274,8 @@ describe('after a verified code', () => {
     ['no data', undefined],
     ['no token', { user: { id: 1, profile_id: 101 } }],
     ['no user', { token: 't' }],
+    ['a user without a profile id', { token: 't', user: { id: 1 } }],
+    ['a user without an id', { token: 't', user: { profile_id: 101 } }],
     ['a user of the wrong type', { token: 't', user: 'ann' }],
   ])('%s fails like a wrong code and clears nothing', async (_, data) => {
     await expect(signInWithCode(data as never)).rejects.toThrow(

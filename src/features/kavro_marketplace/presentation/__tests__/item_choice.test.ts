@@ -141,13 +141,19 @@ describe('the entry chosen first', () => {
   const noPrice = entry(2, { unit_price: null });
   const dear = entry(3, { unit_price: 9.0 });
   const cheap = entry(4, { unit_price: 5.0 });
-  const sorted = sortEntries([noPrice, dear, cheapDisabled, cheap]);
+  // Its sale makes it the cheapest to buy, but entries rank by their own price.
+  const dearOnSale = entry(5, {
+    unit_price: 9.5,
+    active_sale: { id: 1, is_active: true, unit_price: 0.5 },
+  });
+  const noStatus = entry(6, { unit_price: 0.1, status: null });
+  const sorted = sortEntries([noPrice, dearOnSale, dear, cheapDisabled, cheap, noStatus]);
 
-  test('cheapest first, entries without a price last', () => {
-    expect(sorted.map((e) => e.id)).toEqual([1, 4, 3, 2]);
+  test('cheapest own price first, entries without a price last', () => {
+    expect(sorted.map((e) => e.id)).toEqual([6, 1, 4, 3, 5, 2]);
   });
 
-  test('the cheapest one that can be chosen; an edited item names its own', () => {
+  test('the cheapest one whose status is present and empty; an edited item names its own', () => {
     expect(initialEntry(sorted, undefined)?.id).toBe(4);
     const item = ShoppingListItemRead.read(
       JsonReader.of({ id: 9, catalogue_entry: { id: 1 }, quantity: 3 }),

@@ -10,8 +10,9 @@ import {
   fetchDeliveryAddresses,
   updateDeliveryAddress,
 } from '../datasources/delivery_address_data_source';
-import { DeliveryAddress } from '../models/DeliveryAddress';
+import { DeliveryAddress, type DeliveryAddressPayload } from '../models/DeliveryAddress';
 import { coordinatesText, latLng, parseCoordinates } from '../models/coordinates';
+import { DeliveryAddressSaver } from '../services/delivery_address_saver';
 
 const backend = localBackendForTests();
 const PATH = '/ecommerce/api/v1/delivery-addresses/';
@@ -143,6 +144,40 @@ describe('requests', () => {
   test('one malformed record fails the whole page', async () => {
     backend.current.db().deliveryAddresses.addresses[1].instructions = null as never;
     await expect(fetchDeliveryAddresses()).rejects.toThrow('results[1].instructions');
+  });
+});
+
+describe('saving a new address after a failed create', () => {
+  beforeEach(signInAsAnn);
+  // The back end keeps a null floor as an empty text, and a left-out instruction as one too.
+  const gym: DeliveryAddressPayload = {
+    name: 'Gym',
+    building_name: 'Cedar Market',
+    floor_and_unit_number: null,
+    gps_coordinates: '-1.3,36.8',
+    location_address: null,
+  };
+
+  test.each([
+    ['lost (not JSON): the row it made is updated', 'not-json', 'PATCH'],
+    ['refused by its status: nothing was made, so it is posted again', 'status', 'POST'],
+  ] as const)('a create %s', async (_name, kind, retry) => {
+    // The same address, saved once before, must stay as it is.
+    const earlier = await createDeliveryAddress(gym);
+    const saver = new DeliveryAddressSaver();
+    backend.current.faults.push({ kind, status: 400, path: PATH, method: 'POST', times: 1 });
+    await expect(saver.save(undefined, gym)).rejects.toThrow();
+    const sent = backend.current.requests.length;
+
+    const saved = await saver.save(undefined, { ...gym, instructions: 'Side door' });
+    const writes = backend.current.requests.slice(sent).filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => r.method)).toEqual([retry]);
+    expect(saved.id).not.toBe(earlier.id);
+    const gyms = backend.current.db().deliveryAddresses.addresses.filter((a) => a.name === 'Gym');
+    expect(gyms.map((a) => [a.id, a.instructions])).toEqual([
+      [earlier.id, ''],
+      [saved.id, 'Side door'],
+    ]);
   });
 });
 

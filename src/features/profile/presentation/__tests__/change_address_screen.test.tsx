@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPushed } from '../../../../../test/stack';
+import { doubleTap } from '../../../../../test/taps';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { awaitPageResult } from '../../../../core/navigation/page_result';
 import { geocodingFake } from '../../../../native/geocoding/fake';
@@ -156,6 +157,34 @@ describe('the map page', () => {
   });
 });
 
+describe('the place search', () => {
+  const place = (name: string) => ({ placeId: name, description: `${name}, Kenya` });
+  const search = (text: string) => fireEvent.changeText(screen.getByTestId('place-search'), text);
+  const answer = (index: number, found: ReturnType<typeof place>[]) =>
+    act(async () => placeSearchFake.pending[index].answer(found));
+
+  it('offers only the places of the text typed last, and none once one is chosen or the text is gone', async () => {
+    placeSearchFake.hold();
+    await openEditor({ address: ACACIA, forCheckout: false });
+    await search('ced');
+    await search('dune');
+    await answer(1, [place('Dune Plaza')]);
+    await answer(0, [place('Cedar Market')]);
+    expect(screen.getByText('Dune Plaza, Kenya')).toBeTruthy();
+    expect(screen.queryByText('Cedar Market, Kenya')).toBeNull();
+
+    await search('dune p');
+    await press('Dune Plaza, Kenya');
+    await answer(2, [place('Dune Plaza')]);
+    expect(screen.queryByText('Dune Plaza, Kenya')).toBeNull();
+
+    await search('dune');
+    await answer(3, [place('Dune Plaza')]);
+    await search('');
+    expect(screen.queryByText('Dune Plaza, Kenya')).toBeNull();
+  });
+});
+
 describe('address-book mode', () => {
   beforeEach(() => signIn(backend, 1));
 
@@ -219,6 +248,13 @@ describe('address-book mode', () => {
     await fireEvent.changeText(screen.getByTestId('field-name'), 'Gym');
     await press('Continue');
   }
+
+  it('makes one address for a double tap on Submit quicker than a redraw', async () => {
+    await fillNewAddress();
+    await doubleTap('Submit');
+    await waitFor(() => expect(backend.current.db().deliveryAddresses.addresses).toHaveLength(3));
+    expect(backend.current.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
 
   it('shows a refused create and lets Submit try again', async () => {
     backend.current.faults.push({

@@ -5,6 +5,7 @@ import { localBackendForTests } from '../../../../../test/backend';
 import { holdReplies } from '../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../test/stack';
 import { storeSessionOf } from '../../../../../test/session';
+import { doubleTap } from '../../../../../test/taps';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { fakeImagePicker } from '../../../../native/image_picker/fake';
 import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
@@ -111,6 +112,13 @@ describe('the profile frame', () => {
     await fireEvent.press(screen.getByText('Save Changes'));
     await screen.findByTestId('bootstrap-spinner');
     await fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(screen.queryByTestId('bootstrap-spinner')).toBeNull());
+    expect(sent('PATCH', PROFILE)).toHaveLength(1);
+  });
+
+  it('sends one request for a double tap quicker than a redraw', async () => {
+    await openSettings();
+    await doubleTap('Save Changes');
     await waitFor(() => expect(screen.queryByTestId('bootstrap-spinner')).toBeNull());
     expect(sent('PATCH', PROFILE)).toHaveLength(1);
   });

@@ -1,5 +1,4 @@
 import { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { readNextPage } from '../next_page';
 import { PagedListModel, type LoadPage } from '../paged_list_model';
 
 /** A loader whose replies the test hands out one by one, in any order. */
@@ -16,23 +15,6 @@ function controlledLoader() {
 
 const reply = (rows: string[], next?: string, count = 99) => new ResultWrapper(count, next, rows);
 const flush = () => new Promise((done) => setImmediate(done));
-
-describe('readNextPage', () => {
-  it.each([
-    [undefined, undefined],
-    ['http://h/x/?filter=a&page=2', 2],
-    ['http://h/x/?page=12&q=a%20b', 12],
-  ])('reads %s as %s', (next, page) => {
-    expect(readNextPage(next)).toBe(page);
-  });
-
-  it.each(['http://h/x/?filter=a', 'http://h/x/?page=two', 'http://h/x/?page=2.5'])(
-    'fails a "next" without a whole-number page: %s',
-    (next) => {
-      expect(() => readNextPage(next)).toThrow('no page number');
-    },
-  );
-});
 
 describe('PagedListModel', () => {
   it('fails the load when "next" carries no page, and keeps the rows it had', async () => {

@@ -18,6 +18,7 @@ import {
 
 const backend = localBackendForTests();
 const ITEMS = '/ecommerce/api/v1/shopping-list-items/';
+const ENTRIES = '/ecommerce/api/v1/catalogue-entries/';
 // The bakery's croissant: entries 122 (2.0) and 123 (3.5, on sale at 2.8), option 141 "Extras".
 const CROISSANT = 14;
 
@@ -37,6 +38,18 @@ function itemWrites() {
 
 async function croissant() {
   return (await fetchProducts({ product: CROISSANT, stores: '4' })).results[0];
+}
+
+/** Puts `quantity` croissants of `entry` into the bakery's cart, as an earlier visit did. */
+function cartHolds(entry: number, quantity: number) {
+  return createShoppingListItem({
+    shopping_list: 'cart',
+    store: '4',
+    business: 3,
+    catalogue_entry: entry,
+    quantity,
+    ShoppingListItemOptionValues: [],
+  });
 }
 
 async function openCroissant() {
@@ -175,6 +188,28 @@ test.each([
   expect(itemWrites()).toHaveLength(2);
 });
 
+test('a create lost before the server made anything leaves the item already in the cart alone', async () => {
+  const earlier = await cartHolds(122, 5);
+  await openCroissant();
+  const sent = itemWrites().length;
+  backend.current.faults.push({ kind: 'close', path: ITEMS, method: 'POST', times: 1 });
+  await press('Add to Cart');
+  await waitFor(() => expect(itemWrites()).toHaveLength(sent + 1));
+  await press('Add to Cart');
+  await screen.findByText('Item added to cart');
+
+  expect(
+    itemWrites()
+      .slice(sent)
+      .map((r) => r.method),
+  ).toEqual(['POST', 'POST']);
+  const croissants = backend.current.db().shoppingLists.items.filter((i) => i.entry === 122);
+  expect(croissants.map((i) => [i.id, i.quantity])).toEqual([
+    [earlier.id, 5],
+    [expect.any(Number), 5],
+  ]);
+});
+
 test.each([
   ['0', 'Quantity must be a whole number of at least 1.'],
   ['2.5', 'Quantity must be a whole number of at least 1.'],
@@ -218,6 +253,36 @@ test('sharing and the WhatsApp order carry the item link', async () => {
   fakeLinks.open(new Error('no app'));
   await press('Order on Whatsapp');
   await screen.findByText('Unable to open WhatsApp Chat');
+});
+
+test('an entry brings the quantity of its item in the cart, else 1', async () => {
+  await cartHolds(123, 3);
+  await openCroissant();
+  const quantity = () => screen.getByTestId('item-quantity').props.value;
+  expect(quantity()).toBe('1');
+  await fireEvent.press(screen.getByTestId('entry-123'));
+  expect(quantity()).toBe('3');
+  await fireEvent.press(screen.getByTestId('entry-122'));
+  expect(quantity()).toBe('1');
+});
+
+test('a sold-out entry cannot be chosen', async () => {
+  backend.current.db().catalogue.entries.find((e) => e.id === 123)!.status = 'sold out';
+  await openCroissant();
+  await fireEvent.press(screen.getByTestId('entry-123'));
+  expect(screen.getByTestId('item-total')).toHaveTextContent('USD 2.0');
+});
+
+test('the entries of a load that a pull-down replaced change no choice when they come late', async () => {
+  backend.current.faults.push({ kind: 'delay', delayMs: 400, path: ENTRIES, times: 1 });
+  await renderPushed('individualItem', { productWithEntries: await croissant() });
+  await waitFor(() => expect(backend.current.requests.some((r) => r.path === ENTRIES)).toBe(true));
+  const scroll = screen.getByTestId('item-scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  await screen.findByText('Croissant Small');
+  await fireEvent.press(screen.getByTestId('entry-123'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(screen.getByTestId('item-total')).toHaveTextContent('USD 2.8');
 });
 
 test('pulling down chooses the cheapest entry again', async () => {

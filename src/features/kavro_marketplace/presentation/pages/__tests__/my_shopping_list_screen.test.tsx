@@ -10,6 +10,7 @@ import {
 import { localBackendForTests } from '../../../../../../test/backend';
 import { pullDown } from '../../../../../../test/paged_list';
 import { renderPage } from '../../../../../../test/render';
+import { stackNames } from '../../../../../../test/stack';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { PagedListModel } from '../../../../../ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
@@ -35,11 +36,16 @@ function db() {
   return backend.current.db().shoppingLists;
 }
 
-/** A list of the guest at `store` holding the given [entry, quantity, option values] items. */
-function seedList(id: number, store: number, items: [number, number, number[]?][]) {
+/** A list of `owner` (the guest) at `store` holding the given [entry, quantity, option values] items. */
+function seedList(
+  id: number,
+  store: number,
+  items: [number, number, number[]?][],
+  owner = SHOPPER,
+) {
   db().lists.push({
     id,
-    owner: SHOPPER,
+    owner,
     store,
     description: 'Cart',
     is_ticket: false,
@@ -223,6 +229,15 @@ describe('deleting an item', () => {
     return screen.findAllByTestId('burger-delete');
   }
 
+  const holdNextDelete = () =>
+    backend.current.faults.push({
+      kind: 'delay',
+      delayMs: 300,
+      path: ITEMS,
+      method: 'DELETE',
+      times: 1,
+    });
+
   it('"No, cancel" sends nothing; "Yes, delete!" sends one DELETE and reloads the items', async () => {
     const [first] = await openTwoItems();
     await fireEvent.press(first);
@@ -235,17 +250,17 @@ describe('deleting an item', () => {
     await waitFor(() => expect(screen.queryByText('Denim Jacket Large x1')).toBeNull());
     expect(deletes().map((r) => r.path)).toEqual([`${ITEMS}700/`]);
     expect(screen.getByTestId('sub-total')).toHaveTextContent('3.2');
+
+    // The next row can be deleted once the first delete is over.
+    await fireEvent.press(screen.getByTestId('burger-delete'));
+    await fireEvent.press(await screen.findByText('Yes, delete!'));
+    await screen.findByText('NO ITEMS ADDED YET');
+    expect(deletes().map((r) => r.path)).toEqual([`${ITEMS}700/`, `${ITEMS}701/`]);
   });
 
   it('draws the dialog inert while a delete runs, so one confirmation sends one DELETE', async () => {
     const [first, second] = await openTwoItems();
-    backend.current.faults.push({
-      kind: 'delay',
-      delayMs: 300,
-      path: ITEMS,
-      method: 'DELETE',
-      times: 1,
-    });
+    holdNextDelete();
     await fireEvent.press(first);
     await fireEvent.press(await screen.findByText('Yes, delete!'));
     await fireEvent.press(second);
@@ -259,6 +274,20 @@ describe('deleting an item', () => {
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
+  it('a double tap opens two confirmations; confirming both while the delete runs sends one', async () => {
+    const [first] = await openTwoItems();
+    holdNextDelete();
+    await fireEvent.press(first);
+    await fireEvent.press(first);
+    expect(screen.getAllByTestId('delete-dialog')).toHaveLength(2);
+    // The upper one first: it covers the other until it closes.
+    for (const dialog of screen.getAllByTestId('delete-dialog').reverse()) {
+      await fireEvent.press(within(dialog).getByText('Yes, delete!'));
+    }
+    await waitFor(() => expect(screen.queryByText('Denim Jacket Large x1')).toBeNull());
+    expect(deletes()).toHaveLength(1);
+  });
+
   test.each([500, 200])(
     'a delete answered %p shows the failure and keeps the row',
     async (status) => {
@@ -270,6 +299,32 @@ describe('deleting an item', () => {
       expect(screen.getByText('Denim Jacket Large x1')).toBeTruthy();
     },
   );
+});
+
+describe('"Checkout"', () => {
+  test.each([
+    ['a signed-in shopper to checkout', 'shopper-token', 'token:shopper-token', 'checkoutScreen'],
+    ['a guest to the contact details first', undefined, SHOPPER, 'customerScreen'],
+  ])('takes %s', async (_name, token, owner, page) => {
+    if (token) await localStorage.storeData('token', token);
+    seedList(7, 3, [[JACKET, 1]], owner);
+    await renderPage('myShoppingList', { storeId: '3' });
+    await screen.findByText('Denim Jacket Large x1');
+    await fireEvent.press(screen.getByText('Checkout'));
+    expect(stackNames()).toEqual(['myShoppingList', page]);
+  });
+
+  it('opens nothing while the items load again', async () => {
+    seedList(7, 3, [[JACKET, 1]]);
+    await renderPage('myShoppingList', { storeId: '3' });
+    await screen.findByText('Denim Jacket Large x1');
+    backend.current.faults.push({ kind: 'delay', delayMs: 300, path: ITEMS, times: 1 });
+    await pullDown();
+    await fireEvent.press(screen.getByText('Checkout'));
+    expect(stackNames()).toEqual(['myShoppingList']);
+    // The held reply lands before the page is taken down.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  });
 });
 
 describe('the checkout hand-off', () => {

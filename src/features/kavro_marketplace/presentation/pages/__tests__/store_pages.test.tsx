@@ -18,6 +18,15 @@ beforeEach(() => {
   fakeLinks.reset();
 });
 
+const scrollToEnd = () =>
+  fireEvent.scroll(screen.getByTestId('store-page-scroll'), {
+    nativeEvent: {
+      contentOffset: { y: 900 },
+      contentSize: { height: 1000, width: 400 },
+      layoutMeasurement: { height: 300, width: 400 },
+    },
+  });
+
 function productQueries() {
   return backend.current.requests.filter((r) => r.path === PRODUCTS).map((r) => r.query);
 }
@@ -107,13 +116,7 @@ describe('store page', () => {
     });
 
     test('scrolling to the end queries nothing', async () => {
-      await fireEvent.scroll(screen.getByTestId('store-page-scroll'), {
-        nativeEvent: {
-          contentOffset: { y: 900 },
-          contentSize: { height: 1000, width: 400 },
-          layoutMeasurement: { height: 300, width: 400 },
-        },
-      });
+      await scrollToEnd();
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(productQueries()).toEqual([]);
     });
@@ -132,22 +135,21 @@ describe('store page', () => {
     await screen.findByText('USB-C Cable');
     expect(productQueries()[2]).not.toHaveProperty('q');
   });
-  test('scrolling to the end loads the next page; one that a search replaced is dropped', async () => {
+  /** Gives the electronics store 22 more products, three pages in all; answers how many it has. */
+  function stockGadgets(): number {
     const products = backend.current.db().catalogue.products;
-    const [template] = products.filter((p) => (p.store as { id: number }).id === 5);
+    const ofStore = () => products.filter((p) => (p.store as { id: number }).id === 5);
+    const [template] = ofStore();
     products.push(
       ...Array.from({ length: 22 }, (_, i) => ({ ...template, id: 100 + i, name: `Gadget ${i}` })),
     );
+    return ofStore().length;
+  }
+
+  test('scrolling to the end loads the next page; one that a search replaced is dropped', async () => {
+    stockGadgets();
     await renderPage('storePage', { storeId: 5 });
     await screen.findByText('USB-C Cable');
-    const scrollToEnd = () =>
-      fireEvent.scroll(screen.getByTestId('store-page-scroll'), {
-        nativeEvent: {
-          contentOffset: { y: 900 },
-          contentSize: { height: 1000, width: 400 },
-          layoutMeasurement: { height: 300, width: 400 },
-        },
-      });
 
     await scrollToEnd();
     await screen.findByText('Gadget 14');
@@ -162,6 +164,42 @@ describe('store page', () => {
     expect(productQueries()[2]).toMatchObject({ page: '3' });
     expect(screen.getByText('1/1')).toBeTruthy();
     expect(screen.queryByText('Gadget 21')).toBeNull();
+  });
+
+  test('a scroll to the end while a search loads asks for no page of it', async () => {
+    stockGadgets();
+    await renderPage('storePage', { storeId: 5 });
+    await screen.findByText('USB-C Cable');
+    backend.current.faults.push({ kind: 'delay', delayMs: 200, path: PRODUCTS, times: 1 });
+    await scrollToEnd();
+    backend.current.faults.push({ kind: 'delay', delayMs: 600, path: PRODUCTS, times: 1 });
+    await fireEvent.changeText(screen.getByTestId('store-search'), 'mouse');
+    await fireEvent(screen.getByTestId('store-search'), 'submitEditing');
+    // The replaced next page has come back meanwhile, the search has not.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await scrollToEnd();
+    await screen.findByText('1/1');
+    expect(productQueries().map((q) => [q.page, q.q])).toEqual([
+      [undefined, undefined],
+      ['2', undefined],
+      [undefined, 'mouse'],
+    ]);
+  });
+
+  test('each next page goes below the rows shown, and only one loads at a time', async () => {
+    const total = stockGadgets();
+    await renderPage('storePage', { storeId: 5 });
+    await screen.findByText('USB-C Cable');
+    backend.current.faults.push({ kind: 'delay', delayMs: 300, path: PRODUCTS, times: 1 });
+    await scrollToEnd();
+    // Still at the end while the next page is on its way.
+    await scrollToEnd();
+    await screen.findByText('Gadget 14');
+    expect(productQueries().map((q) => q.page)).toEqual([undefined, '2']);
+
+    await scrollToEnd();
+    await screen.findByText(`${total}/${total}`);
+    expect(screen.getByText('USB-C Cable')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,14 @@
+import { act, screen } from '@testing-library/react-native';
+
+/**
+ * Two taps on the button named `name` that both land before the screen
+ * redraws, as a quick double tap can: the second meets the handler the first
+ * met, before any busy look or disabled state is drawn.
+ */
+export async function doubleTap(name: string): Promise<void> {
+  const button = screen.getByRole('button', { name });
+  await act(async () => {
+    button.props.onClick({});
+    button.props.onClick({});
+  });
+}

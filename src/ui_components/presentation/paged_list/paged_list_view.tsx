@@ -133,7 +133,10 @@ export function PagedList<T>({
       ListFooterComponent={
         <LoadMoreFooter status={list.footer} loaded={list.items.length} total={list.count} />
       }
-      contentContainerStyle={[styles.content, contentContainerStyle]}
+      // The spinner and the banners are centred in the whole window. Rows are
+      // left at their own height: grown to the window, rows that do not fill
+      // it would measure as tall as it and never ask for the next page.
+      contentContainerStyle={[list.items.length === 0 && styles.fill, contentContainerStyle]}
       overScrollMode="always"
       {...scrollHandlers}
       scrollEventThrottle={32}
@@ -146,4 +149,4 @@ export function PagedList<T>({
   );
 }
 
-const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flexGrow: 1 } });

@@ -53,10 +53,12 @@ function useLoadAtEnd<T>(list: PagedListModel<T>) {
   // Rows that do not fill the window cannot be scrolled to their end: while
   // a next page exists, it is asked for as soon as the rows are measured, one
   // page at a time, and never again after a failure (the footer's retry is).
+  // Without rows read yet (no first load, or a failed one) nothing is asked.
   const fillWindow = () => {
     const { window, content } = size.current;
     const fits = window > 0 && content > 0 && content <= window + END_SLACK;
-    if (fits && list.hasMore && list.footer === 'idle') void list.loadMore();
+    const rowsRead = list.future.kind === 'done';
+    if (fits && rowsRead && list.hasMore && list.footer === 'idle') void list.loadMore();
   };
   return {
     onLayout: (event: LayoutChangeEvent) => {

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Contained } from '../../../core/presentation/error_page';
+import { onSystemBack } from '../../../native/system_back';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { SnackBarHost } from './snack_bar';
 import { toastConfig } from './toast';
@@ -32,6 +33,16 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
   const isSheet = entry.kind === 'sheet';
   // A failed overlay has no buttons left to close it: its barrier does.
   const [failed, setFailed] = useState(false);
+  // The browser's Back reaches no modal by itself, so the newest entry takes
+  // it here, ahead of its page (on a device the modal takes the back first).
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        closeOverlay(entry.id);
+        return true;
+      }),
+    [entry.id],
+  );
   return (
     <Modal
       testID={isSheet ? 'sheet-modal' : 'dialog-modal'}

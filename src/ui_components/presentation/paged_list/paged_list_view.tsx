@@ -1,7 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 import { Contained } from '../../../core/presentation/error_page';
 import { failureBanner, ListSpinner } from './list_banners';
 import { LoadMoreFooter } from './load_more_footer';
+import { PullToRefresh } from './pull_to_refresh';
 import type { PagedListModel } from './paged_list_model';
 
 // How close to the end (in points) the list must come for the next page to
@@ -91,7 +91,8 @@ function useLoadAtEnd<T>(list: PagedListModel<T>) {
 }
 
 /**
- * A virtualized list over a `PagedListModel`: pull down to refresh; the next
+ * A virtualized list over a `PagedListModel`: pull down to refresh (with the
+ * mouse too, in the browser); the next
  * page starts when the list scrolls to its end (by finger, fling or mouse
  * wheel: the web's scroll view sends no drag events) or when a pull past the
  * end is let go; the body's spinner, failure and empty banners, and the
@@ -144,7 +145,7 @@ export function PagedList<T>({
       scrollEventThrottle={32}
       refreshControl={
         refreshEnabled ? (
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
+          <PullToRefresh refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
         ) : undefined
       }
     />

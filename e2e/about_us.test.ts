@@ -5,7 +5,7 @@ import { sessionPerFile, signInAndOpenProfile, tapText } from './profile_session
 
 const file = sessionPerFile();
 
-test('"About Us" opens the marketplace page inside the app, and back goes back through it', async () => {
+test('"About Us" opens the marketplace page inside the app; back goes back through it, then closes it', async () => {
   const { s } = file;
   await signInAndOpenProfile(s);
   await tapText(s, 'About Us');
@@ -18,4 +18,11 @@ test('"About Us" opens the marketplace page inside the app, and back goes back t
   await s.page.getByText('Back', { exact: true }).click();
   await page.getByText('About Kavro').waitFor();
   assert.ok(s.backend.requests.some((r) => r.path === '/about-us/team/'));
+
+  // The page's own history is spent: Back closes the page, and the app stays.
+  await s.page.getByText('Back', { exact: true }).click();
+  await s.page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  assert.equal(s.page.url(), `${s.backend.url}/`);
+  assert.ok(await s.page.getByTestId('more-screen').isVisible());
+  await s.screenshot('about-us-closed');
 });

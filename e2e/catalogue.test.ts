@@ -78,7 +78,10 @@ test('the wheel scrolls a store whose products are only a little taller than the
   await s.page.getByText(String(store.name)).first().click();
   const scroll = s.page.getByTestId('store-page-scroll').filter({ visible: true });
   // The last row: the count of products shown out of all.
-  const count = s.page.getByText(/^[1-9]\d*\/\d+$/).filter({ visible: true }).first();
+  const count = s.page
+    .getByText(/^[1-9]\d*\/\d+$/)
+    .filter({ visible: true })
+    .first();
   await count.waitFor();
   // Seen: inside the window and above the bar under the scroll view.
   const seen = async () =>
@@ -115,4 +118,30 @@ test('a configuration that starts at the menu opens it, and its sections lead to
   await s.page.getByTestId('store-product').first().waitFor();
   await s.page.getByTestId('store-product').first().click();
   await s.page.getByTestId('item-scroll').waitFor();
+});
+
+test('the business search sends nothing when it opens, and searches on submit', async () => {
+  const config = s.backend.db().appConfigs[0].config as Json;
+  config.start = 'menu';
+  await signIn();
+  await s.page.getByText('Search Food').waitFor();
+  await s.page.waitForTimeout(500);
+  s.backend.requests.length = 0;
+  await s.page.getByText('Search Food').click();
+  const field = s.page.getByPlaceholder('Search places');
+  await field.waitFor();
+  const searches = () =>
+    s.backend.requests.filter((r) => r.path === '/ecommerce/api/v1/businesses/');
+  // Time for the list to lay itself out, which is when it would ask.
+  await s.page.waitForTimeout(1000);
+  assert.deepEqual(searches(), []);
+  await s.screenshot('business-search-opened');
+
+  await field.fill('crust');
+  await field.press('Enter');
+  await s.page.getByText('Crust & Crumb').waitFor();
+  assert.deepEqual(
+    searches().map((r) => r.query),
+    [{ application_identifier: 'kavro-local', q: 'crust' }],
+  );
 });

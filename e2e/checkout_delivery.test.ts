@@ -35,8 +35,10 @@ test('delivery to a saved place: its fee, items plus fee, then the order and its
   );
   const fee = Number(await totalOf(s, 'Delivery Cost'));
   assert.ok(fee > 0);
-  // 3.2×2 + (1.2 + 1.5) + 4.64 + 3.6×3, as the cart showed it
-  assert.equal(Number(await totalOf(s, 'Total')), 24.540000000000003 + fee);
+  // 3.2×2 + (1.2 + 1.5) + 4.64 + 3.6×3, as the cart showed it, written as a shopper would
+  assert.equal(await totalOf(s, 'Sub Total (Tax Excluded)'), '24.38');
+  assert.equal(await totalOf(s, 'Discount'), '15.44');
+  assert.equal(await totalOf(s, 'Total'), String(Math.round((24.54 + fee) * 100) / 100));
   await tap(s, shown(s, 'Cash on delivery'));
   await s.screenshot('checkout-delivery');
 

@@ -106,7 +106,7 @@ test("the bottom bar's Cart lists the shopper's lists, and a list opens its cart
   await s.page.getByText('Whole Milk Small x1').waitFor();
   assert.equal(await s.page.getByTestId('cart-row').count(), 4);
   // 3.2×2 + (1.2 + 1.5) + 4.64 + 3.6×3
-  assert.equal(await s.page.getByTestId('sub-total').innerText(), '24.540000000000003');
+  assert.equal(await s.page.getByTestId('sub-total').innerText(), '24.54');
   await s.screenshot('cart-seeded');
   assert.deepEqual(s.consoleErrors, []);
 });

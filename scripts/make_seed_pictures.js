@@ -100,6 +100,19 @@ const platformBubble = [
   ],
 ];
 
+// A payment card: a blue card with its magnetic stripe.
+const paymentCard = [
+  [[30, 136, 229], rect(0.1, 0.24, 0.9, 0.76)],
+  [[33, 33, 33], rect(0.1, 0.34, 0.9, 0.44)],
+  [WHITE, rect(0.18, 0.56, 0.4, 0.62)],
+];
+
+// The back end's default profile picture: a person's head and shoulders.
+const person = [
+  [[224, 224, 224], everywhere],
+  [[158, 158, 158], union(circle(0.5, 0.38, 0.18), circle(0.5, 0.95, 0.36))],
+];
+
 // The marketplace's landscape logo on white (twice as wide as high): the
 // bag mark beside three bars of a word mark.
 const bag = minus(
@@ -120,6 +133,8 @@ const pictures = {
   'product-electronics.png': [256, phone],
   'section.png': [128, sectionTiles],
   'platform.png': [64, platformBubble],
+  'payment-card.png': [64, paymentCard],
+  'profile-default.png': [128, person],
   'kavro-logo-white-bg-landscape.png': [256, logo, 128],
 };
 

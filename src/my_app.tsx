@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, type BlocRegistry } from './core/bloc/react';
 import { AppStack } from './core/navigation/app_stack';
+import { useBrowserBackClosesPages } from './core/navigation/browser_back';
 import type { RouteName } from './core/navigation/routes';
 import { ScreenErrorBoundary } from './core/presentation/error_page';
 import { DarkThemeProvider } from './core/presentation/themes/dark_theme_provider';
@@ -51,6 +52,7 @@ export function MyApp({ initialRoute, initialParams, registry: given }: RootProp
     () => theme.darkTheme,
   );
   useAppFonts();
+  useBrowserBackClosesPages(rootNavigationRef);
 
   useEffect(() => {
     void theme.preference.getTheme().then((stored) => {

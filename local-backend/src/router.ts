@@ -91,3 +91,21 @@ export function paginate<T>(req: BackendRequest, items: T[], defaultLimit = 10):
     },
   };
 }
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A small page of the back end's own, phone-sized. */
+export function htmlPage(title: string, body: string, status = 200): BackendReply {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    text:
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+      `<title>${escapeHtml(title)}</title>` +
+      `<style>body{font-family:sans-serif;margin:16px;color:#333}h1{font-size:22px}</style>` +
+      `</head><body>${body}</body></html>`,
+  };
+}

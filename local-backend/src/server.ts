@@ -79,16 +79,24 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
   return out;
 }
 
+/**
+ * Serves a file of the web export; the app's page is "/" (the app has no
+ * addresses of its own), so any other path that is no file is not served:
+ * a link to it must never start a second copy of the app.
+ */
 function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse): boolean {
   const root = path.resolve(webRoot);
-  const wanted = path.resolve(root, '.' + decodeURIComponent(urlPath));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return false; // a broken escape names no file
+  }
+  const wanted = path.resolve(root, '.' + decoded);
   // Never serve a file outside the export folder.
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
-  let file = wanted;
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    file = path.join(root, 'index.html');
-    if (!fs.existsSync(file)) return false;
-  }
+  const file = wanted === root ? path.join(root, 'index.html') : wanted;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) return false;
   res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
   fs.createReadStream(file).pipe(res);
   return true;

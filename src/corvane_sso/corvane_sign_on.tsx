@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../core/bloc/react';
 import { useAppNavigator } from '../core/navigation/navigation';
@@ -173,7 +174,7 @@ export function CorvaneSignOn() {
     });
 
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page} testID="sign-on-page">
       <View style={styles.bar}>
         <Pressable
           style={styles.back}
@@ -237,7 +238,7 @@ export function CorvaneSignOn() {
           </View>
         ) : null}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -277,7 +278,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    marginTop: 24,
     backgroundColor: '#FFFFFF',
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 70 },

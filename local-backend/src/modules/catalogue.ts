@@ -180,12 +180,16 @@ function role(req: BackendRequest, db: Db): BackendReply {
   return { status: 200, json: { rolId: roles[id] } };
 }
 
-/** Serves the seeded images under /static/ ahead of the routes, as bytes. */
+// The back end's own pictures that the app asks for by address, and the seeded file of each.
+const MEDIA: Record<string, string> = { '/media/default.jpg': '/static/images/profile-default.png' };
+
+/** Serves the seeded images under /static/ (and the back end's media) ahead of the routes, as bytes. */
 function serveImages(server: http.Server): void {
   const [routes] = server.listeners('request') as http.RequestListener[];
   server.removeAllListeners('request');
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
-    const urlPath = new URL(req.url ?? '/', 'http://local').pathname;
+    const asked = new URL(req.url ?? '/', 'http://local').pathname;
+    const urlPath = MEDIA[asked] ?? asked;
     const file = path.resolve(STATIC_ROOT, '.' + urlPath.replace(/^\/static/, ''));
     const type = IMAGE_TYPES[path.extname(file)];
     const isImage =

@@ -7,6 +7,7 @@ import { notificationsModule } from './notifications';
 import { ordersModule } from './orders';
 import { paymentsModule } from './payments';
 import { codeSocketModule } from './code_socket';
+import { linkPagesModule } from './link_pages';
 import { deliveryAddressesModule } from './delivery_addresses';
 import { shoppingListsModule } from './shopping_lists';
 import { updatesModule } from './updates';
@@ -25,4 +26,5 @@ export const modules: BackendModule[] = [
   updatesModule,
   codeSocketModule,
   webSignOnModule,
+  linkPagesModule,
 ];

@@ -33,7 +33,7 @@ function methodsOf(store: number) {
       payment_method: {
         id: 2,
         name: 'Card',
-        image: '/static/images/product.png',
+        image: '/static/images/payment-card.png',
         platform: PAGE_PLATFORM,
         mode: 'card',
         is_available: true,

@@ -1,14 +1,20 @@
 import type { Db } from '../db';
 import { paginate, type BackendModule, type BackendReply, type BackendRequest } from '../router';
 import { nestedStore } from '../seed/catalogue';
+import {
+  DEMO_SHOPPER_TOKEN,
+  type ShoppingListItemRecord,
+  type ShoppingListRecord,
+} from '../seed/shopping_lists';
 import { withOrigin } from './catalogue';
-import type { ShoppingListItemRecord, ShoppingListRecord } from '../seed/shopping_lists';
 
 /**
  * Shopping lists and their items, each shopper seeing only their own: the
- * account behind "Authorization: Token <t>" (or the token itself when no
- * account holds it), else the "Session-Key" header, names the shopper. An item posted to "cart" lands in the shopper's cart of the
- * item's store, which is made on first use.
+ * account behind "Authorization: Token <t>", else the "Session-Key" header,
+ * names the shopper. A token that no account holds is refused, as the back
+ * end refuses a token it has dropped; only the seeded demo token shops
+ * without an account. An item posted to "cart" lands in the shopper's cart
+ * of the item's store, which is made on first use.
  */
 
 type Json = Record<string, unknown>;
@@ -26,7 +32,8 @@ export function shopperOf(req: BackendRequest, db: Db): string | undefined {
   // A signed-in shopper keeps their lists across renewals, which change the token.
   const account = token === undefined ? undefined : db.accounts.tokens.get(token);
   if (account !== undefined) return `account:${account}`;
-  if (token) return `token:${token}`;
+  if (token === DEMO_SHOPPER_TOKEN) return `token:${token}`;
+  if (token) return undefined;
   const session = req.headers['session-key'];
   return session ? `session:${session}` : undefined;
 }

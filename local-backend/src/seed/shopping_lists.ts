@@ -1,8 +1,8 @@
 /**
  * The shoppers' shopping lists, kept per shopper and store. A shopper is named
- * by their token ("token:<t>") or, without one, by their session key
- * ("session:<k>"), or by their account ("account:<id>") once signed in. One demo
- * token starts with a cart at store 1.
+ * by their account ("account:<id>") once signed in, without a token by their
+ * session key ("session:<k>"), or, for the one demo token that holds no
+ * account, by that token ("token:<t>"); it starts with a cart at store 1.
  */
 
 export interface ShoppingListRecord {

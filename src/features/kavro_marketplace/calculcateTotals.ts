@@ -1,4 +1,9 @@
 import { isJsonObject } from '../../core/data/json_reader';
+import {
+  addAmounts,
+  multiplyAmounts,
+  subtractAmounts,
+} from '../../ui_kit/utilities/amount_sums';
 import type { ShoppingListItemRead } from './data/models/ShoppingListItem';
 import type { Tax } from './data/models/Tax';
 
@@ -9,7 +14,8 @@ import type { Tax } from './data/models/Tax';
  * An item whose entry has neither a sale price nor a unit price cannot be
  * priced: it counts 0 in every sum (the screens show "-" for it), and an
  * option value without a number price adds nothing, so one malformed item
- * never breaks a cart's totals.
+ * never breaks a cart's totals. Sums and products carry no binary noise
+ * (12.27 + 12.27 is 24.54).
  */
 export class ShoppingListTotal {
   /** The sale price when the entry is on sale, else the entry's price; none when it has neither. */
@@ -20,13 +26,13 @@ export class ShoppingListTotal {
 
   /** (unit price + option total) × quantity; 0 for an item that cannot be priced. */
   static calculate_item_total(item: ShoppingListItemRead): number {
-    return ShoppingListTotal._calculate_item_unit_total(item) * item.quantity;
+    return multiplyAmounts(ShoppingListTotal._calculate_item_unit_total(item), item.quantity);
   }
 
   private static _calculate_item_unit_total(item: ShoppingListItemRead): number {
     const unitPrice = ShoppingListTotal.item_unit_price(item);
     if (unitPrice === undefined) return 0;
-    return unitPrice + ShoppingListTotal.calculate_item_option_total(item);
+    return addAmounts(unitPrice, ShoppingListTotal.calculate_item_option_total(item));
   }
 
   /** What the chosen option values add to one unit: each value's price times its own quantity. */
@@ -38,14 +44,19 @@ export class ShoppingListTotal {
       const quantity = intermediate['quantity'];
       if (!isJsonObject(value) || typeof quantity !== 'number') continue;
       const price = value['unit_price'];
-      if (typeof price === 'number') total += price * quantity;
+      if (typeof price === 'number') total = addAmounts(total, multiplyAmounts(price, quantity));
     }
     return total;
   }
 
   /** The amount charged at the sale price (not the saving); 0 without a sale price. */
   static calculate_item_discount(item: ShoppingListItemRead): number {
-    return (item.catalogueEntry.activeSale?.unitPrice ?? 0) * item.quantity;
+    return multiplyAmounts(item.catalogueEntry.activeSale?.unitPrice ?? 0, item.quantity);
+  }
+
+  /** The items' discounts summed. */
+  static calculate_discount(items: readonly ShoppingListItemRead[]): number {
+    return addAmounts(...items.map(ShoppingListTotal.calculate_item_discount));
   }
 
   static calculate_item_tax(item: ShoppingListItemRead): number {
@@ -78,13 +89,14 @@ export class ShoppingListTotal {
 
   /** The sum of the item totals in list order: the sub-total, taxes included. */
   static calculate_items_total(items: readonly ShoppingListItemRead[]): number {
-    let sum = 0;
-    for (const item of items) sum += ShoppingListTotal.calculate_item_total(item);
-    return sum;
+    return addAmounts(...items.map(ShoppingListTotal.calculate_item_total));
   }
 
   /** The sub-total less the rounded tax, so that the two add up to the sub-total. */
   static calculate_total_without_tax(items: readonly ShoppingListItemRead[]): number {
-    return ShoppingListTotal.calculate_items_total(items) - ShoppingListTotal.calculate_tax(items);
+    return subtractAmounts(
+      ShoppingListTotal.calculate_items_total(items),
+      ShoppingListTotal.calculate_tax(items),
+    );
   }
 }

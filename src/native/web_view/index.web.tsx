@@ -12,14 +12,16 @@ export type { AppWebViewHandle, AppWebViewProps } from './types';
  * - `shouldLoad` is asked for the first address and for links followed inside
  *   pages of the app's origin (forms and scripts navigate unasked);
  * - progress is coarse (a start, then 1 when the page has loaded);
- * - the user agent cannot be set.
+ * - the user agent cannot be set;
+ * - the frame keeps count of its own history (`FrameHistory`).
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const latest = useRef(props);
     latest.current = props;
-    const seen = useRef<{ url?: string; started?: string; loads: number }>({ loads: 0 });
+    const seen = useRef<{ url?: string; started?: string }>({});
+    const history = useRef(new FrameHistory());
     const [source, setSource] = useState<{ src: string; generation: number }>({
       src: 'about:blank',
       generation: 0,
@@ -28,7 +30,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     useEffect(() => {
       const allowed = latest.current.shouldLoad?.(props.url) ?? true;
       if (!allowed) return;
-      seen.current = { started: props.url, loads: 0 };
+      seen.current = { started: props.url };
+      history.current = new FrameHistory();
       latest.current.onLoadStart?.(props.url);
       latest.current.onProgress?.(0.1);
       setSource((s) => ({ src: props.url, generation: s.generation + 1 }));
@@ -52,14 +55,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 
     useImperativeHandle(ref, () => ({
       goBack: () => {
-        try {
-          frame.current?.contentWindow?.history.back();
-        } catch {
-          // a page of another origin keeps its history to itself
-        }
+        const win = frame.current?.contentWindow;
+        if (win) history.current.back(win);
       },
-      reload: () => setSource((s) => ({ src: s.src, generation: s.generation + 1 })),
-      canGoBack: () => seen.current.loads > 1,
+      reload: () => {
+        history.current = new FrameHistory();
+        setSource((s) => ({ src: s.src, generation: s.generation + 1 }));
+      },
+      canGoBack: () => history.current.canGoBack,
       currentUrl: () => seen.current.url,
     }));
 
@@ -69,11 +72,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       const url = readableUrl(win);
       if (url === 'about:blank') return;
       const page = seen.current;
-      page.loads += 1;
+      history.current.loaded(win);
       page.url = url;
       if (page.started !== url) latest.current.onLoadStart?.(url);
       page.started = undefined;
-      latest.current.onUrlChange?.(url, page.loads > 1);
+      latest.current.onUrlChange?.(url, history.current.canGoBack);
       latest.current.onProgress?.(1);
       latest.current.onLoadEnd?.(url);
       if (url) watchPage(win);
@@ -120,6 +123,48 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     );
   },
 );
+
+/**
+ * How many pages deep the frame's own history is. The browser keeps one
+ * history for the whole tab, the app's pages in it, so the frame's own
+ * `history` cannot tell whether a step back stays inside the frame: the frame
+ * counts its pages itself. A load after its own Back is a step back, and so
+ * is a load the browser marks as a step through the history (its Back
+ * button); a reload stays; any other load is a page further. A page of
+ * another origin cannot be asked, so its loads count as pages further.
+ */
+class FrameHistory {
+  private depth = 0;
+  private goingBack = false;
+
+  get canGoBack(): boolean {
+    return this.depth > 1;
+  }
+
+  /** One step back inside the frame; never past its first page, into the app's history. */
+  back(win: Window): void {
+    if (!this.canGoBack) return;
+    this.goingBack = true;
+    win.history.back();
+  }
+
+  loaded(win: Window): void {
+    const how = this.goingBack ? 'back_forward' : navigationType(win);
+    this.goingBack = false;
+    if (how === 'back_forward') this.depth = Math.max(1, this.depth - 1);
+    else if (how !== 'reload' || this.depth === 0) this.depth += 1;
+  }
+}
+
+/** How the frame's page was reached, when it belongs to the app's origin. */
+function navigationType(win: Window): string | undefined {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return entry?.type;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The page's address, or the empty text when the page belongs to another origin. */
 function readableUrl(win: Window): string {

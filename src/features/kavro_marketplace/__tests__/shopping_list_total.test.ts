@@ -202,3 +202,17 @@ describe('taxes', () => {
     expect(T.calculate_tax(items) + T.calculate_total_without_tax(items)).toBeCloseTo(sum, 10);
   });
 });
+
+describe('sums a shopper would write', () => {
+  it('carry no binary noise in the sub-total, the total without tax and the discount', () => {
+    const items = [
+      item({ price: 12.27, quantity: 2 }),
+      item({ price: 1.1, sale: 0.1, quantity: 3, options: [[0.2, 1]] }),
+      item({ price: 5.2, entryTax: [null, 0.16] }),
+    ];
+    expect(items.map(T.calculate_item_total)).toEqual([24.54, 0.9, 5.2]);
+    expect(T.calculate_items_total(items)).toBe(30.64);
+    expect(T.calculate_total_without_tax(items)).toBe(30.48);
+    expect(T.calculate_discount(items)).toBe(0.3);
+  });
+});

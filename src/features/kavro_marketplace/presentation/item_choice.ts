@@ -1,6 +1,7 @@
 import type { CatalogueEntryRead } from '../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../data/models/CatalogueEntryOption';
 import { CatalogueEntryOptionValue } from '../data/models/CatalogueEntryOptionValue';
+import { addAmounts, multiplyAmounts } from '../../../ui_kit/utilities/amount_sums';
 import { amountText } from '../../../ui_kit/utilities/amount_text';
 import type { ShoppingListItemBody, ShoppingListItemRead } from '../data/models/ShoppingListItem';
 import { JsonReader, isJsonObject } from '../../../core/data/json_reader';
@@ -114,13 +115,8 @@ export function totalOf(
   slots: OptionSlots,
 ): number {
   if (!entry || quantity <= 0) return 0;
-  const extras = options.reduce((sum, option) => sum + (slots.get(option.id)?.unitPrice ?? 0), 0);
-  return withoutBinaryNoise(((entryPrice(entry) ?? 0) + extras) * quantity);
-}
-
-/** 2.8 + 1.5 is 4.3 to a shopper, not 4.299999999999999: 12 significant digits are kept. */
-function withoutBinaryNoise(amount: number): number {
-  return Number(amount.toPrecision(12));
+  const extras = options.map((option) => slots.get(option.id)?.unitPrice ?? 0);
+  return multiplyAmounts(addAmounts(entryPrice(entry) ?? 0, ...extras), quantity);
 }
 
 export interface QuantityStep {

@@ -11,7 +11,6 @@ import { clearSnackBars } from '../../../ui_components/presentation/helpers/snac
 import { fetchNotifications } from '../data/datasources/notifcation_data_source';
 import { Notification } from '../data/models/Notification';
 import { JsonReader } from '../../../core/data/json_reader';
-import { postedText } from '../presentation/pages/NotificationPage2';
 
 const backend = localBackendForTests();
 const LIST = 'notification-list';
@@ -41,11 +40,6 @@ describe('Notification', () => {
     delete json[key];
     expect(() => read(json)).toThrow(key);
   });
-
-  it('shows "-" for a date it has not got', () => {
-    expect(postedText(undefined)).toBe('-');
-    expect(postedText(new Date(2026, 11, 5, 7, 3))).toBe('Sat, Dec 5, 2026 7:03');
-  });
 });
 
 describe('fetchNotifications', () => {
@@ -74,12 +68,15 @@ async function openMenuOf(summary: string) {
 }
 
 describe('NotificationPage', () => {
-  it("lists ann's notifications with their dates, and the count", async () => {
+  it("lists ann's notifications without their dates, and the count", async () => {
     await storeSessionOf('ann@kavro.example');
     await renderPage('notifications');
     await screen.findByText('Order on its way');
+    expect(screen.getByText('Your order #1001 is on its way.')).toBeTruthy();
     expect(screen.getByText('Weekend offer')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
+    // Neither a posted date nor the stand-in of a missing one.
+    expect(screen.queryByText(/2026/)).toBeNull();
+    expect(screen.queryByText('-')).toBeNull();
     expect(screen.queryByText('Other app')).toBeNull();
     await pullUp(LIST);
     await screen.findByText('3/3');

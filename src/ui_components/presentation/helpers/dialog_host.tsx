@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Contained } from '../../../core/presentation/error_page';
+import { onSystemBack } from '../../../native/system_back';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { Presence, PresenceContext } from './presence';
 import { SnackBarHost } from './snack_bar';
@@ -35,6 +36,16 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
   const [failed, setFailed] = useState(false);
   const [presence] = useState(() => new Presence(() => overlayStore.has(entry.id)));
   useEffect(() => () => presence.end(), [presence]);
+  // The browser's Back reaches no modal by itself, so the newest entry takes
+  // it here, ahead of its page (on a device the modal takes the back first).
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        closeOverlay(entry.id);
+        return true;
+      }),
+    [entry.id],
+  );
   return (
     <Modal
       testID={isSheet ? 'sheet-modal' : 'dialog-modal'}

@@ -10,4 +10,5 @@ export {
   type LoadPage,
 } from './paged_list_model';
 export { PagedList, type PagedListProps } from './paged_list_view';
+export { PullToRefresh } from './pull_to_refresh';
 export { usePagedList } from './use_paged_list';

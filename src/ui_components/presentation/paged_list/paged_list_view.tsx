@@ -1,7 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 import { Contained } from '../../../core/presentation/error_page';
 import { failureBanner, ListSpinner } from './list_banners';
 import { LoadMoreFooter } from './load_more_footer';
+import { PullToRefresh } from './pull_to_refresh';
 import type { PagedListModel } from './paged_list_model';
 
 // How close to the end (in points) the list must come for the next page to
@@ -53,10 +53,12 @@ function useLoadAtEnd<T>(list: PagedListModel<T>) {
   // Rows that do not fill the window cannot be scrolled to their end: while
   // a next page exists, it is asked for as soon as the rows are measured, one
   // page at a time, and never again after a failure (the footer's retry is).
+  // Without rows read yet (no first load, or a failed one) nothing is asked.
   const fillWindow = () => {
     const { window, content } = size.current;
     const fits = window > 0 && content > 0 && content <= window + END_SLACK;
-    if (fits && list.hasMore && list.footer === 'idle') void list.loadMore();
+    const rowsRead = list.future.kind === 'done';
+    if (fits && rowsRead && list.hasMore && list.footer === 'idle') void list.loadMore();
   };
   return {
     onLayout: (event: LayoutChangeEvent) => {
@@ -89,7 +91,8 @@ function useLoadAtEnd<T>(list: PagedListModel<T>) {
 }
 
 /**
- * A virtualized list over a `PagedListModel`: pull down to refresh; the next
+ * A virtualized list over a `PagedListModel`: pull down to refresh (with the
+ * mouse too, in the browser); the next
  * page starts when the list scrolls to its end (by finger, fling or mouse
  * wheel: the web's scroll view sends no drag events) or when a pull past the
  * end is let go; the body's spinner, failure and empty banners, and the
@@ -133,17 +136,20 @@ export function PagedList<T>({
       ListFooterComponent={
         <LoadMoreFooter status={list.footer} loaded={list.items.length} total={list.count} />
       }
-      contentContainerStyle={[styles.content, contentContainerStyle]}
+      // The spinner and the banners are centred in the whole window. Rows are
+      // left at their own height: grown to the window, rows that do not fill
+      // it would measure as tall as it and never ask for the next page.
+      contentContainerStyle={[list.items.length === 0 && styles.fill, contentContainerStyle]}
       overScrollMode="always"
       {...scrollHandlers}
       scrollEventThrottle={32}
       refreshControl={
         refreshEnabled ? (
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
+          <PullToRefresh refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
         ) : undefined
       }
     />
   );
 }
 
-const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flexGrow: 1 } });

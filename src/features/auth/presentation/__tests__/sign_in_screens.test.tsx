@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
+import type { RouteName } from '../../../../core/navigation/routes';
 import { stackNames } from '../../../../../test/stack';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { storesServices } from '../../../../core/data/services/stores_services';
@@ -132,4 +133,14 @@ describe('password reset', () => {
     expect(stackNames()).toEqual(['checkEmailScreen']);
     expect(resets()).toHaveLength(2);
   });
+});
+
+test.each<[RouteName, string]>([
+  ['loginPhone', 'phone-input'],
+  ['signUpPhone', 'phone-input'],
+  ['zefroLoginPhone', 'field-phone'],
+  ['registerClientPhone', 'field-phone'],
+])('the phone number of %s is typed on the number keyboard', async (route, field) => {
+  await renderPage(route);
+  expect(screen.getByTestId(field).props.keyboardType).toBe('numeric');
 });

@@ -58,6 +58,10 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
   const [code, setCode] = useState('');
   const [remaining, setRemaining] = useState(CODE_LIFETIME_SECONDS);
   const [canResend, setCanResend] = useState(false);
+  // The box awaiting a digit is marked only while typing goes into the boxes.
+  const [typing, setTyping] = useState(false);
+  const field = useRef<TextInput>(null);
+  const laidOut = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -155,7 +159,10 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
       <Text style={styles.contact}>{props.contact}</Text>
       <View style={styles.boxes}>
         {Array.from({ length: CODE_LENGTH }, (_, index) => (
-          <View key={index} style={[styles.box, index === code.length && styles.boxActive]}>
+          <View
+            key={index}
+            style={[styles.box, typing && index === code.length && styles.boxActive]}
+          >
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
         ))}
@@ -165,6 +172,15 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
           style={styles.input}
           value={code}
           onChangeText={onChangeCode}
+          ref={field}
+          // The code is typed at once. A sheet's field is laid out only once
+          // the sheet is in the window, and only then can it take the focus.
+          onLayout={() => {
+            if (!laidOut.current) field.current?.focus();
+            laidOut.current = true;
+          }}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
           keyboardType="number-pad"
           maxLength={CODE_LENGTH}
           autoComplete="one-time-code"

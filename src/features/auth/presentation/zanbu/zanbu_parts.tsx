@@ -11,8 +11,8 @@ import {
   type TextController,
 } from '../../../../ui_components/presentation/helpers/form';
 import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
-import { firstNameValidator, lastNameValidator } from '../account_validators';
-import { CustomTextInput } from './custom_text_input';
+import { firstNameValidator, lastNameValidator, phoneLengthValidator } from '../account_validators';
+import { CustomTextInput, noWhiteSpace } from './custom_text_input';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { ZANBU_ORANGE, zanbuStyles } from './zanbu_styles';
 
@@ -104,6 +104,20 @@ export function ZanbuSignUpPage({
 }
 
 /** The sign-up fields: first and last name, then `children` (the phone field), then the password. */
+/** The mobile number of the zanbu phone screens, typed on the number keyboard as on the zefro ones. */
+export function ZanbuPhoneField({ controller }: { controller: TextController }) {
+  return (
+    <CustomTextInput
+      testID="phone-input"
+      hint="Mobile No"
+      keyboardType="numeric"
+      controller={controller}
+      filters={[noWhiteSpace]}
+      validator={phoneLengthValidator}
+    />
+  );
+}
+
 export function ZanbuNameAndPassword({
   firstName,
   lastName,

@@ -14,6 +14,7 @@ import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import { APP_ORANGE } from '../../../../core/presentation/themes/dark_theme_styles';
 import {
   emptyBanner,
   PagedList,
@@ -98,6 +99,7 @@ export function HomeScreen() {
       <View style={styles.greeting}>
         <Text style={styles.hello}>{`Hello ${firstName},`}</Text>
         <Image
+          testID="home-logo"
           source={require('../../../../../assets/Logo/APP_ICON_WHITE.png')}
           style={styles.logo}
         />
@@ -134,7 +136,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   hello: { fontSize: 18 },
-  logo: { width: 50, height: 50, borderRadius: 10 },
+  // The white logo is drawn on the app's orange, as on the start gate: on the
+  // page's light background alone it could hardly be seen.
+  logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: APP_ORANGE },
   deliveryBox: {
     marginHorizontal: 16,
     marginBottom: 8,

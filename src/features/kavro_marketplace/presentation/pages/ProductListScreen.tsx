@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,7 +17,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { Contained } from '../../../../core/presentation/error_page';
-import { emptyBanner, failureBanner } from '../../../../ui_components/presentation/paged_list';
+import {
+  emptyBanner,
+  failureBanner,
+  PullToRefresh,
+} from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
@@ -219,7 +222,7 @@ export function ProductListScreen() {
           scrollEventThrottle={16}
           contentContainerStyle={styles.belowHeader}
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               refreshing={refreshing}
               progressViewOffset={EXPANDED}
               onRefresh={() => void refresh()}

@@ -18,6 +18,7 @@ import { modalSuccess } from '../../../../ui_components/presentation/helpers/mod
 import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
 import { VelpoCustomTextField } from '../../../../ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
+import { addAmounts } from '../../../../ui_kit/utilities/amount_sums';
 import { amountText } from '../../../../ui_kit/utilities/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { CheckoutPaymentMethods } from '../../../payment/presentation/CheckoutPaymentMethods2';
@@ -136,17 +137,13 @@ function Totals({
 }) {
   const { collectionMode, deliveryFee } = useBlocState(cartBloc);
   const itemsTotal = ShoppingListTotal.calculate_items_total(items);
-  const discount = items.reduce(
-    (sum, item) => sum + ShoppingListTotal.calculate_item_discount(item),
-    0,
-  );
   // A delivery's total waits for its fee; a pickup costs the items alone.
   const total =
     collectionMode !== 'delivery'
       ? amountText(itemsTotal)
       : deliveryFee === undefined
         ? '-'
-        : amountText(itemsTotal + deliveryFee);
+        : amountText(addAmounts(itemsTotal, deliveryFee));
   return (
     <View style={styles.totals}>
       <TotalRow
@@ -159,7 +156,10 @@ function Totals({
         value={deliveryFee === undefined ? '-' : amountText(deliveryFee)}
         busy={isLoading}
       />
-      <TotalRow label="Discount" value={amountText(discount)} />
+      <TotalRow
+        label="Discount"
+        value={amountText(ShoppingListTotal.calculate_discount(items))}
+      />
       <View style={styles.divider} />
       <TotalRow label="Total" value={total} large />
     </View>

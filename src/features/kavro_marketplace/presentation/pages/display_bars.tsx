@@ -70,6 +70,17 @@ function headlineTitle(name: string | undefined) {
   return <Text style={Helper.getTheme().headlineSmall}>{name ?? ''}</Text>;
 }
 
+/** A column of cards, in from the sides as far as the row's title; each card fails in its own place. */
+function CardColumn<T>({ items, card }: { items: T[]; card: (item: T) => ReactElement }) {
+  return (
+    <View style={styles.column}>
+      {items.map((item, index) => (
+        <Contained key={index} resetKeys={[item]} build={() => card(item)} />
+      ))}
+    </View>
+  );
+}
+
 /** The sideways strip of large picture cards, each opening its record. */
 function SidewaysStrip<T>({
   items,
@@ -110,23 +121,18 @@ export function BusinessBar({ option }: { option: DisplayOption }) {
       onViewAll={() => navigator.push('businessList', { option })}
       renderCards={(items) =>
         option.orientation === 'vertical' ? (
-          <View>
-            {items.map((business, index) => (
-              <Contained
-                key={index}
-                resetKeys={[business]}
-                build={() => (
-                  <RestaurantCard
-                    name={business.name}
-                    image={networkImage(business.image, 'contain')}
-                    rating={business.overallRating}
-                    reviewCount={business.reviewCount}
-                    onTap={open(business)}
-                  />
-                )}
+          <CardColumn
+            items={items}
+            card={(business) => (
+              <RestaurantCard
+                name={business.name}
+                image={networkImage(business.image, 'contain')}
+                rating={business.overallRating}
+                reviewCount={business.reviewCount}
+                onTap={open(business)}
               />
-            ))}
-          </View>
+            )}
+          />
         ) : (
           <SidewaysStrip
             items={items}
@@ -155,23 +161,18 @@ export function StoreBar({ option }: { option: DisplayOption }) {
       onViewAll={() => navigator.push('storeList', { option })}
       renderCards={(items) =>
         option.orientation === 'vertical' ? (
-          <View>
-            {items.map((store, index) => (
-              <Contained
-                key={index}
-                resetKeys={[store]}
-                build={() => (
-                  <RestaurantCard
-                    name={store.name}
-                    image={networkImage(store.image, 'contain')}
-                    rating={store.overallRating}
-                    reviewCount={store.reviewCount}
-                    onTap={open(store)}
-                  />
-                )}
+          <CardColumn
+            items={items}
+            card={(store) => (
+              <RestaurantCard
+                name={store.name}
+                image={networkImage(store.image, 'contain')}
+                rating={store.overallRating}
+                reviewCount={store.reviewCount}
+                onTap={open(store)}
               />
-            ))}
-          </View>
+            )}
+          />
         ) : (
           <SidewaysStrip
             items={items}
@@ -212,15 +213,10 @@ export function ProductBar({ option }: { option: DisplayOption }) {
       }
       onViewAll={() => navigator.push('storePage', { option, size: 'small' })}
       renderCards={(items) => (
-        <View>
-          {items.map((product, index) => (
-            <Contained
-              key={index}
-              resetKeys={[product]}
-              build={() => <RecentItemCard2 {...productCardProps(product, open(product))} />}
-            />
-          ))}
-        </View>
+        <CardColumn
+          items={items}
+          card={(product) => <RecentItemCard2 {...productCardProps(product, open(product))} />}
+        />
       )}
     />
   );
@@ -234,6 +230,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   viewAll: { color: '#FE980F', fontWeight: '500', padding: 8 },
+  column: { paddingHorizontal: 20 },
   strip: { height: 250 },
   stripContent: { gap: 10, paddingHorizontal: 20 },
 });

@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
@@ -26,6 +18,7 @@ import {
   showSnackBar,
 } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
+import { PullToRefresh } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
@@ -208,7 +201,7 @@ export function IndividualItem() {
     return (
       <ScrollView
         testID="item-scroll"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <ItemHeader
           product={product}

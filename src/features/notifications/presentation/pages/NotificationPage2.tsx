@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,10 +22,6 @@ import { MailCard } from '../widgets/mail_card';
 import { showDeleteDialogue, showNotificationMenu } from '../widgets/notification_dialogs';
 
 const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
-
-export function postedText(date: Date | undefined): string {
-  return date ? format(date, 'EEE, MMM d, yyyy H:mm') : '-';
-}
 
 /** Deletes on the back end, then drops the row and counts it out of the total. */
 async function removeNotification(list: PagedListModel<Notification>, { id }: Notification) {
@@ -69,7 +64,6 @@ export function NotificationPage() {
           <MailCard
             title={notification.summary}
             text={notification.description}
-            byline={postedText(notification.datePosted)}
             colour="#FFFFFF"
             action={() =>
               showNotificationMenu(() =>

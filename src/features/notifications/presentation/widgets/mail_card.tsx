@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** A notification's row: title above text (and a small line under them), a menu button at the right. */
+/** A notification's row: title above text, a menu button at the right. */
 export function MailCard({
   title,
   text,
-  byline,
   colour,
   action,
 }: {
   title: string;
   text: string;
-  byline?: string;
   colour: string;
   action: () => void;
 }) {
@@ -20,7 +18,6 @@ export function MailCard({
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{text}</Text>
-        {byline !== undefined && <Text style={styles.byline}>{byline}</Text>}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -46,6 +43,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { color: '#424242', fontSize: 16, fontWeight: '500' },
   text: { color: '#616161' },
-  byline: { color: '#9E9E9E', fontSize: 12 },
   menu: { padding: 4 },
 });

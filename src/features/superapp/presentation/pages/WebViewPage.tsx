@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorHooks } from '../../../../core/error_hooks';
@@ -9,6 +9,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { openLink } from '../../../../native/links';
+import { onSystemBack } from '../../../../native/system_back';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
@@ -67,13 +68,14 @@ export function WebViewPage() {
   }, [navigator]);
 
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [exitApp]),
+    useCallback(
+      () =>
+        onSystemBack(() => {
+          exitApp();
+          return true;
+        }),
+      [exitApp],
+    ),
   );
 
   const reopen = () => navigator.replace('webViewPage', { url, title });

@@ -106,6 +106,24 @@ describe('rows that do not fill the window', () => {
     expect(asked).toEqual([undefined, 2, 3]);
   });
 
+  it('ask for nothing before a first page has been read, or after it failed', async () => {
+    const { list, asked } = threePages([1]);
+    await render(
+      <PagedList
+        list={list}
+        empty={emptyBanner('none')}
+        renderItem={(row) => <Text>{row}</Text>}
+      />,
+    );
+    await measure(800, 100);
+    expect(asked).toEqual([]);
+
+    await list.init();
+    await screen.findByText('An error has occurred');
+    await measure(800, 200);
+    expect(asked).toEqual([undefined]);
+  });
+
   it('leave a list that fills the window, or has no next page, to the shopper', async () => {
     const { list, asked } = threePages();
     await shown(list);

@@ -1,13 +1,12 @@
 import { View } from 'react-native';
 
 import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
-import { phoneLengthValidator } from '../../account_validators';
 import { usePhoneSignInForm } from '../../account_flows';
-import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import {
   SIGN_IN_LEAD,
   SIGN_IN_TITLE,
   ZanbuAccountPage,
+  ZanbuPhoneField,
   ZanbuPrimaryButton,
   ZanbuSignInWays,
 } from '../zanbu_parts';
@@ -21,14 +20,7 @@ export function LoginPhoneScreen() {
     <ZanbuAccountPage title={SIGN_IN_TITLE} lead={SIGN_IN_LEAD}>
       <FormProvider form={form}>
         <View style={zanbuStyles.fields}>
-          <CustomTextInput
-            testID="phone-input"
-            hint="Mobile No"
-            keyboardType="phone-pad"
-            controller={fields.phone}
-            filters={[noWhiteSpace]}
-            validator={phoneLengthValidator}
-          />
+          <ZanbuPhoneField controller={fields.phone} />
         </View>
       </FormProvider>
       <ZanbuPrimaryButton label="Login" onPress={submit} />

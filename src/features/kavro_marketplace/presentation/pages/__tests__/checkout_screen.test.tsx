@@ -76,7 +76,8 @@ test('delivery to the stored address: its fee, the total, then the order and its
   await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
   const fee = cartBloc.deliveryFee!;
   expect(posts('/calculate-delivery-fee/')[0].body).toContain('"destination":"40.75,-74.02"');
-  expect(total('Total')).toBe(String(6.4 + fee));
+  // The sum a shopper would write: items plus fee to the cent, with no binary noise.
+  expect(total('Total')).toBe(String(Math.round((6.4 + fee) * 100) / 100));
 
   await fireEvent.press(screen.getByText('Cash on delivery'));
   await fireEvent.press(screen.getByText('SEND ORDER'));

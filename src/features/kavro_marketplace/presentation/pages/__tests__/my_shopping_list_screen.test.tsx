@@ -159,7 +159,7 @@ describe('rows and the sub-total', () => {
     await renderPage('myShoppingList', { storeId: '3' });
     const [jacket, apples] = await screen.findAllByTestId('cart-row');
     expectRow(jacket, ['Denim Jacket Large x2', '68.0 +  1.5', '139.0']);
-    expectRow(apples, ['Apples Small x3', '3.2 +  0.0', '9.600000000000001']);
+    expectRow(apples, ['Apples Small x3', '3.2 +  0.0', '9.6']);
     expect(screen.getByTestId('sub-total')).toHaveTextContent('148.6');
   });
 

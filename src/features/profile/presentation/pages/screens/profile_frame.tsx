@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Keyboard,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import {
   type FormController,
 } from '../../../../../ui_components/presentation/helpers/form';
 import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
+import { PullToRefresh } from '../../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
 import { BootstrapButton } from '../../../../../ui_kit/utils/elevated_gradient_button';
@@ -205,7 +205,7 @@ export function ProfileFrame({
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={frame.refreshing}
             onRefresh={() => void frame.refresh()}
             colors={['#FFFFFF']}

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Session } from './harness';
+import { sessionPerFile, signInAndOpenProfile, tapText } from './profile_session';
+
+const file = sessionPerFile();
+const NOTIFICATIONS = '/api/notifications/';
+
+type Drag = (s: Session, from: number, to: number) => Promise<void>;
+
+/** Presses the mouse at `from`, drags it down to `to` in small steps, and lets go. */
+const mouseDrag: Drag = async (s, from, to) => {
+  await s.page.mouse.move(206, from);
+  await s.page.mouse.down();
+  for (let y = from; y <= to; y += 20) {
+    await s.page.mouse.move(206, y);
+    await s.page.waitForTimeout(16);
+  }
+  await s.page.mouse.up();
+};
+
+/** The same with one finger, as a phone's browser sends it. */
+const fingerDrag: Drag = async (s, from, to) => {
+  const cdp = await s.context.newCDPSession(s.page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 206, y }],
+    });
+  await touch('touchStart', from);
+  for (let y = from; y <= to; y += 20) {
+    await touch('touchMove', y);
+    await s.page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+};
+
+async function failedNotifications(s: Session) {
+  s.backend.faults.push({ kind: 'status', status: 500, path: NOTIFICATIONS, times: 1 });
+  await signInAndOpenProfile(s);
+  await tapText(s, 'Notifications');
+  await s.page.getByText('Exception: Failed to load Notifications').waitFor();
+}
+
+const loads = (s: Session) => s.backend.requests.filter((r) => r.path === NOTIFICATIONS).length;
+
+for (const [name, drag] of [
+  ['the mouse', mouseDrag],
+  ['a finger', fingerDrag],
+] as const) {
+  test(`a failed list loads again when ${name} pulls it down from its top`, async () => {
+    const { s } = file;
+    await failedNotifications(s);
+    s.backend.faults.push({ kind: 'delay', delayMs: 800, path: NOTIFICATIONS, times: 1 });
+    await drag(s, 200, 460);
+    await s.page.getByTestId('pull-to-refresh').waitFor();
+    await s.screenshot(`pull-to-refresh-by-${name.replace(/^an? |^the /, '')}`);
+    await s.page.getByText('Weekend offer').waitFor();
+    assert.equal(loads(s), 2);
+    assert.equal(await s.page.getByTestId('pull-to-refresh').count(), 0);
+  });
+}
+
+test('a short drag, or one let go over a row, opens nothing and loads nothing', async () => {
+  const { s } = file;
+  await signInAndOpenProfile(s);
+  await tapText(s, 'Notifications');
+  await s.page.getByText('Weekend offer').waitFor();
+  await mouseDrag(s, 120, 150);
+  await s.page.waitForTimeout(300);
+  assert.equal(loads(s), 1);
+
+  // A full pull that starts and ends on a row's menu button refreshes, and taps nothing.
+  const menu = s.page.getByRole('button', { name: 'Actions for Order on its way' });
+  const box = (await menu.boundingBox())!;
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.down();
+  for (let dy = 0; dy <= 240; dy += 20) {
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + dy);
+  }
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.up();
+  await s.page.waitForTimeout(300);
+  assert.equal(await s.page.getByTestId('notification-menu').count(), 0);
+});

@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startBackend, type Backend } from '../server';
+import { DEMO_SHOPPER_TOKEN } from '../seed/shopping_lists';
+
+const APP_PAGE = '<html><body><div id="root"></div></body></html>';
+
+describe('the pages it serves', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
+    fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+    backend = await startBackend({ webRoot });
+  });
+  afterAll(() => backend.close());
+
+  const read = async (address: string) => {
+    const reply = await fetch(`${backend.url}${address}`);
+    return { status: reply.status, body: await reply.text() };
+  };
+
+  it('starts the app only at its own address and for the export files', async () => {
+    expect(await read('/')).toEqual({ status: 200, body: APP_PAGE });
+    expect(await read('/favicon.ico')).toEqual({ status: 200, body: 'icon' });
+  });
+
+  it.each([
+    [
+      'a chat link',
+      '/chat/254700000001?text=Hello%2C%20I%27d%20like%20to%20buy.',
+      200,
+      /Hello, I&#39;d like to buy\./,
+    ],
+    [
+      'a web-map link',
+      '/web-map/maps/search/?api=1&query=-1.2864,36.8172',
+      200,
+      /-1\.2864,36\.8172/,
+    ],
+    ['a link to a page of a store', '/shop/kavro-local/s/1', 404, /Not found/],
+    ['a path of no file', '/about-us/unknown/', 404, /Not found/],
+    ['a broken escape', '/%E0%A4%A', 404, /Not found/],
+  ])('answers %s with a page of its own, never the app', async (_name, address, status, text) => {
+    const reply = await read(address);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatch(text);
+    expect(reply.body).not.toContain('id="root"');
+  });
+});
+
+describe('the shopper a request speaks for', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  afterAll(() => backend.close());
+
+  const lists = (headers: Record<string, string>) =>
+    fetch(`${backend.url}/ecommerce/api/v1/shopping-lists/`, { headers });
+  const addItem = (headers: Record<string, string>) =>
+    fetch(`${backend.url}/ecommerce/api/v1/shopping-list-items/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({
+        shopping_list: 'cart',
+        store: '1',
+        catalogue_entry: 100,
+        quantity: 1,
+      }),
+    });
+
+  it('refuses a token that no account holds, as the back end refuses a dropped one', async () => {
+    const dropped = { Authorization: 'Token dropped-token', 'Session-Key': 'guid-1' };
+    expect((await lists(dropped)).status).toBe(401);
+    expect((await addItem(dropped)).status).toBe(401);
+    expect(backend.db().shoppingLists.items).toHaveLength(6);
+  });
+
+  it.each([
+    [
+      'an account',
+      () => {
+        backend.db().accounts.tokens.set('ann-token', 1);
+        return { Authorization: 'Token ann-token' };
+      },
+    ],
+    ['the demo token', () => ({ Authorization: `Token ${DEMO_SHOPPER_TOKEN}` })],
+    ['a session key alone', () => ({ 'Session-Key': 'guid-1' })],
+  ])('serves %s', async (_name, headers) => {
+    expect((await lists(headers())).status).toBe(200);
+    expect((await addItem(headers())).status).toBe(201);
+  });
+});

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
+import { DEMO_SHOPPER_TOKEN } from '../../../../../../local-backend/src/seed/shopping_lists';
 import { pullDown } from '../../../../../../test/paged_list';
 import { renderPage } from '../../../../../../test/render';
 import { stackNames } from '../../../../../../test/stack';
@@ -303,7 +304,12 @@ describe('deleting an item', () => {
 
 describe('"Checkout"', () => {
   test.each([
-    ['a signed-in shopper to checkout', 'shopper-token', 'token:shopper-token', 'checkoutScreen'],
+    [
+      'a signed-in shopper to checkout',
+      DEMO_SHOPPER_TOKEN,
+      `token:${DEMO_SHOPPER_TOKEN}`,
+      'checkoutScreen',
+    ],
     ['a guest to the contact details first', undefined, SHOPPER, 'customerScreen'],
   ])('takes %s', async (_name, token, owner, page) => {
     if (token) await localStorage.storeData('token', token);

@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { controlRefusal, maskedRequest } from './control_guard';
 import { createDb, type Db } from './db';
+import { numberedBusinesses } from './seed/catalogue';
 import { modules } from './modules';
 import { Router, type BackendReply, type BackendRequest } from './router';
 
@@ -212,6 +213,13 @@ export async function startBackend(
     let target = db as unknown as Record<string | number, unknown>;
     for (const key of keys.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
     target[keys[keys.length - 1]] = value;
+    return { status: 204 };
+  });
+
+  // Replaces the businesses with a long numbered list: {"count": 2000}.
+  control.add('POST', '/__control/businesses', (req) => {
+    const { count } = req.json() as { count: number };
+    db.catalogue.businesses = numberedBusinesses(count);
     return { status: 204 };
   });
 

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useRef, type ReactNode } from 'react';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
 import type { RootStackParamList } from '../../../../../core/navigation/routes';
 import { AppException } from '../../../../../core/utilities/app_exception';
+import { kenyanNationalNumber } from '../../../../../core/utilities/phone_number';
 import {
   composeValidators,
   FormProvider,
@@ -48,8 +48,8 @@ export function contactNumber(typed: string): string {
 /** A stored international number as the shopper types it: "0" and the national number. */
 export function localPhoneText(stored: string | undefined): string {
   if (!stored) return '';
-  const parsed = parsePhoneNumberFromString(stored);
-  return parsed ? `0${parsed.nationalNumber}` : '';
+  const national = kenyanNationalNumber(stored);
+  return national ? `0${national}` : '';
 }
 
 function userName(profile: UserProfile | undefined): unknown {

@@ -20,13 +20,11 @@ function exportedFonts(dir = webRoot): string[] {
   });
 }
 
-test('the export carries only the icon families the app draws, and no italic faces', () => {
+test('the export carries one icon family, the one the app draws, and no italic faces', () => {
   const fonts = exportedFonts();
-  const icons = fonts.filter((name) => !name.startsWith('Roboto_'));
-  assert.ok(icons.includes('MaterialIcons'));
   assert.deepEqual(
-    icons.filter((name) => !['MaterialIcons', 'FontAwesome'].includes(name)),
-    [],
+    fonts.filter((name) => !name.startsWith('Roboto_')),
+    ['MaterialIcons'],
   );
   assert.deepEqual(
     fonts.filter((name) => name.includes('Italic')),

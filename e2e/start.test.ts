@@ -21,13 +21,14 @@ test('the web app loads without a console error and creates its installation ide
   assert.deepEqual(s.consoleErrors, []);
 });
 
-test('a signed-in start checks reachability once before it renews the session, and home once after', async () => {
+test('a signed-in start checks reachability once before it renews the session and once for home, and no more', async () => {
   await signedInHome(s);
   const sent: string[] = [];
   s.page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     const check = request.resourceType() === 'fetch' && request.method() === 'GET';
     if (check && pathname === '/') sent.push('check');
+    if (request.method() === 'HEAD') sent.push(`HEAD ${pathname}`);
     if (pathname === '/user/api-token-auth/v2/') sent.push('renewal');
   });
   // The first check's reply is held a while: the start gate asks while it runs.

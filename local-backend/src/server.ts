@@ -80,6 +80,15 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
   return out;
 }
 
+// The export names its scripts and assets by a hash of their content
+// ("Roboto_400Regular.678ba85b47044ac65031832c80bdfe4a.ttf"), so a browser may
+// keep them for good. Its page keeps no such name and is asked for anew, so a
+// new export shows at the next load. Fonts need this: the app's font loader
+// rewrites its style sheet for every face it adds, which makes the browser
+// build each face it had again and fetch its file again unless it may keep it.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
+
 /**
  * Serves a file of the web export; the app's page is "/" (the app has no
  * addresses of its own), so any other path that is no file is not served:
@@ -98,7 +107,10 @@ function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse)
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
   const file = wanted === root ? path.join(root, 'index.html') : wanted;
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) return false;
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    ...(CONTENT_HASHED.test(file) && { 'Cache-Control': KEEP_FOR_GOOD }),
+  });
   fs.createReadStream(file).pipe(res);
   return true;
 }

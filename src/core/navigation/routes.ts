@@ -22,7 +22,7 @@ import type {
   Publisher,
 } from '../../updates/data/models/ApplicationVersion';
 
-/** The update page's record of the app store's answer; every field is optional. */
+/** The update page's params: what the app store said of this version and the next. */
 export type UpdatePageParams = {
   currentVersion?: ApplicationVersion;
   application?: Application;
@@ -45,9 +45,11 @@ type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemR
  *
  * A page that cannot show without its params declares them required, and
  * every navigation to it must pass them; a page whose params are all
- * optional may be opened without any.
+ * optional may be opened without any. The params are declared here and in
+ * no page file, so that this layer imports models, never pages.
  *
- * Add a page: its entry here, and its component in `screens.tsx`.
+ * Add a page: its entry here, and its component in `screens.tsx`; the page
+ * reads its params with `usePageParams<'itsName'>()`.
  */
 export type RootStackParamList = {
   // ── start and account ──

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../core/bloc/react';
 import { useAppNavigator } from '../core/navigation/navigation';
@@ -10,6 +9,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { dataLogger } from '../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../native/web_view';
 import { settings } from '../settings';
+import { PageFrame } from '../ui_components/presentation/components/page_frame';
 import { openChoiceDialog } from '../ui_components/presentation/helpers/choice_dialog';
 import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
 import type { DialogHandle } from '../ui_components/presentation/helpers/overlay_store';
@@ -174,24 +174,29 @@ export function CorvaneSignOn() {
     });
 
   return (
-    <SafeAreaView style={styles.page} testID="sign-on-page">
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => void exitCheck(true)}
-        >
-          <MaterialIcons name="arrow-back" size={20} color={KitColors.purple} />
-          <Text style={styles.backLabel}>Back</Text>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {settings.makerWebAddress}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openActions}>
-          <MaterialIcons name="more-horiz" size={26} color="#424242" />
-        </Pressable>
-      </View>
+    <PageFrame
+      background="#FFFFFF"
+      testID="sign-on-page"
+      header={{
+        look: {
+          layout: 'bar',
+          bar: styles.bar,
+          backBox: styles.back,
+          title: styles.title,
+          titleLines: 1,
+        },
+        title: settings.makerWebAddress,
+        back: {
+          icon: { arrow: 20, color: KitColors.purple, word: styles.backLabel },
+          onPress: () => void exitCheck(true),
+        },
+        actions: (
+          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openActions}>
+            <MaterialIcons name="more-horiz" size={26} color="#424242" />
+          </Pressable>
+        ),
+      }}
+    >
       <View style={styles.body}>
         {lastState instanceof SuccessOauth2State ? (
           <View style={styles.fill} />
@@ -238,7 +243,7 @@ export function CorvaneSignOn() {
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -272,14 +277,7 @@ function showExitDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-  },
+  bar: { paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
   back: { flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 70 },
   backLabel: { color: KitColors.purple, fontSize: 15 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#212121' },

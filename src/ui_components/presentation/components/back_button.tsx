@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BACK_LABEL, BackControl } from './page_header';
 import { TextCustom } from './text_custom';
 import { KitColors } from '../../../ui_kit/platform/color_palette';
 
@@ -15,16 +16,10 @@ export function ZefroBackButton({
   size?: number;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      onPress={onPressed}
-      style={styles.row}
-    >
+    <BackControl hitSlop={8} onPress={onPressed} style={styles.row}>
       <MaterialIcons name="arrow-back-ios-new" size={19} color={PURPLE} />
-      <TextCustom label="Back" size={size} weight={400} color={PURPLE} />
-    </Pressable>
+      <TextCustom label={BACK_LABEL} size={size} weight={400} color={PURPLE} />
+    </BackControl>
   );
 }
 

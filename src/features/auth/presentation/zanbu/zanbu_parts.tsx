@@ -10,6 +10,7 @@ import {
   type FormController,
   type TextController,
 } from '../../../../ui_components/presentation/helpers/form';
+import { BackControl } from '../../../../ui_components/presentation/components/page_header';
 import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
 import { firstNameValidator, lastNameValidator, phoneLengthValidator } from '../account_validators';
 import { CustomTextInput, noWhiteSpace } from './custom_text_input';
@@ -21,9 +22,9 @@ const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 /** The round back arrow at the top of the zanbu account screens. */
 export function ZanbuBack({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityLabel="Back" style={zanbuStyles.header}>
+    <BackControl onPress={onPress} style={zanbuStyles.header}>
       <AppBarBackButton />
-    </Pressable>
+    </BackControl>
   );
 }
 

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
 import { useWebSignOn } from '../../../../corvane_sso/use_web_sign_on';
+import { PageHeader } from '../../../../ui_components/presentation/components/page_header';
 import { BtnZefro } from '../../../../ui_components/presentation/components/btn_zefro';
 import {
   FormProvider,
@@ -29,25 +30,27 @@ const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
 /** The zefro sign-in screens' header: a round back button and the app icon. */
 export function ZefroHeader({ onBack }: { onBack: () => void }) {
   return (
-    <View style={zefroStyles.header}>
-      <Pressable style={zefroStyles.roundBack} onPress={onBack} accessibilityLabel="Back">
-        <MaterialIcons name="arrow-back" size={22} />
-      </Pressable>
-      <Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />
-    </View>
+    <PageHeader
+      look={{ layout: 'row', bar: zefroStyles.header, backBox: zefroStyles.roundBack }}
+      back={{ icon: { arrow: 22 }, onPress: onBack }}
+      actions={<Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />}
+    />
   );
 }
 
 /** The zefro sign-up screens' flat bar: "Cancel" at the left, the title centred. */
 export function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
   return (
-    <View style={styles.bar}>
-      <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
-        <Text style={styles.cancelLabel}>Cancel</Text>
-      </Pressable>
-      <Text style={styles.barTitle}>Create a Account</Text>
-      <View style={styles.cancel} />
-    </View>
+    <PageHeader
+      look={{ layout: 'bar', bar: styles.bar, title: styles.barTitle }}
+      leading={
+        <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+          <Text style={styles.cancelLabel}>Cancel</Text>
+        </Pressable>
+      }
+      title="Create a Account"
+      actions={<View style={styles.cancel} />}
+    />
   );
 }
 
@@ -234,13 +237,7 @@ export function ZefroNameFields({ first, last }: { first: TextController; last: 
 const styles = StyleSheet.create({
   signUpContent: { paddingHorizontal: 20, paddingVertical: 10 },
   gap: { height: 20 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    marginTop: 24,
-    paddingHorizontal: 16,
-  },
+  bar: { marginTop: 24, paddingHorizontal: 16 },
   cancel: { width: 70, justifyContent: 'center' },
   cancelLabel: { fontSize: 15, color: ZEFRO_BROWN },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },

@@ -8,12 +8,7 @@ export const ZEFRO_PURPLE = '#9C27B0';
 export const zefroStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  header: {
-    marginTop: 40,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
+  header: { marginTop: 40, justifyContent: 'space-between' },
   roundBack: {
     width: 40,
     height: 40,

@@ -1,12 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { PagedList } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
 import { amountText } from '../../../../ui_kit/utilities/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
@@ -130,15 +129,15 @@ export function MyShoppingListScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {shoppingList ? (shoppingList.store?.name ?? 'Cart') : 'Cart'}
-        </Text>
-      </View>
+    <PageFrame
+      background="#FFFFFF"
+      edges={['top', 'bottom']}
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title, titleLines: 1 },
+        title: shoppingList ? (shoppingList.store?.name ?? 'Cart') : 'Cart',
+        back: { icon: 'round', onPress: () => navigator.pop() },
+      }}
+    >
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -162,14 +161,12 @@ export function MyShoppingListScreen() {
         subTotal={ShoppingListTotal.calculate_items_total(list.items)}
         onCheckout={checkout}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 10, top: 13 },
+  back: { left: 10, top: 13 },
   title: { fontSize: 20, fontWeight: '500', maxWidth: '70%' },
   body: { flex: 1 },
   row: {

@@ -22,7 +22,10 @@ import {
   failureBanner,
   PullToRefresh,
 } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import {
+  BAR_HEIGHT,
+  PageHeader,
+} from '../../../../ui_components/presentation/components/page_header';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
 import { itemPlaceholder } from './individual_item_parts';
@@ -30,11 +33,16 @@ import { networkImage } from './network_image';
 import { ACCENT_ORANGE } from './rating_text';
 import { RecentItemCard2 } from './RecentItemCard';
 import { chatWithStore, shareStore } from './store_actions';
-import { DeliveryBadge, RoundIconButton, StatusBadge, WhatsappChatButton } from './store_elements';
+import {
+  backAndCartHeader,
+  DeliveryBadge,
+  StatusBadge,
+  WhatsappChatButton,
+} from './store_elements';
 import { useStorePage, type StorePage, type StorePageParams } from './store_page_state';
 
 const EXPANDED = 200;
-const COLLAPSED = 56;
+const COLLAPSED = BAR_HEIGHT;
 const NEXT_PAGE_SLACK = 200;
 
 /** How far the header is open: 0 collapsed, 1 fully expanded. */
@@ -98,12 +106,7 @@ function CollapsingHeader({
       {store && (
         <Image source={{ uri: store.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       )}
-      <View style={styles.headerBar}>
-        <Pressable accessibilityLabel="Back" onPress={onBack}>
-          <AppBarBackButton />
-        </Pressable>
-        <RoundIconButton icon="shopping-cart" label="Shopping list" onPress={onCart} />
-      </View>
+      <PageHeader {...backAndCartHeader(onBack, onCart)} />
       <View
         style={[
           styles.title,
@@ -284,13 +287,6 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
   orange: { backgroundColor: ACCENT_ORANGE },
-  headerBar: {
-    height: COLLAPSED,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
   title: { position: 'absolute', alignSelf: 'center', borderRadius: 30, paddingHorizontal: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   searchInput: { flex: 1 },

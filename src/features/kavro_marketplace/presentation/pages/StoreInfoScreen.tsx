@@ -12,6 +12,7 @@ import {
 
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
+import { BackControl } from '../../../../ui_components/presentation/components/page_header';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { failureBanner } from '../../../../ui_components/presentation/paged_list';
@@ -192,9 +193,9 @@ export function StoreInfoScreen() {
           <HoursCard mode="pickup" hours={hours} onReload={reload} />
         </View>
       </ScrollView>
-      <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
+      <BackControl onPress={() => navigator.pop()} style={styles.back}>
         <AppBarBackButton />
-      </Pressable>
+      </BackControl>
       {store && store.whatsappNumber !== '' && (
         <WhatsappChatButton onPress={() => chatWithStore(store)} />
       )}

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
 import { errorText } from '../../../../core/utilities/app_exception';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { useTextController } from '../../../../ui_components/presentation/helpers/form';
 import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
@@ -156,10 +155,7 @@ function Totals({
         value={deliveryFee === undefined ? '-' : amountText(deliveryFee)}
         busy={isLoading}
       />
-      <TotalRow
-        label="Discount"
-        value={amountText(ShoppingListTotal.calculate_discount(items))}
-      />
+      <TotalRow label="Discount" value={amountText(ShoppingListTotal.calculate_discount(items))} />
       <View style={styles.divider} />
       <TotalRow label="Total" value={total} large />
     </View>
@@ -308,13 +304,14 @@ export function CheckoutScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" style={styles.back} onPress={() => navigator.pop()}>
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>Checkout</Text>
-      </View>
+    <PageFrame
+      background="#FAFAFA"
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: 'Checkout',
+        back: { icon: { arrow: 24, color: '#000000' }, onPress: () => navigator.pop() },
+      }}
+    >
       {store ? (
         <ScrollView testID="checkout-scroll" contentContainerStyle={styles.content}>
           <CollectionMode cartBloc={cartBloc} store={store} />
@@ -338,14 +335,12 @@ export function CheckoutScreen() {
       ) : (
         <Text style={styles.noStore}>This list belongs to no store, so it cannot be ordered.</Text>
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 12, top: 12, padding: 4 },
+  back: { left: 12, top: 12, padding: 4 },
   title: { fontSize: 18, fontWeight: '500' },
   content: { padding: 16, gap: 16 },
   totals: { gap: 8 },

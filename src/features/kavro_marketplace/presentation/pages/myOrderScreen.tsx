@@ -1,16 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   emptyBanner,
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { amountText } from '../../../../ui_kit/utilities/amount_text';
 import { fetchOrderItems } from '../../data/datasources/order_item_data_source';
 import type { OrderRead } from '../../data/models/Order';
@@ -66,18 +65,14 @@ export function MyOrderScreen() {
   );
   const list = usePagedList(load);
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          onPress={() => navigator.pop()}
-        >
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>{`ORDER #${order.id}`}</Text>
-      </View>
+    <PageFrame
+      background="#FFFFFF"
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: `ORDER #${order.id}`,
+        back: { icon: 'round', onPress: () => navigator.pop() },
+      }}
+    >
       <OrderHeader order={order} />
       <View style={styles.body}>
         <PagedList
@@ -100,14 +95,12 @@ export function MyOrderScreen() {
         <View style={styles.divider} />
         <TotalRow label="Total" value={amountOrDash(order.totalAmount)} large />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 16, top: 13 },
+  back: { left: 16, top: 13 },
   title: { fontSize: 18, fontWeight: '500' },
   header: { flexDirection: 'row', gap: 12, padding: 16 },
   picture: {

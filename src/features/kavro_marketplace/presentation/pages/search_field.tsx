@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { PageHeader } from '../../../../ui_components/presentation/components/page_header';
+
 /** The search text: state for what the screen shows, a ref for the loads started in the same tap. */
 export function useKeyword() {
   const [keyword, setKeywordState] = useState<string | undefined>(undefined);
@@ -34,22 +36,16 @@ type SearchFieldProps = {
 /** The search screens' bar: a back arrow that closes the page, then the search field. */
 export function SearchAppBar({ onBack, ...field }: SearchFieldProps & { onBack: () => void }) {
   return (
-    <View style={barStyles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={barStyles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
-      </Pressable>
-      <SearchField {...field} />
-    </View>
+    <PageHeader
+      look={{ layout: 'row', bar: barStyles.bar, backBox: barStyles.back }}
+      back={{ icon: { arrow: 24, color: '#000000' }, onPress: onBack }}
+      title={<SearchField {...field} />}
+    />
   );
 }
 
 const barStyles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  bar: { padding: 8 },
   back: { padding: 8 },
 });
 

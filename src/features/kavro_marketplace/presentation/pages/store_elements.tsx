@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../../ui_kit/platform/icons';
+import type { PageHeaderProps } from '../../../../ui_components/presentation/components/page_header';
 
 import { ColorPalette } from '../../../../core/platform/color_palette';
 
@@ -70,6 +71,15 @@ export function RoundIconButton({
   );
 }
 
+/** The header of the store and item pages: the round back button and the shopping-list button. */
+export function backAndCartHeader(onBack: () => void, onCart: () => void): PageHeaderProps {
+  return {
+    look: { layout: 'bar', bar: styles.backAndCart },
+    back: { icon: 'round', onPress: onBack },
+    actions: <RoundIconButton icon="shopping-cart" label="Shopping list" onPress={onCart} />,
+  };
+}
+
 /** The floating green button that opens a chat with the store. */
 export function WhatsappChatButton({ onPress }: { onPress: () => void }) {
   return (
@@ -88,6 +98,7 @@ export function WhatsappChatButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  backAndCart: { justifyContent: 'space-between', paddingHorizontal: 10 },
   circle: {
     width: 30,
     height: 30,

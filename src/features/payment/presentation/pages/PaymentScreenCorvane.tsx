@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
@@ -156,29 +156,31 @@ export function PaymentScreenCorvane() {
   );
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" style={styles.back} onPress={() => mayExit(true)}>
-          <MaterialIcons name="arrow-back" size={20} color="#000000" />
-          <Text>Back</Text>
-        </Pressable>
-        <Text style={styles.title}>{TITLE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          style={styles.menu}
-          onPress={() =>
-            modalWebViewActions(TITLE, {
-              onExitPressed: (sheet) => {
-                sheet.close();
-                mayExit(true);
-              },
-            })
-          }
-        >
-          <MaterialIcons name="more-horiz" size={24} color="#000000" />
-        </Pressable>
-      </View>
+    <PageFrame
+      background="#FFFFFF"
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: TITLE,
+        back: { icon: { arrow: 20, color: '#000000', word: true }, onPress: () => mayExit(true) },
+        actions: (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            style={styles.menu}
+            onPress={() =>
+              modalWebViewActions(TITLE, {
+                onExitPressed: (sheet) => {
+                  sheet.close();
+                  mayExit(true);
+                },
+              })
+            }
+          >
+            <MaterialIcons name="more-horiz" size={24} color="#000000" />
+          </Pressable>
+        ),
+      }}
+    >
       <View style={styles.body}>
         <AppWebView
           ref={view}
@@ -210,15 +212,12 @@ export function PaymentScreenCorvane() {
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: {
-    position: 'absolute',
     left: 8,
     top: 8,
     width: 80,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   emptyBanner,
   PagedList,
@@ -13,7 +13,6 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import {
   deleteDeliveryAddress,
@@ -63,18 +62,14 @@ export function AddressListScreen() {
     });
 
   return (
-    <SafeAreaView style={styles.page} testID="address-list-screen">
-      <View style={styles.appBar}>
-        <Pressable
-          testID="address-list-back"
-          accessibilityRole="button"
-          onPress={close}
-          style={styles.back}
-        >
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>Delivery Addresses</Text>
-      </View>
+    <PageFrame
+      testID="address-list-screen"
+      header={{
+        look: { layout: 'bar', bar: styles.appBar, backBox: styles.back, title: styles.title },
+        title: 'Delivery Addresses',
+        back: { icon: 'round', onPress: close, testID: 'address-list-back' },
+      }}
+    >
       <Pressable
         testID="add-location"
         accessibilityRole="button"
@@ -103,7 +98,7 @@ export function AddressListScreen() {
         />
       </View>
       <BottomNavigationZefro index={NO_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -146,8 +141,7 @@ function AddressRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
+  appBar: { paddingHorizontal: 16 },
   back: { paddingVertical: 8, paddingRight: 8 },
   title: { flex: 1, fontSize: 20, textAlign: 'left' },
   addRow: {

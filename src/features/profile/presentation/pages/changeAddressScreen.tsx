@@ -11,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { usePageResult } from '../../../../core/navigation/page_result';
@@ -20,6 +19,7 @@ import { dataLogger } from '../../../../core/utilities/logging_utils';
 import type { GeoPoint } from '../../../../native/geo_point';
 import { AppMapView, type MapController } from '../../../../native/maps';
 import type { PlaceDetails } from '../../../../native/place_search';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { useForm } from '../../../../ui_components/presentation/helpers/form';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
@@ -210,19 +210,24 @@ export function ChangeAddressScreen() {
   const navigateBack = () => (page > 0 || saving.current ? back() : close());
 
   return (
-    <SafeAreaView style={styles.page} testID="change-address-screen">
-      <View style={styles.titleRow}>
-        <Pressable
-          testID="change-address-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigateBack}
-          style={styles.backButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={Helper.getTheme().headlineSmall}>Change Address</Text>
-      </View>
+    <PageFrame
+      background="#FFFFFF"
+      testID="change-address-screen"
+      header={{
+        look: {
+          layout: 'row',
+          bar: styles.titleRow,
+          backBox: styles.backButton,
+          title: Helper.getTheme().headlineSmall,
+        },
+        title: 'Change Address',
+        back: {
+          icon: { arrow: 24, color: '#000000' },
+          onPress: navigateBack,
+          testID: 'change-address-back',
+        },
+      }}
+    >
       <PageSlide key={page}>
         {page === 0 && (
           <MapPage
@@ -269,7 +274,7 @@ export function ChangeAddressScreen() {
           />
         </View>
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -391,14 +396,8 @@ function Summary({ payload }: { payload: DeliveryAddressPayload }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
+  titleRow: { paddingHorizontal: 8, paddingVertical: 4 },
   backButton: { padding: 8, marginRight: 4 },
   pages: { flex: 1 },
   search: { position: 'absolute', top: 10, left: 10, right: 10 },

@@ -1,14 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
@@ -19,9 +10,9 @@ import {
   required,
   type FormController,
 } from '../../../../../ui_components/presentation/helpers/form';
+import { PageFrame } from '../../../../../ui_components/presentation/components/page_frame';
 import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
 import { PullToRefresh } from '../../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
 import { BootstrapButton } from '../../../../../ui_kit/utils/elevated_gradient_button';
 import { Helper } from '../../../../../ui_kit/utils/helper';
@@ -193,13 +184,19 @@ export function ProfileFrame({
 }) {
   const { shown } = frame;
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.gap5} />
-      <Pressable accessibilityRole="button" onPress={frame.close} style={styles.titleRow}>
-        <AppBarBackButton />
-        <Text style={Helper.getTheme().headlineSmall}>{title}</Text>
-      </Pressable>
-      <View style={styles.gap5} />
+    <PageFrame
+      background="#FAFAFA"
+      header={{
+        look: {
+          layout: 'titleRow',
+          bar: styles.header,
+          backBox: styles.titleRow,
+          title: Helper.getTheme().headlineSmall,
+        },
+        title,
+        back: { icon: 'round', onPress: frame.close },
+      }}
+    >
       <ScrollView
         testID="profile-frame-list"
         contentContainerStyle={styles.content}
@@ -219,7 +216,7 @@ export function ProfileFrame({
         {shown.kind === 'failed' && <Text style={styles.failure}>{errorText(shown.error)}</Text>}
         {shown.kind === 'profile' && children(shown.profile)}
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -283,10 +280,9 @@ export function CardButtons({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-  gap5: { height: 5 },
+  header: { paddingVertical: 5 },
   gap20: { width: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleRow: { paddingHorizontal: 16 },
   content: { flexGrow: 1, padding: 12 },
   spinner: { marginTop: 40 },
   failure: { padding: 16 },

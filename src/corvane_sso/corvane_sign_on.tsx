@@ -15,7 +15,6 @@ import { modalLoading } from '../ui_components/presentation/helpers/modal_loadin
 import type { DialogHandle } from '../ui_components/presentation/helpers/overlay_store';
 import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../ui_components/presentation/helpers/toast';
-import { KitColors } from '../ui_kit/platform/color_palette';
 import {
   Oauth2Bloc,
   OnProcessingCompleteOauth2Event,
@@ -37,6 +36,7 @@ import {
 import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
 import { isWebAddress } from '../core/utilities/web_address';
 import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
+import { ColorPalette } from '../ui_kit/platform/color_palette';
 
 export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
@@ -175,7 +175,7 @@ export function CorvaneSignOn() {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       testID="sign-on-page"
       header={{
         look: {
@@ -187,12 +187,12 @@ export function CorvaneSignOn() {
         },
         title: settings.makerWebAddress,
         back: {
-          icon: { arrow: 20, color: KitColors.purple, word: styles.backLabel },
+          icon: { arrow: 20, color: ColorPalette.purple500, word: styles.backLabel },
           onPress: () => void exitCheck(true),
         },
         actions: (
           <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openActions}>
-            <MaterialIcons name="more-horiz" size={26} color="#424242" />
+            <MaterialIcons name="more-horiz" size={26} color={ColorPalette.grey800} />
           </Pressable>
         ),
       }}
@@ -236,7 +236,7 @@ export function CorvaneSignOn() {
         )}
         {loading ? (
           <View testID="sign-on-cover" style={styles.cover}>
-            <ActivityIndicator color={KitColors.purple} size="large" />
+            <ActivityIndicator color={ColorPalette.purple500} size="large" />
             <Text
               style={styles.coverText}
             >{`${settings.makerDomainName} ${label.toLowerCase()}`}</Text>
@@ -263,7 +263,7 @@ function showExitDialog({
     testID: 'exit-dialog',
     icon: 'warning',
     iconSize: 56,
-    iconColor: '#FFC107',
+    iconColor: ColorPalette.amber500,
     text: `Are you sure you want to exit ${label.toLowerCase()}?`,
     buttons: [
       { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
@@ -277,25 +277,25 @@ function showExitDialog({
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
+  bar: { paddingHorizontal: 12, backgroundColor: ColorPalette.white },
   back: { flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 70 },
-  backLabel: { color: KitColors.purple, fontSize: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#212121' },
+  backLabel: { color: ColorPalette.purple500, fontSize: 15 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: ColorPalette.grey900 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  web: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  web: { flex: 1, backgroundColor: ColorPalette.black50 },
   cover: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
   },
-  coverText: { color: '#424242', fontSize: 15 },
+  coverText: { color: ColorPalette.grey800, fontSize: 15 },
   dialog: { borderRadius: 16, padding: 24, gap: 16 },
-  question: { color: '#212121' },
+  question: { color: ColorPalette.grey900 },
 });

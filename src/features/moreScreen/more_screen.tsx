@@ -13,6 +13,7 @@ import { useClearCheckoutChoices } from '../kavro_marketplace/presentation/check
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
 import { showLogoutDialog, signOut } from './sign_out';
 import { ProfileScreenMinimized } from './profile_header';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 const PROFILE_ITEM = 3;
 
@@ -67,7 +68,7 @@ export function MoreScreen() {
   const signedIn = !!stored?.token;
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       testID="more-screen"
       header={{
         look: { layout: 'centred', backBox: styles.back, title: styles.title },

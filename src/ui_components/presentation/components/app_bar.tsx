@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZefroBackButton } from './back_button';
 import { PageHeader } from './page_header';
 import { TextCustom } from './text_custom';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** The password-reset screens' flat white app bar, titled "Reset Password". */
 export function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
@@ -38,7 +39,7 @@ export function zefroAppBar(actions: ReactNode, onBack: () => void) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', elevation: 0 },
+  bar: { backgroundColor: ColorPalette.white, elevation: 0 },
   leading: { width: 60 },
   title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 60, justifyContent: 'flex-end' },

@@ -3,9 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { BACK_LABEL, BackControl } from './page_header';
 import { TextCustom } from './text_custom';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
-
-const PURPLE = KitColors.purple;
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** The labelled back button of the password-reset screens. */
 export function ZefroBackButton({
@@ -17,8 +15,8 @@ export function ZefroBackButton({
 }) {
   return (
     <BackControl hitSlop={8} onPress={onPressed} style={styles.row}>
-      <MaterialIcons name="arrow-back-ios-new" size={19} color={PURPLE} />
-      <TextCustom label={BACK_LABEL} size={size} weight={400} color={PURPLE} />
+      <MaterialIcons name="arrow-back-ios-new" size={19} color={ColorPalette.purple500} />
+      <TextCustom label={BACK_LABEL} size={size} weight={400} color={ColorPalette.purple500} />
     </BackControl>
   );
 }

@@ -22,7 +22,8 @@ import { FormFieldZefroPassword } from '../../../../ui_components/presentation/c
 import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
 import { ZefroCustomTextField } from '../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
 import { phoneLengthValidator } from '../account_validators';
-import { ZEFRO_BROWN, zefroStyles } from './zefro_styles';
+import { zefroStyles } from './zefro_styles';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
@@ -82,7 +83,7 @@ export function ZefroSignUpPage({
           <View style={zefroStyles.fields}>{children}</View>
         </FormProvider>
         <View style={styles.gap} />
-        <BtnZefro label="Register" background={ZEFRO_BROWN} onPressed={onRegister} />
+        <BtnZefro label="Register" background={ColorPalette.brown500} onPressed={onRegister} />
         <ZefroSocials
           title="Or register with"
           other={other}
@@ -123,8 +124,8 @@ export function ZefroSocials({
             icon={other === 'phone' ? 'smartphone' : 'email'}
             label={other}
             onTap={onOther}
-            background="#000000"
-            labelColor="#FFFFFF"
+            background={ColorPalette.black}
+            labelColor={ColorPalette.white}
           />
         </View>
         <View style={styles.social}>
@@ -132,8 +133,8 @@ export function ZefroSocials({
             image={CORVANE_LOGO}
             label=""
             onTap={onCorvane}
-            background="#BBDEFB"
-            labelColor="#000000"
+            background={ColorPalette.blue100}
+            labelColor={ColorPalette.black}
           />
         </View>
       </View>
@@ -239,13 +240,19 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   bar: { marginTop: 24, paddingHorizontal: 16 },
   cancel: { width: 70, justifyContent: 'center' },
-  cancelLabel: { fontSize: 15, color: ZEFRO_BROWN },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },
+  cancelLabel: { fontSize: 15, color: ColorPalette.brown500 },
+  barTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '500',
+    color: ColorPalette.grey900,
+  },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 20 },
-  divider: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
-  dividerText: { color: '#757575' },
+  divider: { flex: 1, height: 1, backgroundColor: ColorPalette.grey300 },
+  dividerText: { color: ColorPalette.grey600 },
   socials: { flexDirection: 'row', gap: 12 },
   social: { flex: 1 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  question: { fontWeight: 'bold', color: '#757575' },
+  question: { fontWeight: 'bold', color: ColorPalette.grey600 },
 });

@@ -14,6 +14,7 @@ import { fetchShoppingLists } from '../../data/datasources/shopping_list_data_so
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import { networkImage } from './network_image';
 import { RecentItemCard2 } from './RecentItemCard';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const CART_ITEM = 2;
 
@@ -32,7 +33,7 @@ export function MyShoppingListListScreen() {
   const list = usePagedList(load);
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       edges={['top', 'bottom']}
       header={{
         look: { layout: 'centred', backBox: styles.back, title: styles.title },

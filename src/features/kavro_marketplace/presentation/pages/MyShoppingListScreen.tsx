@@ -20,9 +20,7 @@ import {
   type MyShoppingListParams,
   type ShoppingListPage,
 } from './my_shopping_list_state';
-import { ACCENT_ORANGE } from './rating_text';
-
-const LIGHT_GREY = '#EEEEEE';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** What checkout is handed: the list and the very array of its loaded items. */
 export interface CheckoutHandOff {
@@ -130,7 +128,7 @@ export function MyShoppingListScreen() {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       edges={['top', 'bottom']}
       header={{
         look: { layout: 'centred', backBox: styles.back, title: styles.title, titleLines: 1 },
@@ -170,14 +168,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', maxWidth: '70%' },
   body: { flex: 1 },
   row: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: ColorPalette.grey200,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: ColorPalette.grey400,
   },
   panel: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: ColorPalette.grey200,
     borderRadius: 20,
     margin: 10,
     padding: 16,
@@ -191,15 +189,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   totalLabel: { fontSize: 16, flexShrink: 1, marginRight: 8 },
-  total: { fontSize: 26, fontWeight: '700', color: ACCENT_ORANGE },
-  note: { fontSize: 12, color: '#9E9E9E', alignSelf: 'flex-start' },
+  total: { fontSize: 26, fontWeight: '700', color: ColorPalette.appOrange },
+  note: { fontSize: 12, color: ColorPalette.grey500, alignSelf: 'flex-start' },
   checkout: {
     width: 200,
     height: 50,
     borderRadius: 10,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  checkoutText: { color: ColorPalette.white, fontSize: 16, fontWeight: '600' },
 });

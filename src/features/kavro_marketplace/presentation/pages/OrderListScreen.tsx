@@ -10,8 +10,8 @@ import {
 import { Helper } from '../../../../ui_kit/utils/helper';
 import { fetchOrders } from '../../data/datasources/order_data_source';
 import { orderDateText } from '../order_date_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-const ORANGE = '#FF9800';
 const loadOrders = (page: number | undefined) => fetchOrders({ page });
 
 /** One order of the history: its number, its date and its store. */
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     height: 80,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: ColorPalette.grey500,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   cardTexts: { justifyContent: 'center', gap: 4 },
-  number: { fontSize: 24, fontWeight: '700', color: ORANGE },
-  date: { color: '#616161' },
+  number: { fontSize: 24, fontWeight: '700', color: ColorPalette.orange500 },
+  date: { color: ColorPalette.grey700 },
   store: { fontSize: 12, maxWidth: '50%' },
 });

@@ -6,6 +6,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
 import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { Helper } from '../../../../ui_kit/utils/helper';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** No item of the bottom bar belongs to the list pages. */
 const NO_ITEM = 5;
@@ -44,7 +45,7 @@ export function CatalogueListPage({
             onPress={() => navigator.push('myShoppingListList')}
             style={styles.cart}
           >
-            <MaterialIcons name="shopping-cart" size={20} color="#000000" />
+            <MaterialIcons name="shopping-cart" size={20} color={ColorPalette.black} />
           </Pressable>
         ),
       }}
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

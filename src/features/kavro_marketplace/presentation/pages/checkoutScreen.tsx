@@ -46,6 +46,7 @@ import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout_address';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
 
@@ -115,7 +116,11 @@ function TotalRow({
       <View style={styles.totalLabel}>
         <Text style={large ? styles.large : undefined}>{label}</Text>
         {busy ? (
-          <ActivityIndicator testID="delivery-cost-spinner" size="small" color="#9E9E9E" />
+          <ActivityIndicator
+            testID="delivery-cost-spinner"
+            size="small"
+            color={ColorPalette.grey500}
+          />
         ) : null}
       </View>
       <Text testID={`total-${label}`} style={large ? styles.large : styles.value}>
@@ -305,11 +310,11 @@ export function CheckoutScreen() {
 
   return (
     <PageFrame
-      background="#FAFAFA"
+      background={ColorPalette.grey50}
       header={{
         look: { layout: 'centred', backBox: styles.back, title: styles.title },
         title: 'Checkout',
-        back: { icon: { arrow: 24, color: '#000000' }, onPress: () => navigator.pop() },
+        back: { icon: { arrow: 24, color: ColorPalette.black }, onPress: () => navigator.pop() },
       }}
     >
       {store ? (
@@ -348,17 +353,17 @@ const styles = StyleSheet.create({
   totalLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { fontWeight: '700' },
   large: { fontSize: 20, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
-  band: { height: 8, backgroundColor: '#EEEEEE', marginHorizontal: -16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.grey500 },
+  band: { height: 8, backgroundColor: ColorPalette.grey200, marginHorizontal: -16 },
   send: {
     width: 200,
     height: 50,
     alignSelf: 'center',
     borderRadius: 8,
-    backgroundColor: '#FF9800',
+    backgroundColor: ColorPalette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  sendLabel: { color: ColorPalette.white, fontWeight: '700', fontSize: 16 },
   noStore: { padding: 24, textAlign: 'center' },
 });

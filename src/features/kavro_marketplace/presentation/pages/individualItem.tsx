@@ -49,6 +49,7 @@ import {
 } from './individual_item_parts';
 import { useItemPage, type IndividualItemParams, type ItemPage } from './individual_item_state';
 import { backAndCartHeader } from './store_elements';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const log = new Logger();
 
@@ -243,7 +244,7 @@ export function IndividualItem() {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       edges={['top', 'bottom']}
       header={backAndCartHeader(
         () => navigator.pop(),

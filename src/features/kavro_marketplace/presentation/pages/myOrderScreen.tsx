@@ -15,6 +15,7 @@ import { fetchOrderItems } from '../../data/datasources/order_item_data_source';
 import type { OrderRead } from '../../data/models/Order';
 import { orderDateText } from '../order_date_text';
 import { BurgerCard } from './BurgerCard';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const LOCATION_PIN = require('../../../../../assets/images/virtual/loc.png');
 
@@ -66,7 +67,7 @@ export function MyOrderScreen() {
   const list = usePagedList(load);
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       header={{
         look: { layout: 'centred', backBox: styles.back, title: styles.title },
         title: `ORDER #${order.id}`,
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
   },
   fill: { width: '100%', height: '100%' },
   headerTexts: { flex: 1, gap: 4 },
@@ -116,10 +117,21 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pin: { width: 14, height: 14 },
   body: { flex: 1 },
-  band: { backgroundColor: '#F5F5F5', paddingHorizontal: 16, paddingVertical: 10, marginBottom: 1 },
-  totals: { backgroundColor: '#F5F5F5', borderRadius: 16, margin: 16, padding: 16, gap: 8 },
+  band: {
+    backgroundColor: ColorPalette.grey100,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 1,
+  },
+  totals: {
+    backgroundColor: ColorPalette.grey100,
+    borderRadius: 16,
+    margin: 16,
+    padding: 16,
+    gap: 8,
+  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { fontWeight: '700' },
   large: { fontSize: 20, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.grey500 },
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PageHeader } from '../../../../ui_components/presentation/components/page_header';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** The search text: state for what the screen shows, a ref for the loads started in the same tap. */
 export function useKeyword() {
@@ -38,7 +39,7 @@ export function SearchAppBar({ onBack, ...field }: SearchFieldProps & { onBack: 
   return (
     <PageHeader
       look={{ layout: 'row', bar: barStyles.bar, backBox: barStyles.back }}
-      back={{ icon: { arrow: 24, color: '#000000' }, onPress: onBack }}
+      back={{ icon: { arrow: 24, color: ColorPalette.black }, onPress: onBack }}
       title={<SearchField {...field} />}
     />
   );
@@ -87,7 +88,7 @@ export function SearchField({
         onPress={clear}
         style={styles.clear}
       >
-        <MaterialIcons name="close" size={20} color="#616161" />
+        <MaterialIcons name="close" size={20} color={ColorPalette.grey700} />
       </Pressable>
     </View>
   );
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     borderRadius: 8,
     paddingLeft: 12,
   },

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../../ui_kit/platform/icons';
 import type { PageHeaderProps } from '../../../../ui_components/presentation/components/page_header';
-
-import { ColorPalette } from '../../../../core/platform/color_palette';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A small pill-shaped label in bold 10-point text. */
 export function Badge({
@@ -66,7 +65,7 @@ export function RoundIconButton({
       onPress={onPress}
       style={styles.circle}
     >
-      <MaterialIcons name={icon} size={19} color="#000000" />
+      <MaterialIcons name={icon} size={19} color={ColorPalette.black} />
     </Pressable>
   );
 }
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#25D366',
+    backgroundColor: ColorPalette.whatsappGreen,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -19,6 +19,7 @@ import {
 import type { Notification } from '../../data/models/Notification';
 import { MailCard } from '../widgets/mail_card';
 import { showDeleteDialogue, showNotificationMenu } from '../widgets/notification_dialogs';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
 
@@ -42,12 +43,12 @@ export function NotificationPage() {
   const navigator = useAppNavigator();
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       testID="notification-page"
       header={{
         look: { layout: 'bar', bar: styles.appBar, title: styles.title },
         title: 'Notifications',
-        back: { icon: { arrow: 24, color: '#000000' }, onPress: navigator.pop },
+        back: { icon: { arrow: 24, color: ColorPalette.black }, onPress: navigator.pop },
       }}
     >
       <PagedList
@@ -65,7 +66,7 @@ export function NotificationPage() {
           <MailCard
             title={notification.summary}
             text={notification.description}
-            colour="#FFFFFF"
+            colour={ColorPalette.white}
             action={() =>
               showNotificationMenu(() =>
                 showDeleteDialogue(() => void removeNotification(list, notification)),
@@ -80,6 +81,6 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   appBar: { gap: 24, paddingHorizontal: 16 },
-  title: { color: '#000000', fontSize: 20, fontWeight: '500' },
+  title: { color: ColorPalette.black, fontSize: 20, fontWeight: '500' },
   failure: { padding: 16 },
 });

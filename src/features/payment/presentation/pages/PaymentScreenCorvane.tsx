@@ -36,6 +36,7 @@ import {
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 import { isWebAddress } from '../../../../core/utilities/web_address';
 import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
 
@@ -46,7 +47,7 @@ function showExitDialog(onExit: () => void): DialogHandle {
     testID: 'exit-payment-dialog',
     icon: 'warning',
     iconSize: 56,
-    iconColor: '#FBC02D',
+    iconColor: ColorPalette.yellow700,
     text: 'Are you sure you want to exit payment?',
     buttons: [
       { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
@@ -157,11 +158,14 @@ export function PaymentScreenCorvane() {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       header={{
         look: { layout: 'centred', backBox: styles.back, title: styles.title },
         title: TITLE,
-        back: { icon: { arrow: 20, color: '#000000', word: true }, onPress: () => mayExit(true) },
+        back: {
+          icon: { arrow: 20, color: ColorPalette.black, word: true },
+          onPress: () => mayExit(true),
+        },
         actions: (
           <Pressable
             accessibilityRole="button"
@@ -176,7 +180,7 @@ export function PaymentScreenCorvane() {
               })
             }
           >
-            <MaterialIcons name="more-horiz" size={24} color="#000000" />
+            <MaterialIcons name="more-horiz" size={24} color={ColorPalette.black} />
           </Pressable>
         ),
       }}
@@ -207,7 +211,7 @@ export function PaymentScreenCorvane() {
         />
         {isLoading ? (
           <View testID="payment-cover" style={styles.cover}>
-            <ActivityIndicator size="large" color="#1976D2" />
+            <ActivityIndicator size="large" color={ColorPalette.blue700} />
             <Text style={styles.coverText}>Preparing payment options</Text>
           </View>
         ) : null}
@@ -232,7 +236,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

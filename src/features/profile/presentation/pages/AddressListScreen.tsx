@@ -19,8 +19,8 @@ import {
   fetchDeliveryAddresses,
 } from '../../data/datasources/delivery_address_data_source';
 import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
-import { ACCENT, ACCENT_FAINT } from '../components/accent';
 import { openAddressMenu, openDeleteConfirmation } from '../components/address_dialogs';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** No item of the bottom bar belongs to this page. */
 const NO_ITEM = -1;
@@ -77,10 +77,10 @@ export function AddressListScreen() {
         onPress={() => void openEditor()}
       >
         <View style={styles.badge}>
-          <MaterialIcons name="add" size={20} color={ACCENT} />
+          <MaterialIcons name="add" size={20} color={ColorPalette.blue} />
         </View>
         <Text style={styles.addText}>Add a new location</Text>
-        <MaterialIcons name="arrow-forward" size={20} color="#000000" />
+        <MaterialIcons name="arrow-forward" size={20} color={ColorPalette.black} />
       </Pressable>
       <View style={styles.body}>
         <PagedList
@@ -134,7 +134,7 @@ function AddressRow({
         onPress={onMenu}
         style={styles.menuButton}
       >
-        <MaterialIcons name="more-horiz" size={24} color="#000000" />
+        <MaterialIcons name="more-horiz" size={24} color={ColorPalette.black} />
       </Pressable>
     </Pressable>
   );
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: ACCENT_FAINT,
+    backgroundColor: ColorPalette.blueFaint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
@@ -166,13 +166,13 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: ColorPalette.grey500,
     paddingHorizontal: 16,
   },
   rowText: { flex: 1 },
-  name: { color: '#616161', fontSize: 16 },
+  name: { color: ColorPalette.grey700, fontSize: 16 },
   building: { marginTop: 5, fontSize: 14 },
   menuButton: { padding: 8 },
 });

@@ -32,6 +32,7 @@ import { DeliveryAddressSaver } from '../../data/services/delivery_address_saver
 import { AddressDetailsForm, detailsOf } from '../components/address_details_form';
 import { PlaceSearchBox } from '../components/place_search_box';
 import { currentPositionIfAllowed, placeTextAt } from '../location_permission';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export type ChangeAddressParams = {
   /** the address to start from; none for a new one */
@@ -211,7 +212,7 @@ export function ChangeAddressScreen() {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       testID="change-address-screen"
       header={{
         look: {
@@ -222,7 +223,7 @@ export function ChangeAddressScreen() {
         },
         title: 'Change Address',
         back: {
-          icon: { arrow: 24, color: '#000000' },
+          icon: { arrow: 24, color: ColorPalette.black },
           onPress: navigateBack,
           testID: 'change-address-back',
         },
@@ -367,7 +368,7 @@ function MapPage({
           onPress={onMyLocation}
           style={styles.myLocation}
         >
-          <MaterialIcons name="my-location" size={24} color="#000000" />
+          <MaterialIcons name="my-location" size={24} color={ColorPalette.black} />
         </Pressable>
       </View>
     </View>
@@ -412,17 +413,17 @@ const styles = StyleSheet.create({
   },
   useCard: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 8,
     padding: 12,
     elevation: 2,
   },
-  useTitle: { color: '#2E7D32', fontWeight: 'bold', fontSize: 16 },
+  useTitle: { color: ColorPalette.green800, fontWeight: 'bold', fontSize: 16 },
   myLocation: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
@@ -436,7 +437,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: ColorPalette.grey400,
   },
   summaryLabel: { fontSize: 16, marginBottom: 4 },
 });

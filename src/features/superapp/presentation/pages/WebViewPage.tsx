@@ -13,6 +13,7 @@ import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
 import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export type WebViewPageParams = { url: string; title: string };
 
@@ -82,13 +83,13 @@ export function WebViewPage() {
 
   return (
     <PageFrame
-      background="#FFFFFF"
+      background={ColorPalette.white}
       testID="web-view-page"
       header={{
         look: { layout: 'bar', backBox: styles.back, title: styles.title, titleLines: 1 },
         title,
         back: {
-          icon: { arrow: 20, color: DARK_BROWN, word: styles.backText },
+          icon: { arrow: 20, color: ColorPalette.brown800, word: styles.backText },
           onPress: exitApp,
         },
         actions: (
@@ -105,7 +106,7 @@ export function WebViewPage() {
             }
             style={styles.more}
           >
-            <MaterialIcons name="more-vert" size={24} color="#000000" />
+            <MaterialIcons name="more-vert" size={24} color={ColorPalette.black} />
           </Pressable>
         ),
       }}
@@ -141,14 +142,12 @@ export function WebViewPage() {
   );
 }
 
-const DARK_BROWN = '#4E342E';
-
 const styles = StyleSheet.create({
   back: { width: 80, flexDirection: 'row', alignItems: 'center', gap: 2, paddingLeft: 8 },
-  backText: { color: DARK_BROWN, fontSize: 15 },
+  backText: { color: ColorPalette.brown800, fontSize: 15 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
   more: { width: 80, alignItems: 'flex-end', paddingRight: 12 },
-  track: { height: 4, backgroundColor: '#E3F2FD' },
-  bar: { height: 4, backgroundColor: '#1976D2' },
+  track: { height: 4, backgroundColor: ColorPalette.blue50 },
+  bar: { height: 4, backgroundColor: ColorPalette.blue700 },
   web: { flex: 1 },
 });

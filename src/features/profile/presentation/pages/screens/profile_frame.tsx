@@ -18,6 +18,7 @@ import { BootstrapButton } from '../../../../../ui_kit/utils/elevated_gradient_b
 import { Helper } from '../../../../../ui_kit/utils/helper';
 import { getUserProfile } from '../../../../auth/data/datasources/user_profile_data_source';
 import type { UserProfile } from '../../../../auth/data/models/user_profile';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 export const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
 
@@ -185,7 +186,7 @@ export function ProfileFrame({
   const { shown } = frame;
   return (
     <PageFrame
-      background="#FAFAFA"
+      background={ColorPalette.grey50}
       header={{
         look: {
           layout: 'titleRow',
@@ -205,8 +206,8 @@ export function ProfileFrame({
           <PullToRefresh
             refreshing={frame.refreshing}
             onRefresh={() => void frame.refresh()}
-            colors={['#FFFFFF']}
-            progressBackgroundColor="#9E9E9E"
+            colors={[ColorPalette.white]}
+            progressBackgroundColor={ColorPalette.grey500}
           />
         }
       >
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   failure: { padding: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 12,
     padding: 16,
     marginBottom: 12,
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 16 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: ColorPalette.grey400,
     marginVertical: 12,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

@@ -17,13 +17,14 @@ const replaceAllPages = [
 const NAVIGATION_LAYER = ['src/core/navigation/navigation.ts', 'src/updates/root_navigation.ts'];
 
 // Colours are named in one palette, so a page's look can be read and changed in one place.
+// Device layers import nothing above them, so the web build's stand-in map keeps its own.
 const paletteColours = [
   {
     selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
     message: 'Name the colour in src/ui_kit/platform/color_palette.ts and use it from there.',
   },
 ];
-const PALETTE = 'src/ui_kit/platform/color_palette.ts';
+const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -68,7 +69,7 @@ module.exports = defineConfig([
   // earlier), so each group of files gets the whole list it is held to.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...NAVIGATION_LAYER, PALETTE, '**/__tests__/**'],
+    ignores: [...NAVIGATION_LAYER, ...OWN_COLOURS, '**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...replaceAllPages, ...paletteColours] },
   },
   {
@@ -76,7 +77,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...paletteColours] },
   },
   {
-    files: [PALETTE],
+    files: OWN_COLOURS,
+    ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-syntax': ['error', ...replaceAllPages] },
   },
   {

@@ -23,6 +23,7 @@ test.each([
   ['a page', 'src/features/profile/presentation/pages/page.tsx', ['colour', 'replaceAll']],
   ['the navigation layer', 'src/core/navigation/navigation.ts', ['colour']],
   ['the palette', 'src/ui_kit/platform/color_palette.ts', ['replaceAll']],
+  ['a device layer', 'src/native/maps/index.web.tsx', ['replaceAll']],
   ['a test', 'src/features/profile/presentation/__tests__/page.test.tsx', []],
 ])('%s is held to its rules', (_, file, rules) => {
   expect(restricted(file, HEX + RESET)).toEqual(rules);

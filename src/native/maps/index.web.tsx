@@ -11,7 +11,6 @@ import {
 
 import type { GeoPoint } from '../geo_point';
 import type { AppMapViewProps, MapController } from './types';
-import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 export type { AppMapViewProps, MapBounds, MapController } from './types';
 
@@ -90,7 +89,7 @@ export function AppMapView({
       </Text>
       {markerAt && (
         <View pointerEvents="none" testID="map-marker" style={[styles.marker, markerAt]}>
-          <MaterialIcons name="location-pin" size={PIN} color={ColorPalette.red600} />
+          <MaterialIcons name="location-pin" size={PIN} color="#E53935" />
         </View>
       )}
     </Pressable>
@@ -98,16 +97,17 @@ export function AppMapView({
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: ColorPalette.mapGround },
+  map: { overflow: 'hidden', backgroundColor: '#E8F0E3' },
   grid: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundImage: `linear-gradient(${ColorPalette.mapGrid} 1px, transparent 1px), linear-gradient(90deg, ${ColorPalette.mapGrid} 1px, transparent 1px)`,
+    backgroundImage:
+      'linear-gradient(#D5E0CE 1px, transparent 1px), linear-gradient(90deg, #D5E0CE 1px, transparent 1px)',
     backgroundSize: '32px 32px',
   } as object,
-  centre: { position: 'absolute', top: 60, right: 10, fontSize: 11, color: ColorPalette.mapText },
+  centre: { position: 'absolute', top: 60, right: 10, fontSize: 11, color: '#607D5A' },
   marker: { position: 'absolute', width: PIN, height: PIN },
 });

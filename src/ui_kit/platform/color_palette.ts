@@ -37,10 +37,6 @@ export const ColorPalette = {
   failedCardIcon: '#555',
   failedCardTitle: '#222',
   failedCardText: '#666',
-  /** the web build's stand-in map */
-  mapGround: '#E8F0E3',
-  mapText: '#607D5A',
-  mapGrid: '#D5E0CE',
   /** the activity indicator of a list's footer (the platform's system grey) */
   systemGrey: '#8E8E93',
 
@@ -73,7 +69,6 @@ export const ColorPalette = {
 
   // ── the toolkit's colour shades ──
   red500: '#F44336',
-  red600: '#E53935',
   orange50: '#FFF3E0',
   orange100: '#FFE0B2',
   orange500: '#FF9800',

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocRegistry } from '../../core/bloc/react';
 import { localStorage } from '../../core/data/datasources/local_storage_data_source';
@@ -8,12 +7,13 @@ import { errorHooks } from '../../core/error_hooks';
 import { useAppNavigator } from '../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../core/presentation/bottom_navigation_zefro';
 import { VersionFooter } from '../../core/presentation/VersionFooter';
-import { AppBarBackButton } from '../../ui_kit/presentation/app_bar_back_button';
+import { PageFrame } from '../../ui_components/presentation/components/page_frame';
 import { syncUserDetails } from '../auth/sync/syncUserDetails';
 import { useClearCheckoutChoices } from '../kavro_marketplace/presentation/checkout_session';
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
 import { showLogoutDialog, signOut } from './sign_out';
 import { ProfileScreenMinimized } from './profile_header';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 const PROFILE_ITEM = 3;
 
@@ -67,18 +67,15 @@ export function MoreScreen() {
 
   const signedIn = !!stored?.token;
   return (
-    <SafeAreaView style={styles.page} testID="more-screen">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigator.pop}
-          style={styles.back}
-        >
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>Profile</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      testID="more-screen"
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: 'Profile',
+        back: { icon: 'round', onPress: navigator.pop },
+      }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {signedIn && (
           <>
@@ -112,14 +109,12 @@ export function MoreScreen() {
         </View>
       </ScrollView>
       <BottomNavigationZefro index={PROFILE_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 16, padding: 4 },
+  back: { left: 16, padding: 4 },
   title: { fontSize: 20, fontWeight: '400' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   footer: { marginTop: 24 },

@@ -15,6 +15,7 @@ import {
   type BootstrapVariant,
 } from '../../../ui_kit/utils/elevated_gradient_button';
 import { openOverlay, type DialogHandle } from './overlay_store';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 export interface ChoiceButton {
   label: string;
@@ -65,7 +66,7 @@ export function openChoiceDialog(options: ChoiceDialogOptions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     onClosed: options.onClosed,
     render: (dialog) => <ChoiceDialog options={options} dialog={dialog} />,
   });
@@ -105,7 +106,7 @@ function ChoiceDialog({ options, dialog }: { options: ChoiceDialogOptions; dialo
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
   },
   text: { textAlign: 'center', fontSize: 16 },

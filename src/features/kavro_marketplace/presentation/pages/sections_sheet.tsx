@@ -8,6 +8,7 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './network_image';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export const NO_SECTIONS = 'no sections';
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     top: '25%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
     elevation: 12,
   },

@@ -4,7 +4,7 @@ import {
   LoggingInterceptor,
 } from './interceptors';
 import { platformTransport } from '../../native/http_transport';
-import type { Transport } from './transport';
+import type { Transport } from '../../native/http_transport/transport';
 
 /**
  * The app's two shared HTTP clients. Each runs its interceptors over every

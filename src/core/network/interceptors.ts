@@ -5,7 +5,7 @@ import { localStorage } from '../data/datasources/local_storage_data_source';
 import { logger, printMap } from '../utilities/logging_utils';
 import type { HttpRequest, HttpResponse, Interceptor, RetryPolicy } from './http_client';
 import { setHeader } from './http_client';
-import { CONNECTION_CLOSED_TEXT } from './transport';
+import { CONNECTION_CLOSED_TEXT } from '../../native/http_transport/transport';
 
 export class LoggingInterceptor implements Interceptor {
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {

@@ -1,4 +1,4 @@
-import { ClientException } from '../../network/transport';
+import { ClientException } from '../../../native/http_transport/transport';
 import { AppException, errorText } from '../../utilities/app_exception';
 import { dataLogger } from '../../utilities/logging_utils';
 

@@ -1,7 +1,6 @@
 export { emptyBanner, failureBanner, ListSpinner, type RetryLook } from './list_banners';
 export { LoadMoreFooter } from './load_more_footer';
 export { pagedBody } from './paged_body';
-export { readNextPage } from './next_page';
 export {
   PagedListModel,
   type FirstLoadStep,

@@ -8,7 +8,7 @@ import { showSnackBar } from '../../../../ui_components/presentation/helpers/sna
 import { PagedList } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { ShoppingListTotal } from '../../calculcateTotals';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 
 export const ACCENT_ORANGE = '#FE980F';
 

@@ -31,6 +31,50 @@ module.exports = defineConfig([
     },
   },
   {
+    // A device layer wraps one platform service and knows nothing of the app,
+    // so that its web form and its test fake can stand in for it.
+    files: ['src/native/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/native',
+              from: ['./src/**'],
+              // Unlike `from`, the rule takes `except` unresolved: absolute globs only.
+              except: [`${__dirname}/src/native/**`, `${__dirname}/src/settings.*`],
+              message: 'A device layer imports only other device layers and the settings.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Replies, models and state machines stay readable and testable without a screen.
+    files: ['src/**/data/**', 'src/**/domain/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src',
+              // ui_components holds only presentation/.
+              from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+              message: 'Data and domain code do not import screen code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'test/**',
       'e2e/**',

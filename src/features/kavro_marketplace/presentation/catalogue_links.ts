@@ -39,8 +39,3 @@ export function mapLink(coordinates: string): string | undefined {
   if (!point) return undefined;
   return `${settings.webMapHost}/maps/search/?api=1&query=${coordinatesText(point)}`;
 }
-
-/** Only web addresses from server data may be opened. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}

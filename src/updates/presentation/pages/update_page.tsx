@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { errorHooks } from '../../../core/error_hooks';
 import { AppException } from '../../../core/utilities/app_exception';
+import { isWebAddress } from '../../../core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
 import { openLink } from '../../../native/links';
 import { composeMail } from '../../../native/mail';
@@ -46,7 +47,7 @@ async function openStorePage(): Promise<void> {
   const url = storePageUrl();
   try {
     // The address comes from a setting; only a web page may be handed to another app.
-    const opened = /^https?:\/\//i.test(url) && (await openLink(url));
+    const opened = isWebAddress(url) && (await openLink(url));
     if (!opened) throw new AppException(`Could not launch ${url}`);
   } catch (error) {
     showSnackBar(getErrorMessage(error));

@@ -8,6 +8,7 @@ import { errorHooks } from '../../../../core/error_hooks';
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { isWebAddress } from '../../../../core/utilities/web_address';
 import { openLink } from '../../../../native/links';
 import { onSystemBack } from '../../../../native/system_back';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
@@ -16,7 +17,6 @@ import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_ag
 
 export type WebViewPageParams = { url: string; title: string };
 
-const WEB_PAGE = /^https?:\/\//i;
 // Addresses that belong to the phone's own apps rather than to the page.
 const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
 
@@ -25,7 +25,7 @@ const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
  * them; any other scheme is refused.
  */
 export function shouldLoadInPage(url: string): boolean {
-  if (WEB_PAGE.test(url)) return true;
+  if (isWebAddress(url)) return true;
   if (HANDED_TO_PLATFORM.test(url)) {
     openLink(url).catch((error: unknown) => errorHooks().onUncaughtError(error));
   }

@@ -28,7 +28,7 @@ export interface LoggedRequest {
  */
 export type FaultKind = 'close' | 'delay' | 'status' | 'not-json' | 'drop' | 'cut' | 'late';
 
-export interface Fault {
+interface Fault {
   kind: FaultKind;
   /** Matches when the request path starts with this text. */
   path: string;

@@ -38,7 +38,7 @@ import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
 import { isWebAddressOrBlank } from '../core/utilities/web_address';
 import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
 
-export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
+const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
 export interface CorvaneSignOnParams {
   clientId: string;

@@ -3,7 +3,7 @@ import { settings } from '../../../settings';
 import { coordinatesText, parseCoordinates } from '../../profile/data/models/coordinates';
 
 /** The web page of a store on the marketplace. */
-export function storeWebLink(storeId: number | string): string {
+function storeWebLink(storeId: number | string): string {
   const app = pathId(settings.applicationIdentifier);
   return `${settings.backendBaseUrl}/shop/${app}/s/${pathId(storeId)}`;
 }

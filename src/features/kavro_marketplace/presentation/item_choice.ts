@@ -99,7 +99,7 @@ export function quantityOf(text: string): number {
   return exactWhole(text) ?? 1;
 }
 
-export const QUANTITY_MESSAGE = 'Quantity must be a whole number of at least 1.';
+const QUANTITY_MESSAGE = 'Quantity must be a whole number of at least 1.';
 
 /** The quantity field's own check, after "required" and "numeric". */
 export function wholeQuantity(value: string | null): string | null {

@@ -9,7 +9,7 @@ import {
 } from '../domain/blocs/payments/payments_bloc';
 
 const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
-export const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
+const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
 
 function MethodPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);

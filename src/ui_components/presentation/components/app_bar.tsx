@@ -5,7 +5,7 @@ import { ZefroBackButton } from './back_button';
 import { TextCustom } from './text_custom';
 
 /** The password-reset screens' flat white app bar, titled "Reset Password". */
-export function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
+function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
   return (
     <View testID="zefro-app-bar" style={styles.bar}>
       <View style={styles.leading}>

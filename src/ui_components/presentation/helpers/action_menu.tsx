@@ -11,7 +11,7 @@ import {
 import type { IconName } from '../../../ui_kit/platform/icons';
 import { openOverlay, type DialogHandle } from './overlay_store';
 
-export interface MenuAction {
+interface MenuAction {
   icon: IconName;
   label: string;
   onTap: () => void;

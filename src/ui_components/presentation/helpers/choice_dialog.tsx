@@ -16,7 +16,7 @@ import {
 } from '../../../ui_kit/utils/elevated_gradient_button';
 import { openOverlay, type DialogHandle } from './overlay_store';
 
-export interface ChoiceButton {
+interface ChoiceButton {
   label: string;
   variant: BootstrapVariant;
   /**

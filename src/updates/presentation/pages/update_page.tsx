@@ -39,7 +39,7 @@ export const APP_LOCALE = 'en_US';
 const LIGHT_BLUE = '#03A9F4';
 
 /** The app's page in the app store. */
-export function storePageUrl(): string {
+function storePageUrl(): string {
   return `${settings.appStoreUrl}/app_store/apps/${encodeURIComponent(settings.applicationIdentifier)}`;
 }
 
@@ -59,7 +59,7 @@ export function shown(value: unknown): string {
 }
 
 /** The support mail's body; throws while the package information or the Android release is unknown. */
-export function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
+function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
   const release = device['version.release'];
   if (!info || release === undefined || release === null) {
     throw new Error('The app or Android version is not known yet');

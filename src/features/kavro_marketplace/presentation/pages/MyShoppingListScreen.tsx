@@ -34,7 +34,7 @@ export interface CheckoutHandOff {
 }
 
 /** "Checkout": a signed-in shopper goes to checkout, a guest gives contact details first. */
-export function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
+function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
   const { shoppingList, items, token } = handOff;
   navigator.push(token !== '' ? 'checkoutScreen' : 'customerScreen', { shoppingList, items });
 }

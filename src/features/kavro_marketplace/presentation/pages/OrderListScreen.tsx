@@ -16,7 +16,7 @@ const ORANGE = '#FF9800';
 const loadOrders = (page: number | undefined) => fetchOrders({ page });
 
 /** One order of the history: its number, its date and its store. */
-export function MailCard({
+function MailCard({
   date,
   title,
   store,

@@ -53,7 +53,7 @@ const barStyles = StyleSheet.create({
   back: { padding: 8 },
 });
 
-export function SearchField({
+function SearchField({
   label,
   autoFocus = false,
   blurOnClear,

@@ -6,7 +6,7 @@ import type { IconName } from '../../../../ui_kit/platform/icons';
 import { ColorPalette } from '../../../../core/platform/color_palette';
 
 /** A small pill-shaped label in bold 10-point text. */
-export function Badge({
+function Badge({
   label,
   color,
   background,

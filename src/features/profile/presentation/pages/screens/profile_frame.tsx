@@ -28,7 +28,7 @@ import { Helper } from '../../../../../ui_kit/utils/helper';
 import { getUserProfile } from '../../../../auth/data/datasources/user_profile_data_source';
 import type { UserProfile } from '../../../../auth/data/models/user_profile';
 
-export const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
+const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
 
 /** What the content area shows: nothing yet, a profile, or the failure of a reload. */
 export type ShownProfile =

@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/** Refuses every import in `files` (tests aside) that resolves to a file of `zone.from`. */
+function importBoundary(files, zone) {
+  return {
+    files,
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [{ target: './src', ...zone }] },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,50 +44,20 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // A device layer wraps one platform service and knows nothing of the app,
-    // so that its web form and its test fake can stand in for it.
-    files: ['src/native/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: [
-            {
-              target: './src/native',
-              from: ['./src/**'],
-              // Unlike `from`, the rule takes `except` unresolved: absolute globs only.
-              except: [`${__dirname}/src/native/**`, `${__dirname}/src/settings.*`],
-              message: 'A device layer imports only other device layers and the settings.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Replies, models and state machines stay readable and testable without a screen.
-    files: ['src/**/data/**', 'src/**/domain/**'],
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          basePath: __dirname,
-          zones: [
-            {
-              target: './src',
-              // ui_components holds only presentation/.
-              from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
-              message: 'Data and domain code do not import screen code.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // A device layer wraps one platform service and knows nothing of the app,
+  // so that its web form and its test fake can stand in for it.
+  importBoundary(['src/native/**'], {
+    from: ['./src/**'],
+    // Unlike `from`, the rule takes `except` unresolved: absolute globs only.
+    except: [`${__dirname}/src/native/**`, `${__dirname}/src/settings.*`],
+    message: 'A device layer imports only other device layers and the settings.',
+  }),
+  // Replies, models and state machines stay readable and testable without a screen.
+  importBoundary(['src/**/data/**', 'src/**/domain/**'], {
+    // ui_components holds only presentation/.
+    from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+    message: 'Data and domain code do not import screen code.',
+  }),
   {
     files: [
       'test/**',

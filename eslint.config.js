@@ -75,7 +75,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/core/navigation/navigation.ts',
-      'src/updates/root_navigation.ts',
+      'src/core/navigation/root_navigation.ts',
       '**/__tests__/**',
     ],
     rules: {

@@ -12,7 +12,7 @@ import { ScreenErrorBoundary } from './core/presentation/error_page';
 import { DarkThemeProvider } from './core/presentation/themes/dark_theme_provider';
 import { Styles } from './core/presentation/themes/dark_theme_styles';
 import { createRootRegistry } from './core/root_blocs';
-import { rootNavigationRef } from './updates/root_navigation';
+import { rootNavigationRef } from './core/navigation/root_navigation';
 import { DialogHost } from './ui_components/presentation/helpers/dialog_host';
 import { useAppFonts } from './ui_kit/platform/fonts';
 

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../core/bloc/react';
-import { useAppNavigator } from '../core/navigation/navigation';
-import type { RootStackParamList } from '../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../core/navigation/navigation';
 import { dataLogger } from '../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../native/web_view';
 import { settings } from '../settings';
@@ -40,16 +39,9 @@ import { modalWebViewActions } from '../features/superapp/presentation/widgets/m
 
 const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
-export interface CorvaneSignOnParams {
-  clientId: string;
-  stateWord: string;
-  onSuccess: (map: SignOnMap) => Promise<void>;
-  onComplete: () => void;
-}
-
 /** The web sign-on page: the account service's authorize page in a web view. */
 export function CorvaneSignOn() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'corvaneSignOn'>>();
+  const params = usePageParams<'corvaneSignOn'>();
   const { clientId, stateWord } = params;
   const nav = useAppNavigator();
   const navigation = useNavigation();

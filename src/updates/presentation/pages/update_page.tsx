@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { errorHooks } from '../../../core/error_hooks';
+import { usePageParams } from '../../../core/navigation/navigation';
+import type { UpdatePageParams } from '../../../core/navigation/routes';
 import { AppException } from '../../../core/utilities/app_exception';
 import { isWebAddress } from '../../../core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
@@ -15,23 +15,9 @@ import { openOverlay } from '../../../ui_components/presentation/helpers/overlay
 import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
 import { BootstrapButton } from '../../../ui_kit/utils/elevated_gradient_button';
 import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
-import type {
-  Application,
-  ApplicationVersion,
-  Publisher,
-} from '../../data/models/ApplicationVersion';
+import type { ApplicationVersion, Publisher } from '../../data/models/ApplicationVersion';
 import { setUpdatePageOpen } from '../../update_page_tracker';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
-
-export type UpdatePageParams = {
-  currentVersion?: ApplicationVersion;
-  application?: Application;
-  publisher?: Publisher;
-  next_version?: ApplicationVersion;
-  in_maintenance?: boolean;
-  is_unknown?: boolean;
-  is_updated?: boolean;
-};
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 // The app is built for one locale only.
@@ -173,7 +159,7 @@ function useAndroidBuildData(): AndroidBuildData {
  * to the app's page in the app store.
  */
 export function UpdatePage() {
-  const params = useRoute<RouteProp<RootStackParamList, 'updatePage'>>().params ?? {};
+  const params = usePageParams<'updatePage'>();
   const [page] = useState(params);
   const info = usePackageInfo();
   const device = useAndroidBuildData();

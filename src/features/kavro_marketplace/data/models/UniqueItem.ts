@@ -1,7 +1,7 @@
 import { JsonReader } from '../../../../core/data/json_reader';
 import type { ModelFields } from '../../../../core/data/models/model_fields';
 import { settings } from '../../../../settings';
-import { Product } from './Product';
+import { Product } from './bare_product';
 import { Tax } from './Tax';
 import { VariationValue } from './VariationValue';
 

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,8 +9,11 @@ import { JsonReader } from '../../../../core/data/json_reader';
 import type { AppConfig } from '../../../../core/data/models/AppConfig';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import { AppConfigBloc } from '../../../../core/domain/blocs/app_config/app_config_bloc';
-import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import {
+  useAppNavigator,
+  usePageParams,
+  type AppNavigator,
+} from '../../../../core/navigation/navigation';
 import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
 import { APP_ORANGE } from '../../../../core/presentation/themes/dark_theme_styles';
@@ -75,8 +77,7 @@ function useFirstName(): string {
  * shows the one the app holds and loads nothing until pulled.
  */
 export function HomeScreen() {
-  const { appConfig, section } =
-    useRoute<RouteProp<RootStackParamList, 'homeScreen'>>().params ?? {};
+  const { appConfig, section } = usePageParams<'homeScreen'>();
   const navigator = useAppNavigator();
   const appConfigBloc = useBloc(AppConfigBloc);
   const firstName = useFirstName();

@@ -1,9 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
+import {
+  useAppNavigator,
+  usePageParams,
+  type AppNavigator,
+} from '../../../../core/navigation/navigation';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { PagedList } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
@@ -18,7 +21,6 @@ import { confirmItemDelete } from './delete_item_dialog';
 import {
   useItemDelete,
   useShoppingListPage,
-  type MyShoppingListParams,
   type ShoppingListPage,
 } from './my_shopping_list_state';
 import { ACCENT_ORANGE } from './rating_text';
@@ -102,7 +104,7 @@ function TotalPanel({ subTotal, onCheckout }: { subTotal: number; onCheckout: ()
 
 /** One shopping list: its items with their prices, the sub-total, deleting an item, and checkout. */
 export function MyShoppingListScreen() {
-  const params = (useRoute().params ?? {}) as MyShoppingListParams;
+  const params = usePageParams<'myShoppingList'>();
   const navigator = useAppNavigator();
   const page = useShoppingListPage(params);
   const { list, shoppingList } = page;

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { Contained } from '../../../../core/presentation/error_page';
 import {
   emptyBanner,
@@ -31,7 +30,7 @@ import { ACCENT_ORANGE } from './rating_text';
 import { RecentItemCard2 } from './RecentItemCard';
 import { chatWithStore, shareStore } from './store_actions';
 import { DeliveryBadge, RoundIconButton, StatusBadge, WhatsappChatButton } from './store_elements';
-import { useStorePage, type StorePage, type StorePageParams } from './store_page_state';
+import { useStorePage, type StorePage } from './store_page_state';
 
 const EXPANDED = 200;
 const COLLAPSED = 56;
@@ -183,7 +182,7 @@ function Products({
 
 /** The page of one store (or of a home row's products): badges, search, sharing and its products. */
 export function ProductListScreen() {
-  const params = (useRoute().params ?? {}) as StorePageParams;
+  const params = usePageParams<'storePage'>();
   const navigator = useAppNavigator();
   const page = useStorePage(params);
   const [headerHeight, setHeaderHeight] = useState(EXPANDED);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,10 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { failureBanner } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
@@ -151,7 +149,7 @@ function HoursCard({
 
 /** One store's details: address and map, delivery, social links and opening hours. */
 export function StoreInfoScreen() {
-  const { storeId } = useRoute().params as RootStackParamList['storeInformation'];
+  const { storeId } = usePageParams<'storeInformation'>();
   const navigator = useAppNavigator();
   const { store, socials, hours, retry } = useStoreInfo(storeId);
   const map = store && mapLink(store.locationCoordinates);

@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams, zefro } from '../../../../core/navigation/navigation';
 import { errorText } from '../../../../core/utilities/app_exception';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { useTextController } from '../../../../ui_components/presentation/helpers/form';
 import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
@@ -47,8 +45,6 @@ import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout_address';
-
-export type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
 
 /** Asks before a delivery whose request went unanswered is asked for again. */
 async function agreesToResendDelivery(order: Order): Promise<boolean> {
@@ -156,10 +152,7 @@ function Totals({
         value={deliveryFee === undefined ? '-' : amountText(deliveryFee)}
         busy={isLoading}
       />
-      <TotalRow
-        label="Discount"
-        value={amountText(ShoppingListTotal.calculate_discount(items))}
-      />
+      <TotalRow label="Discount" value={amountText(ShoppingListTotal.calculate_discount(items))} />
       <View style={styles.divider} />
       <TotalRow label="Total" value={total} large />
     </View>
@@ -168,8 +161,7 @@ function Totals({
 
 /** Turns one shopping list into an order: mode, address, method, totals and "SEND ORDER". */
 export function CheckoutScreen() {
-  const { shoppingList, items } =
-    useRoute<RouteProp<RootStackParamList, 'checkoutScreen'>>().params;
+  const { shoppingList, items } = usePageParams<'checkoutScreen'>();
   const store = shoppingList.store;
   const navigator = useAppNavigator();
   const cartBloc = useBloc(CartBloc);

@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   FormProvider,
   useForm,
@@ -41,8 +39,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A guest's contact details, kept on the device for checkout to send with the order. */
 export function CustomerScreen() {
-  const { shoppingList, items } =
-    useRoute<RouteProp<RootStackParamList, 'customerScreen'>>().params;
+  const { shoppingList, items } = usePageParams<'customerScreen'>();
   const navigator = useAppNavigator();
   const form = useForm();
   const firstName = useTextController();

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { Logger } from '../../../../core/utilities/logging_utils';
 import {
   FormProvider,
@@ -49,7 +48,7 @@ import {
   WhatsappButton,
   itemPlaceholder,
 } from './individual_item_parts';
-import { useItemPage, type IndividualItemParams, type ItemPage } from './individual_item_state';
+import { useItemPage, type ItemPage } from './individual_item_state';
 
 const log = new Logger();
 
@@ -174,7 +173,7 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
 
 /** The page of one product of one store: choose an entry, options and a quantity, and add it to a list. */
 export function IndividualItem() {
-  const params = (useRoute().params ?? {}) as IndividualItemParams;
+  const params = usePageParams<'individualItem'>();
   const navigator = useAppNavigator();
   const quantity = useTextController('1');
   const entryField = useTextController('');

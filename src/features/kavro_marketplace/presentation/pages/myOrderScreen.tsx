@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   emptyBanner,
   PagedList,
@@ -58,7 +56,7 @@ function TotalRow({ label, value, large }: { label: string; value: string; large
 
 /** One past order: its store, its items page by page, and the amounts the back end charged. */
 export function MyOrderScreen() {
-  const { order } = useRoute<RouteProp<RootStackParamList, 'myOrder'>>().params;
+  const { order } = usePageParams<'myOrder'>();
   const navigator = useAppNavigator();
   const load = useCallback(
     (page: number | undefined) => fetchOrderItems(order.id, { page }),

@@ -1,8 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   emptyBanner,
   failureBanner,
@@ -19,7 +17,7 @@ export const NO_SECTIONS = 'no sections';
  * going back returns to the sheet. It pages the row's own list.
  */
 export function SectionsSheet() {
-  const { section, list } = useRoute<RouteProp<RootStackParamList, 'sectionsSheet'>>().params;
+  const { section, list } = usePageParams<'sectionsSheet'>();
   const navigator = useAppNavigator();
   return (
     <View style={styles.fill}>

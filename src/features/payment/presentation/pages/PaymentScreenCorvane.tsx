@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
@@ -31,13 +30,10 @@ import {
   isPaymentFlowAddress,
   paymentPageUrl,
   successValue,
-  type PaymentPageTarget,
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 import { isWebAddressOrBlank } from '../../../../core/utilities/web_address';
 import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
-
-export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
 
 const TITLE = 'Checkout payment';
 
@@ -62,7 +58,7 @@ function showExitDialog(onExit: () => void): DialogHandle {
  * for another address ends the attempt.
  */
 export function PaymentScreenCorvane() {
-  const params = useRoute<RouteProp<RootStackParamList, 'paymentScreen'>>().params;
+  const params = usePageParams<'paymentScreen'>();
   const navigation = useNavigation();
   const navigator = useAppNavigator();
   const paymentsBloc = useBloc(PaymentsBloc);

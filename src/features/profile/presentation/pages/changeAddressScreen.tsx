@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { usePageResult } from '../../../../core/navigation/page_result';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import type { GeoPoint } from '../../../../native/geo_point';
 import { AppMapView, type MapController } from '../../../../native/maps';
@@ -32,13 +31,6 @@ import { DeliveryAddressSaver } from '../../data/services/delivery_address_saver
 import { AddressDetailsForm, detailsOf } from '../components/address_details_form';
 import { PlaceSearchBox } from '../components/place_search_box';
 import { currentPositionIfAllowed, placeTextAt } from '../location_permission';
-
-export type ChangeAddressParams = {
-  /** the address to start from; none for a new one */
-  address?: DeliveryAddress;
-  /** checkout mode: the address is handed back unsaved, with the id 0 */
-  forCheckout: boolean;
-};
 
 const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
 const START_ZOOM = 17;
@@ -75,8 +67,7 @@ function startOf(address: DeliveryAddress | undefined) {
  * Answers the saved address, or the unsaved one with the id 0.
  */
 export function ChangeAddressScreen() {
-  const { address: startAddress, forCheckout } =
-    useRoute<RouteProp<RootStackParamList, 'changeAddress'>>().params;
+  const { address: startAddress, forCheckout } = usePageParams<'changeAddress'>();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const close = useCallback(() => navigator.pop(), [navigator]);

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorHooks } from '../../../../core/error_hooks';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { isWebAddress } from '../../../../core/utilities/web_address';
 import { openLink } from '../../../../native/links';
@@ -14,8 +13,6 @@ import { onSystemBack } from '../../../../native/system_back';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
-
-export type WebViewPageParams = { url: string; title: string };
 
 // Addresses that belong to the phone's own apps rather than to the page.
 const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
@@ -45,7 +42,7 @@ function isPaymentConfirmation(url: string): boolean {
 
 /** One web address inside the app: a progress bar, back through the page's history, and "REOPEN". */
 export function WebViewPage() {
-  const { url, title } = useRoute<RouteProp<RootStackParamList, 'webViewPage'>>().params;
+  const { url, title } = usePageParams<'webViewPage'>();
   const navigator = useAppNavigator();
   const webView = useRef<AppWebViewHandle>(null);
   const [loading, setLoading] = useState(true);

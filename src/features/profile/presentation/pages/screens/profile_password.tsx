@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useRef, type ReactNode } from 'react';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
-import type { RootStackParamList } from '../../../../../core/navigation/routes';
+import { usePageParams } from '../../../../../core/navigation/navigation';
 import { AppException } from '../../../../../core/utilities/app_exception';
 import {
   composeValidators,
@@ -68,7 +67,7 @@ function usePayloadForm(write: (values: FieldValues) => void) {
 
 /** The account's e-mail address, phone number and password: the sections it is opened with. */
 export function ProfilePasswordScreen() {
-  const { sections } = useRoute<RouteProp<RootStackParamList, 'profilePassword'>>().params;
+  const { sections } = usePageParams<'profilePassword'>();
   const frame = useProfileFrame();
   const payload = frame.payload;
   const code = useRef('');

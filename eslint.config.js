@@ -29,6 +29,20 @@ const paletteColours = [
 ];
 const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
 
+/** Refuses every import in `files` (tests aside) that resolves to a file of `zone.from`. */
+function importBoundary(files, zone) {
+  return {
+    files,
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [{ target: './src', ...zone }] },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,6 +71,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A device layer wraps one platform service and knows nothing of the app,
+  // so that its web form and its test fake can stand in for it.
+  importBoundary(['src/native/**'], {
+    from: ['./src/**'],
+    // Unlike `from`, the rule takes `except` unresolved: absolute globs only.
+    except: [`${__dirname}/src/native/**`, `${__dirname}/src/settings.*`],
+    message: 'A device layer imports only other device layers and the settings.',
+  }),
+  // Replies, models and state machines stay readable and testable without a screen.
+  importBoundary(['src/**/data/**', 'src/**/domain/**'], {
+    // ui_components holds only presentation/.
+    from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+    message: 'Data and domain code do not import screen code.',
+  }),
   {
     files: [
       'test/**',

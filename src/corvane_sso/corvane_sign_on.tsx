@@ -33,11 +33,11 @@ import {
   type SignOnMap,
 } from './sign_on_address';
 import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
-import { isWebAddress } from '../core/utilities/web_address';
+import { isWebAddressOrBlank } from '../core/utilities/web_address';
 import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
 import { ColorPalette } from '../ui_kit/platform/color_palette';
 
-export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
+const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
 /** The web sign-on page: the account service's authorize page in a web view. */
 export function CorvaneSignOn() {
@@ -198,7 +198,7 @@ export function CorvaneSignOn() {
             testID="sign-on-web-view"
             url={address}
             userAgent={WEB_PAGE_USER_AGENT}
-            shouldLoad={isWebAddress}
+            shouldLoad={isWebAddressOrBlank}
             style={styles.web}
             onLoadStart={(url) => {
               dataLogger.i(`Page started loading: ${maskedAddress(url)}`);

@@ -7,7 +7,7 @@ import { errorHooks } from '../error_hooks';
 import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 /** The card shown in place of whatever failed to build: a page, a row, a card or an overlay. */
-export function ErrorCard() {
+function ErrorCard() {
   return (
     <View style={styles.card} testID="error-card">
       <MaterialIcons name="broken-image" size={28} color={ColorPalette.failedCardIcon} />
@@ -22,7 +22,7 @@ export function ErrorCard() {
 }
 
 /** The page shown in place of a screen whose building failed. */
-export function ErrorPage() {
+function ErrorPage() {
   return (
     <View style={styles.page} testID="error-page">
       <ErrorCard />
@@ -53,7 +53,7 @@ function sameKeys(a: readonly unknown[] = [], b: readonly unknown[] = []): boole
  * Without one, a single bad record unmounts everything up to the nearest
  * boundary above.
  */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false, resetKeys: this.props.resetKeys };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {

@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../core/presentation/bottom_navigation_zefro';
 import { VersionFooter } from '../../core/presentation/VersionFooter';
 import { PageFrame } from '../../ui_components/presentation/components/page_frame';
+import { isWebAddressWithoutSpaces } from '../../core/utilities/web_address';
 import { syncUserDetails } from '../auth/sync/syncUserDetails';
 import { useClearCheckoutChoices } from '../kavro_marketplace/presentation/checkout_session';
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
@@ -22,10 +23,6 @@ type Stored = { about: string; token: string; username: string };
 /** The stored values the screen is drawn from. */
 function readStored(): Promise<Stored> {
   return localStorage.getDataMap(['about', 'token', 'username']) as Promise<Stored>;
-}
-
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(text);
 }
 
 /**
@@ -88,7 +85,7 @@ export function MoreScreen() {
           </>
         )}
         <MoreCard title="My Orders" icon="shopping-bag" onTap={() => navigator.push('orderList')} />
-        {stored && isWebAddress(stored.about) && (
+        {stored && isWebAddressWithoutSpaces(stored.about) && (
           <MoreCard
             title="About Us"
             icon="info-outline"

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localStorage } from '../../core/data/datasources/local_storage_data_source';
 import { useAppNavigator } from '../../core/navigation/navigation';
+import { isWebAddress } from '../../core/utilities/web_address';
 import { settings } from '../../settings';
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
 import { ColorPalette } from '../../ui_kit/platform/color_palette';
@@ -19,7 +20,7 @@ export function headerName(first: string | undefined, last: string | undefined):
 
 function ProfilePhoto({ uri }: { uri: string }) {
   const [broken, setBroken] = useState(false);
-  const loadable = /^https?:\/\//i.test(uri) && !broken;
+  const loadable = isWebAddress(uri) && !broken;
   return (
     <View style={styles.photo}>
       {loadable ? (

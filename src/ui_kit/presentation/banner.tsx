@@ -6,7 +6,7 @@ import { gradientBackground } from '../utils/gradient';
 import { ColorPalette } from '../platform/color_palette';
 
 /** A banner's action: "method" always; a pill with "text", else a round button with "icon". */
-export type BannerAction = {
+type BannerAction = {
   method: () => void;
   text?: string | null;
   icon?: IconName | null;
@@ -27,7 +27,7 @@ export function banner(title: string, icon: IconName, options: BannerOptions = {
   return <Banner title={title} icon={icon} {...options} />;
 }
 
-export function Banner({
+function Banner({
   title,
   icon,
   action,

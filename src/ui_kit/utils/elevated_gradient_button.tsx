@@ -17,7 +17,7 @@ export type BootstrapButtonProps = {
 type Colours = { background: string; text: string };
 
 /** Background and text colours, in the order the kit lists its styles. */
-export function bootstrapColours(
+function bootstrapColours(
   variant: string,
   { loading, disabled }: { loading: boolean; disabled: boolean },
 ): Colours {

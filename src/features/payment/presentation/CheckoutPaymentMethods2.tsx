@@ -10,7 +10,7 @@ import {
 import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
-export const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
+const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
 
 function MethodPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);

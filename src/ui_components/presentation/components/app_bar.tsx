@@ -7,7 +7,7 @@ import { TextCustom } from './text_custom';
 import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** The password-reset screens' flat white app bar, titled "Reset Password". */
-export function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
+function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
   return (
     <PageHeader
       testID="zefro-app-bar"

@@ -12,7 +12,7 @@ import type { IconName } from '../../../ui_kit/platform/icons';
 import { openOverlay, type DialogHandle } from './overlay_store';
 import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-export interface MenuAction {
+interface MenuAction {
   icon: IconName;
   label: string;
   onTap: () => void;

@@ -17,7 +17,7 @@ import {
 import { openOverlay, type DialogHandle } from './overlay_store';
 import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-export interface ChoiceButton {
+interface ChoiceButton {
   label: string;
   variant: BootstrapVariant;
   /**

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openOverlay, type DialogHandle } from './overlay_store';
 import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   /** Given the dialog's handle; an action that leaves the dialog open simply does not close it. */
   onPress: (dialog: DialogHandle) => void;

@@ -59,11 +59,6 @@ export function VelpoCustomTextField({
   );
 }
 
-/** `velpoCustomTextField(...)` as the Part names it. */
-export function velpoCustomTextField(props: VelpoCustomTextFieldProps) {
-  return <VelpoCustomTextField {...props} />;
-}
-
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',

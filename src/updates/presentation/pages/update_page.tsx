@@ -5,6 +5,7 @@ import { errorHooks } from '../../../core/error_hooks';
 import { usePageParams } from '../../../core/navigation/navigation';
 import type { UpdatePageParams } from '../../../core/navigation/routes';
 import { AppException } from '../../../core/utilities/app_exception';
+import { isWebAddress } from '../../../core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
 import { openLink } from '../../../native/links';
 import { composeMail } from '../../../native/mail';
@@ -24,7 +25,7 @@ const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform v
 export const APP_LOCALE = 'en_US';
 
 /** The app's page in the app store. */
-export function storePageUrl(): string {
+function storePageUrl(): string {
   return `${settings.appStoreUrl}/app_store/apps/${encodeURIComponent(settings.applicationIdentifier)}`;
 }
 
@@ -32,7 +33,7 @@ async function openStorePage(): Promise<void> {
   const url = storePageUrl();
   try {
     // The address comes from a setting; only a web page may be handed to another app.
-    const opened = /^https?:\/\//i.test(url) && (await openLink(url));
+    const opened = isWebAddress(url) && (await openLink(url));
     if (!opened) throw new AppException(`Could not launch ${url}`);
   } catch (error) {
     showSnackBar(getErrorMessage(error));
@@ -44,7 +45,7 @@ export function shown(value: unknown): string {
 }
 
 /** The support mail's body; throws while the package information or the Android release is unknown. */
-export function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
+function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
   const release = device['version.release'];
   if (!info || release === undefined || release === null) {
     throw new Error('The app or Android version is not known yet');

@@ -15,12 +15,12 @@ import type { Profile, Verification } from '../../data/models/verification';
 import { listenForCode } from './code_socket';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-export const CODE_LENGTH = 4;
-export const CODE_LIFETIME_SECONDS = 600;
+const CODE_LENGTH = 4;
+const CODE_LIFETIME_SECONDS = 600;
 /** Ticks after which "Send again." can be used. */
 const RESEND_AFTER_TICKS = 10;
 export const VERIFICATION_FAILED_TEXT = 'Verification failed. Check and try again.';
-export const CODE_EXPIRED_TEXT = 'The OTP has expired.';
+const CODE_EXPIRED_TEXT = 'The OTP has expired.';
 
 export interface OTPVerificationScreenProps {
   profile: Profile;
@@ -34,7 +34,7 @@ export interface OTPVerificationScreenProps {
 }
 
 /** "MM: SS" of the remaining seconds. */
-export function timerText(seconds: number): string {
+function timerText(seconds: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(seconds / 60))}: ${pad(seconds % 60)}`;
 }

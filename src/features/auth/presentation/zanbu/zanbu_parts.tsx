@@ -56,8 +56,8 @@ export function ZanbuAccountPage({
 
 export const SIGN_IN_TITLE = 'Welcome back!';
 export const SIGN_IN_LEAD = 'Use your credentials below and login to your account.';
-export const SIGN_UP_TITLE = 'Create an account';
-export const SIGN_UP_LEAD = 'Add your credentials below to create to your account.';
+const SIGN_UP_TITLE = 'Create an account';
+const SIGN_UP_LEAD = 'Add your credentials below to create to your account.';
 
 /**
  * A zanbu sign-up page around its fields: "Sign Up", the other way in
@@ -168,7 +168,7 @@ export function ZanbuPrimaryButton({ label, onPress }: { label: string; onPress:
 type SocialKind = 'phone' | 'email' | 'corvane';
 
 /** "Or … With" and the two other ways in: by phone or e-mail, and by the web sign-on. */
-export function ZanbuSocials({
+function ZanbuSocials({
   title,
   other,
   corvaneLabel,
@@ -234,7 +234,7 @@ export function ZanbuSignInWays({ other }: { other: 'phone' | 'email' }) {
 }
 
 /** "Don't have an Account? Sign Up" and the like: one tappable row. */
-export function ZanbuLinkRow({
+function ZanbuLinkRow({
   question,
   link,
   onPress,

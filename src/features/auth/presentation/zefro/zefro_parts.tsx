@@ -40,7 +40,7 @@ export function ZefroHeader({ onBack }: { onBack: () => void }) {
 }
 
 /** The zefro sign-up screens' flat bar: "Cancel" at the left, the title centred. */
-export function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
+function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
   return (
     <PageHeader
       look={{ layout: 'bar', bar: styles.bar, title: styles.barTitle }}
@@ -100,7 +100,7 @@ export function ZefroSignUpPage({
 }
 
 /** The divider with its text, then the other way in and the web sign-on side by side. */
-export function ZefroSocials({
+function ZefroSocials({
   title,
   other,
   onOther,
@@ -167,7 +167,7 @@ export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
 }
 
 /** "Don't have an account? Click here" and the like. */
-export function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
+function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
   return (
     <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
       <Text style={styles.question}>{`${question} `}</Text>

@@ -10,7 +10,7 @@ import { PageFrame } from '../../../../ui_components/presentation/components/pag
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { PagedList } from '../../../../ui_components/presentation/paged_list';
 import { banner } from '../../../../ui_kit/presentation/banner';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { ShoppingListTotal } from '../../calculcateTotals';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
@@ -33,7 +33,7 @@ export interface CheckoutHandOff {
 }
 
 /** "Checkout": a signed-in shopper goes to checkout, a guest gives contact details first. */
-export function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
+function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
   const { shoppingList, items, token } = handOff;
   navigator.push(token !== '' ? 'checkoutScreen' : 'customerScreen', { shoppingList, items });
 }

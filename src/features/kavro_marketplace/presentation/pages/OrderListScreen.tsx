@@ -15,7 +15,7 @@ import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 const loadOrders = (page: number | undefined) => fetchOrders({ page });
 
 /** One order of the history: its number, its date and its store. */
-export function MailCard({
+function MailCard({
   date,
   title,
   store,

@@ -15,8 +15,8 @@ import { modalSuccess } from '../../../../ui_components/presentation/helpers/mod
 import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
 import { VelpoCustomTextField } from '../../../../ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
-import { addAmounts } from '../../../../ui_kit/utilities/amount_sums';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { addAmounts } from '../../../../core/data/amount_sums';
+import { amountText } from '../../../../core/data/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { CheckoutPaymentMethods } from '../../../payment/presentation/CheckoutPaymentMethods2';
 import {

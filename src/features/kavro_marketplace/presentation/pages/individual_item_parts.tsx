@@ -26,7 +26,7 @@ import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
 import type { CatalogueEntryOptionValue } from '../../data/models/CatalogueEntryOptionValue';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import {
   entryPrice,

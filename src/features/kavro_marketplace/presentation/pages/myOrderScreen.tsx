@@ -8,7 +8,7 @@ import {
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import { fetchOrderItems } from '../../data/datasources/order_item_data_source';
 import type { OrderRead } from '../../data/models/Order';
 import { orderDateText } from '../order_date_text';

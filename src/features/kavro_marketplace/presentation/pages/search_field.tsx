@@ -50,7 +50,7 @@ const barStyles = StyleSheet.create({
   back: { padding: 8 },
 });
 
-export function SearchField({
+function SearchField({
   label,
   autoFocus = false,
   blurOnClear,

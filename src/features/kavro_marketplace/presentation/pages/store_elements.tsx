@@ -6,7 +6,7 @@ import type { PageHeaderProps } from '../../../../ui_components/presentation/com
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A small pill-shaped label in bold 10-point text. */
-export function Badge({
+function Badge({
   label,
   color,
   background,

@@ -32,7 +32,7 @@ import {
   successValue,
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
-import { isWebAddress } from '../../../../core/utilities/web_address';
+import { isWebAddressOrBlank } from '../../../../core/utilities/web_address';
 import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
@@ -187,7 +187,7 @@ export function PaymentScreenCorvane() {
           testID="payment-web-view"
           url={url}
           userAgent={WEB_PAGE_USER_AGENT}
-          shouldLoad={isWebAddress}
+          shouldLoad={isWebAddressOrBlank}
           onLoadStart={(address) => {
             paymentsBloc.add(new OnProcessingLoadingPaymentEvent());
             checkAddress(address);

@@ -9,7 +9,7 @@ import {
 } from '../../../../ui_components/presentation/helpers/form';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-export const MIN_LENGTH_MESSAGE = 'Value must have a length greater than or equal to 8';
+const MIN_LENGTH_MESSAGE = 'Value must have a length greater than or equal to 8';
 
 /** Fails for a text shorter than 8 characters; no text is left to "required". */
 export const minLength8: Validator = (value) =>

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { errorHooks } from '../../../../core/error_hooks';
 import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { isWebAddress } from '../../../../core/utilities/web_address';
 import { openLink } from '../../../../native/links';
 import { onSystemBack } from '../../../../native/system_back';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
@@ -14,7 +15,6 @@ import { modalWebViewActions } from '../widgets/modal_web_view_actions';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-const WEB_PAGE = /^https?:\/\//i;
 // Addresses that belong to the phone's own apps rather than to the page.
 const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
 
@@ -23,7 +23,7 @@ const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
  * them; any other scheme is refused.
  */
 export function shouldLoadInPage(url: string): boolean {
-  if (WEB_PAGE.test(url)) return true;
+  if (isWebAddress(url)) return true;
   if (HANDED_TO_PLATFORM.test(url)) {
     openLink(url).catch((error: unknown) => errorHooks().onUncaughtError(error));
   }

@@ -20,7 +20,7 @@ import { getUserProfile } from '../../../../auth/data/datasources/user_profile_d
 import type { UserProfile } from '../../../../auth/data/models/user_profile';
 import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
-export const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
+const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
 
 /** What the content area shows: nothing yet, a profile, or the failure of a reload. */
 export type ShownProfile =

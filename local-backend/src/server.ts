@@ -9,19 +9,11 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { controlRefusal, maskedRequest } from './control_guard';
+import { controlRefusal, maskedRequest, type LoggedRequest } from './control_guard';
 import { createDb, type Db } from './db';
 import { numberedBusinesses } from './seed/catalogue';
 import { modules } from './modules';
 import { Router, type BackendReply, type BackendRequest } from './router';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-}
 
 /**
  * `close`, `delay` and `status` act before the handler runs; `not-json`, `drop`,
@@ -29,7 +21,7 @@ export interface LoggedRequest {
  */
 export type FaultKind = 'close' | 'delay' | 'status' | 'not-json' | 'drop' | 'cut' | 'late';
 
-export interface Fault {
+interface Fault {
   kind: FaultKind;
   /** Matches when the request path starts with this text. */
   path: string;

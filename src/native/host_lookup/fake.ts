@@ -1,6 +1,6 @@
 import { LookupUnavailableError, SocketLookupError } from './errors';
 
-export { LookupUnavailableError, SocketLookupError };
+export { SocketLookupError };
 
 /** Addresses, a failure, or a held promise of addresses that the test settles. */
 type Answer = Uint8Array[] | Promise<Uint8Array[]> | 'socket-error' | 'unavailable' | Error;

@@ -2,11 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { openOverlay } from './overlay_store';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
 import { TextCustom } from '../components/text_custom';
 import { gradientBackground } from '../../../ui_kit/utils/gradient';
-
-const DARK_GREEN = KitColors.successGreen;
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /**
  * A 38-point white tick, drawn as FontAwesome's "check" glyph is shaped (two
@@ -31,7 +29,7 @@ export function modalSuccess(action: () => void): Promise<void> {
     openOverlay({
       kind: 'dialog',
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: ColorPalette.black54,
       onClosed: () => {
         action();
         resolve();
@@ -52,7 +50,7 @@ export function modalSuccess(action: () => void): Promise<void> {
             />
           </View>
           <Pressable accessibilityRole="button" style={styles.done} onPress={dialog.close}>
-            <TextCustom label="Done" size={16} color="#FFFFFF" />
+            <TextCustom label="Done" size={16} color={ColorPalette.white} />
           </Pressable>
         </DialogFrame>
       ),
@@ -74,7 +72,12 @@ const mark = StyleSheet.create({
     height: SHORT_ARM,
     transform: [{ translateY: -108 * UNIT }, { rotate: '-45deg' }],
   },
-  bar: { position: 'absolute', left: 0, borderRadius: 96 * UNIT, backgroundColor: '#FFFFFF' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    borderRadius: 96 * UNIT,
+    backgroundColor: ColorPalette.white,
+  },
   shortArm: { top: 0, width: STROKE, height: SHORT_ARM },
   longArm: { bottom: 0, width: LONG_ARM, height: STROKE },
 });
@@ -86,15 +89,17 @@ const styles = StyleSheet.create({
     borderRadius: 45,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E8F5E9',
-    ...gradientBackground(`linear-gradient(to right, ${KitColors.white}, ${KitColors.lightGreen})`),
+    backgroundColor: ColorPalette.green50,
+    ...gradientBackground(
+      `linear-gradient(to right, ${ColorPalette.white}, ${ColorPalette.green100})`,
+    ),
     marginVertical: 10,
   },
   check: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: ColorPalette.green500,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -103,7 +108,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 35,
     borderRadius: 5,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: ColorPalette.green500,
     alignItems: 'center',
     justifyContent: 'center',
   },

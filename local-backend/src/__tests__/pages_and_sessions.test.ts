@@ -10,15 +10,18 @@ const HASH = '678ba85b47044ac65031832c80bdfe4a';
 
 describe('the pages it serves', () => {
   let backend: Backend;
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
   beforeAll(async () => {
-    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
     fs.writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
     fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
     fs.writeFileSync(path.join(webRoot, `index-${HASH}.js`), 'run();');
     fs.writeFileSync(path.join(webRoot, `Roboto_400Regular.${HASH}.ttf`), 'face');
     backend = await startBackend({ webRoot });
   });
-  afterAll(() => backend.close());
+  afterAll(async () => {
+    await backend.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
 
   const read = async (address: string) => {
     const reply = await fetch(`${backend.url}${address}`);

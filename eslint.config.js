@@ -68,10 +68,6 @@ module.exports = defineConfig([
                 "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
             },
             {
-              name: 'date-fns',
-              message: "Import the function's own module: 'date-fns/format'.",
-            },
-            {
               name: 'libphonenumber-js',
               message:
                 "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",

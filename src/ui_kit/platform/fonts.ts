@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useReducer } from 'react';
 
-/** A font weight as the Parts give it (100 to 900). */
+/** A font weight, 100 to 900. */
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 // Each weight's own file: the package index would also pull in every italic.

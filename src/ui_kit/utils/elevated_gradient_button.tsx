@@ -9,7 +9,7 @@ export type BootstrapButtonProps = {
   label: string;
   loading: boolean;
   disabled: boolean;
-  /** the Part's "style" word; any other text counts as "primary" */
+  /** the button's "style" word; any other text counts as "primary" */
   variant: BootstrapVariant | (string & {});
   testID?: string;
 };

@@ -22,7 +22,7 @@ const requiredCheck = required();
 
 /**
  * The read-only collection-mode picker box of checkout. Its text
- * changes only through the controller, which (as in the Part) never reaches the
+ * changes only through the controller, which never reaches the
  * form field: the field's value stays none.
  */
 export function VelpoCustomTextField({

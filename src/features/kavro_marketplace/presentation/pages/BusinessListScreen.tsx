@@ -5,8 +5,8 @@ import {
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
 import { fetchBusinesses } from '../../data/datasources/business_data_source';
-import { CatalogueListPage } from './catalogue_list_page';
-import { networkImage } from './network_image';
+import { CatalogueListPage } from './catalogue_list/catalogue_list_page';
+import { networkImage } from './card_parts/network_image';
 import { RestaurantCard } from './RestaurantCard';
 
 const EMPTY_TEXT = 'no businesses';

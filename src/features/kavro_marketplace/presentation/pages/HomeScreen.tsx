@@ -22,7 +22,7 @@ import {
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
 import { DeliveryLocation } from '../../../profile/presentation/delivery_location';
-import { HomeLayout } from './home_layout';
+import { HomeLayout } from './home/home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '../../../../updates/use_version_check';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';

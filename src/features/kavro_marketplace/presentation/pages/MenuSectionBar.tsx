@@ -11,7 +11,7 @@ import { fetchSections } from '../../data/datasources/section_data_source';
 import type { Section } from '../../data/models/Section';
 import { CustomDiamond, CustomTriangle } from './CustomTriangle';
 import { MenuCard } from './MenuCard';
-import { networkImage } from './network_image';
+import { networkImage } from './card_parts/network_image';
 
 /** The card's picture, cut by its position: circle, rounded square, triangle, diamond, again. */
 function menuImageShape(position: number, image: string): ReactElement {

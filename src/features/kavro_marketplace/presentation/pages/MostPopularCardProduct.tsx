@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { RatingText } from './rating_text';
+import { RatingText } from './card_parts/rating_text';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A wide picture card of the sideways rows, with its name and, when known, its rating. */

@@ -12,7 +12,7 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../data/datasources/shopping_list_data_source';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
-import { networkImage } from './network_image';
+import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 

@@ -16,12 +16,12 @@ import { ShoppingListTotal } from '../../calculcateTotals';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import { BurgerCard } from './BurgerCard';
-import { confirmItemDelete } from './delete_item_dialog';
+import { confirmItemDelete } from './shopping_list/delete_item_dialog';
 import {
   useItemDelete,
   useShoppingListPage,
   type ShoppingListPage,
-} from './my_shopping_list_state';
+} from './shopping_list/my_shopping_list_state';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** What checkout is handed: the list and the very array of its loaded items. */

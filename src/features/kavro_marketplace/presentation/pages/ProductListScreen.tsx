@@ -27,17 +27,17 @@ import {
 } from '../../../../ui_components/presentation/components/page_header';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
-import { itemPlaceholder } from './individual_item_parts';
-import { networkImage } from './network_image';
+import { itemPlaceholder } from './item/individual_item_parts';
+import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
-import { chatWithStore, shareStore } from './store_actions';
+import { chatWithStore, shareStore } from './store/store_actions';
 import {
   backAndCartHeader,
   DeliveryBadge,
   StatusBadge,
   WhatsappChatButton,
-} from './store_elements';
-import { useStorePage, type StorePage } from './store_page_state';
+} from './store/store_elements';
+import { useStorePage, type StorePage } from './store/store_page_state';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const EXPANDED = 200;

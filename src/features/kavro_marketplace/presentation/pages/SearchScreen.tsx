@@ -8,9 +8,9 @@ import {
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
 import { fetchBusinesses } from '../../data/datasources/business_data_source';
-import { networkImage } from './network_image';
+import { networkImage } from './card_parts/network_image';
 import { RestaurantCard } from './RestaurantCard';
-import { noResultsByline, SearchAppBar, useKeyword } from './search_field';
+import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
 
 /** Searches businesses by a keyword; nothing loads before the first search or pull. */
 export function SearchScreen() {

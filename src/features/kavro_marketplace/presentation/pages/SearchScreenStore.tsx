@@ -13,10 +13,10 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { fetchStores } from '../../data/datasources/store_data_source';
-import { productCardProps, storeDisplayName } from './catalogue_cards';
-import { networkImage } from './network_image';
+import { productCardProps, storeDisplayName } from './card_parts/catalogue_cards';
+import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
-import { noResultsByline, SearchAppBar, useKeyword } from './search_field';
+import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const SEARCH_ITEM = 1;

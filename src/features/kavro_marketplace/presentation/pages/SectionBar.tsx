@@ -10,7 +10,7 @@ import {
 import { fetchSections } from '../../data/datasources/section_data_source';
 import type { Section } from '../../data/models/Section';
 import { CategoryCard } from './CategoryCard';
-import { networkImage } from './network_image';
+import { networkImage } from './card_parts/network_image';
 import { NO_SECTIONS } from './sections_sheet';
 
 const ROW_CARDS = 5;

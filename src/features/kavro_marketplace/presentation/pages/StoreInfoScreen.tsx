@@ -24,8 +24,8 @@ import type { StoreRead } from '../../data/models/Store';
 import type { StoreOperatingHourRead } from '../../data/models/StoreOperatingHour';
 import { openMapLink, openServerLink } from '../catalogue_actions';
 import { mapLink } from '../catalogue_links';
-import { chatWithStore, shareStore } from './store_actions';
-import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store_elements';
+import { chatWithStore, shareStore } from './store/store_actions';
+import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store/store_elements';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 type DeliveryMode = 'delivery' | 'pickup';

@@ -9,10 +9,10 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { fetchStoreProducts } from '../../data/datasources/store_product_data_source';
 import type { StoreProduct } from '../../data/models/StoreProduct';
-import { CatalogueListPage } from './catalogue_list_page';
+import { CatalogueListPage } from './catalogue_list/catalogue_list_page';
 import { DessertCard } from './DessertCard';
-import { itemPlaceholder } from './individual_item_parts';
-import { networkImage } from './network_image';
+import { itemPlaceholder } from './item/individual_item_parts';
+import { networkImage } from './card_parts/network_image';
 
 const CART_ITEM = 2;
 

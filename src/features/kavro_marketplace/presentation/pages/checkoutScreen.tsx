@@ -43,7 +43,7 @@ import {
 import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
-import { CheckoutAddress } from './checkout_address';
+import { CheckoutAddress } from './checkout/checkout_address';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** Asks before a delivery whose request went unanswered is asked for again. */

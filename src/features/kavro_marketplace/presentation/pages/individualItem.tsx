@@ -45,9 +45,9 @@ import {
   QuantityBar,
   WhatsappButton,
   itemPlaceholder,
-} from './individual_item_parts';
-import { useItemPage, type ItemPage } from './individual_item_state';
-import { backAndCartHeader } from './store_elements';
+} from './item/individual_item_parts';
+import { useItemPage, type ItemPage } from './item/individual_item_state';
+import { backAndCartHeader } from './store/store_elements';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const log = new Logger();

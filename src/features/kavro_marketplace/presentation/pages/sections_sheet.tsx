@@ -7,7 +7,7 @@ import {
   PagedList,
 } from '../../../../ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
-import { networkImage } from './network_image';
+import { networkImage } from './card_parts/network_image';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export const NO_SECTIONS = 'no sections';

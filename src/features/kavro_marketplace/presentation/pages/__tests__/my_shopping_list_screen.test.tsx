@@ -18,7 +18,7 @@ import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data
 import type { ShoppingListRead } from '../../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
 import { checkoutHandOff } from '../MyShoppingListScreen';
-import type { ShoppingListPage } from '../my_shopping_list_state';
+import type { ShoppingListPage } from '../shopping_list/my_shopping_list_state';
 
 const backend = localBackendForTests();
 const V1 = '/ecommerce/api/v1';

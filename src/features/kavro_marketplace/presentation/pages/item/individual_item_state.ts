@@ -1,26 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../../../core/navigation/routes';
-import { AppException } from '../../../../core/utilities/app_exception';
-import { Logger } from '../../../../core/utilities/logging_utils';
-import type { TextController } from '../../../../ui_components/presentation/helpers/form';
-import { fetchCatalogueEntries } from '../../data/datasources/catalogue_entry_data_source';
-import { fetchCatalogueEntryOptions } from '../../data/datasources/catalogue_entry_option_data_source';
-import { fetchProducts } from '../../data/datasources/product_data_source';
-import { fetchShoppingListItems } from '../../data/datasources/shopping_list_item_data_source';
-import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
-import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
-import type { Product, ProductWithCatalogueEntries } from '../../data/models/Product';
-import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import type { RootStackParamList } from '../../../../../core/navigation/routes';
+import { AppException } from '../../../../../core/utilities/app_exception';
+import { Logger } from '../../../../../core/utilities/logging_utils';
+import type { TextController } from '../../../../../ui_components/presentation/helpers/form';
+import { fetchCatalogueEntries } from '../../../data/datasources/catalogue_entry_data_source';
+import { fetchCatalogueEntryOptions } from '../../../data/datasources/catalogue_entry_option_data_source';
+import { fetchProducts } from '../../../data/datasources/product_data_source';
+import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
+import type { CatalogueEntryRead } from '../../../data/models/CatalogueEntry';
+import type { CatalogueEntryOptionWithValue } from '../../../data/models/CatalogueEntryOption';
+import type { Product, ProductWithCatalogueEntries } from '../../../data/models/Product';
+import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
 import {
   initialEntry,
   itemOfEntry,
   sortEntries,
   withPresets,
   type OptionSlots,
-} from '../item_choice';
-import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
-import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
+} from '../../item_choice';
+import { usePageLoad, type Loadable } from '../../../../../core/presentation/use_page_load';
+import { usePresence } from '../../../../../ui_components/presentation/helpers/presence';
 
 const log = new Logger();
 

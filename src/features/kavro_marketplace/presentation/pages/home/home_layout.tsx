@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { JsonReader, type JsonObject } from '../../../../core/data/json_reader';
-import { Contained } from '../../../../core/presentation/error_page';
-import { DisplayOption } from '../../data/models/DisplayOption';
-import { Section } from '../../data/models/Section';
-import { BusinessBar, ProductBar, StoreBar } from './display_bars';
-import { SectionBar } from './SectionBar';
+import { JsonReader, type JsonObject } from '../../../../../core/data/json_reader';
+import { Contained } from '../../../../../core/presentation/error_page';
+import { DisplayOption } from '../../../data/models/DisplayOption';
+import { Section } from '../../../data/models/Section';
+import { BusinessBar, ProductBar, StoreBar } from '../display_bars';
+import { SectionBar } from '../SectionBar';
 
 /** A "business" or "store" entry needs its name and orientation; a "product" one may leave them out. */
 function displayOption(r: JsonReader, titled: boolean): DisplayOption {

@@ -1,8 +1,8 @@
-import { settings } from '../../../../settings';
-import type { ProductWithCatalogueEntries } from '../../data/models/Product';
-import type { StoreRead } from '../../data/models/Store';
+import { settings } from '../../../../../settings';
+import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
+import type { StoreRead } from '../../../data/models/Store';
 import { networkImage } from './network_image';
-import type { RecentItemCard2Props } from './RecentItemCard';
+import type { RecentItemCard2Props } from '../RecentItemCard';
 
 /** A store's name with the mark of a store that cannot take orders now; a missing flag counts as true. */
 export function storeDisplayName(store: StoreRead): string {

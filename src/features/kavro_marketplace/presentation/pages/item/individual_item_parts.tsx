@@ -10,34 +10,34 @@ import {
   View,
 } from 'react-native';
 
-import { settings } from '../../../../settings';
-import { backendImage } from '../../../../core/utilities/backend_image';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
-import { banner } from '../../../../ui_kit/presentation/banner';
+import { settings } from '../../../../../settings';
+import { backendImage } from '../../../../../core/utilities/backend_image';
+import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
+import { banner } from '../../../../../ui_kit/presentation/banner';
 import {
   FieldError,
   composeValidators,
   numeric,
   required,
   type TextController,
-} from '../../../../ui_components/presentation/helpers/form';
-import { useScreenSize } from '../../../../ui_kit/utils/helper';
-import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
-import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
-import type { CatalogueEntryOptionValue } from '../../data/models/CatalogueEntryOptionValue';
-import type { ProductWithCatalogueEntries } from '../../data/models/Product';
-import { amountText } from '../../../../core/data/amount_text';
-import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+} from '../../../../../ui_components/presentation/helpers/form';
+import { useScreenSize } from '../../../../../ui_kit/utils/helper';
+import type { CatalogueEntryRead } from '../../../data/models/CatalogueEntry';
+import type { CatalogueEntryOptionWithValue } from '../../../data/models/CatalogueEntryOption';
+import type { CatalogueEntryOptionValue } from '../../../data/models/CatalogueEntryOptionValue';
+import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
+import { amountText } from '../../../../../core/data/amount_text';
+import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
 import {
   entryPrice,
   isEntryEnabled,
   itemOfEntry,
   wholeQuantity,
   type OptionSlots,
-} from '../item_choice';
+} from '../../item_choice';
 import { useControlledField } from './item_fields';
-import type { Loadable } from '../../../../core/presentation/use_page_load';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import type { Loadable } from '../../../../../core/presentation/use_page_load';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 export function itemPlaceholder(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
@@ -88,8 +88,8 @@ export function ItemHeader({
 }
 
 function Stars() {
-  const filled = require('../../../../../assets/images/virtual/star_filled.png');
-  const empty = require('../../../../../assets/images/virtual/star.png');
+  const filled = require('../../../../../../assets/images/virtual/star_filled.png');
+  const empty = require('../../../../../../assets/images/virtual/star.png');
   return (
     <View style={styles.row}>
       {[filled, filled, filled, filled, empty].map((source, index) => (
@@ -244,7 +244,7 @@ function OptionRow({
             {value?.name ?? option.name}
           </Text>
           <Image
-            source={require('../../../../../assets/images/virtual/dropdown.png')}
+            source={require('../../../../../../assets/images/virtual/dropdown.png')}
             style={styles.arrow}
           />
         </Pressable>
@@ -380,7 +380,7 @@ export function WhatsappButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.whatsapp}>
       <Image
-        source={require('../../../../../assets/Logo/whatsapp-white-icon.png')}
+        source={require('../../../../../../assets/Logo/whatsapp-white-icon.png')}
         style={styles.whatsappIcon}
       />
       <Text style={styles.white}>Order on Whatsapp</Text>

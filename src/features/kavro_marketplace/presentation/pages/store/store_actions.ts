@@ -1,6 +1,6 @@
-import type { StoreRead } from '../../data/models/Store';
-import { openChat, shareWithPicture } from '../catalogue_actions';
-import { STORE_CHAT_MESSAGE, chatLink, storeShareText } from '../catalogue_links';
+import type { StoreRead } from '../../../data/models/Store';
+import { openChat, shareWithPicture } from '../../catalogue_actions';
+import { STORE_CHAT_MESSAGE, chatLink, storeShareText } from '../../catalogue_links';
 
 /** The store page and the store information screen share a store the same way. */
 export function shareStore(store: StoreRead): void {

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { amountText } from '../../../../core/data/amount_text';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { amountText } from '../../../../../core/data/amount_text';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 /** A rating as every card writes it: the filled star, then 4.0 or 4.5 in orange. */
 export function RatingText({ rating, suffix }: { rating: number; suffix?: string }) {
   return (
     <View style={styles.row} testID="rating">
       <Image
-        source={require('../../../../../assets/images/virtual/star_filled.png')}
+        source={require('../../../../../../assets/images/virtual/star_filled.png')}
         style={styles.star}
       />
       <Text style={styles.rating}>{amountText(rating)}</Text>

@@ -16,11 +16,10 @@ import { BootstrapButton } from '../../../ui_kit/utils/elevated_gradient_button'
 import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
 import type { ApplicationVersion, Publisher } from '../../data/models/ApplicationVersion';
 import { setUpdatePageOpen } from '../../update_page_tracker';
+import { APP_LOCALE, shown } from '../mail_body_parts';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
-// The app is built for one locale only.
-export const APP_LOCALE = 'en_US';
 const LIGHT_BLUE = '#03A9F4';
 
 /** The app's page in the app store. */
@@ -37,10 +36,6 @@ async function openStorePage(): Promise<void> {
   } catch (error) {
     showSnackBar(getErrorMessage(error));
   }
-}
-
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The support mail's body; throws while the package information or the Android release is unknown. */

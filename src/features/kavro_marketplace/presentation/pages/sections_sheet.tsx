@@ -8,8 +8,7 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './network_image';
-
-export const NO_SECTIONS = 'no sections';
+import { NO_SECTIONS } from './SectionBar';
 
 /**
  * Every sub-section of a section row, in a sheet over the page. The sheet is a

@@ -1,7 +1,8 @@
 /**
  * Pages load when first opened: the start road (start gate, landing, sign-in,
  * home) comes with the scripts that start the app, every other page in a
- * chunk of its own, which the app fetches when the page opens.
+ * chunk of its own, which the app fetches in the background once the start
+ * road has handed over, or when the page opens.
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -9,7 +10,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
-import type { Route } from 'playwright-core';
+import type { Request, Route } from 'playwright-core';
 
 import { held } from '../test/held';
 import { freshStart, openSession, webRoot, type Session } from './harness';
@@ -97,8 +98,12 @@ test("the sign-up page's code is in one chunk, which the app's start does not lo
 
 let s: Session;
 let signUpChunk: string;
+/** The chunks that the scripts starting the app do not load. */
+let lazyChunks: string[];
 before(async () => {
   [signUpChunk] = scriptsHolding(SIGN_UP_FIELD);
+  const atStart = startScripts(webRoot);
+  lazyChunks = scriptFiles(webRoot).filter((name) => !atStart.includes(SCRIPTS + name));
   s = await openSession();
 });
 after(() => s.close());
@@ -116,16 +121,77 @@ async function routeSignUpChunk(answer: (route: Route) => Promise<void>) {
   await s.page.route(`**${SCRIPTS}${signUpChunk}`, answer);
 }
 
-test('opening a page fetches its chunk, with a spinner while it comes, then shows the page', async () => {
+/** Watches the requests for lazy chunks: which were asked for, and the most at once. */
+function watchChunkRequests() {
+  const fetched = new Set<string>();
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const chunkOf = (request: Request) => {
+    const name = path.basename(new URL(request.url()).pathname);
+    return lazyChunks.includes(name) ? name : undefined;
+  };
+  const started = (request: Request) => {
+    const name = chunkOf(request);
+    if (!name) return;
+    fetched.add(name);
+    mostInFlight = Math.max(mostInFlight, ++inFlight);
+  };
+  const ended = (request: Request) => {
+    if (chunkOf(request)) inFlight--;
+  };
+  s.page.on('request', started);
+  s.page.on('requestfinished', ended);
+  s.page.on('requestfailed', ended);
+  return {
+    fetched,
+    mostInFlight: () => mostInFlight,
+    stop() {
+      s.page.off('request', started);
+      s.page.off('requestfinished', ended);
+      s.page.off('requestfailed', ended);
+    },
+  };
+}
+
+test('once the landing page is drawn, every other chunk comes in the background, one at a time', async () => {
+  const requests = watchChunkRequests();
+  try {
+    await freshStart(s);
+    await landing();
+    const deadline = Date.now() + 20_000;
+    while (requests.fetched.size < lazyChunks.length && Date.now() < deadline) {
+      await s.page.waitForTimeout(100);
+    }
+    assert.deepEqual([...requests.fetched].sort(), [...lazyChunks].sort());
+    assert.equal(requests.mostInFlight(), 1);
+
+    const fetchedBefore = requests.fetched.size;
+    await openSignUp();
+    await signUpPage();
+    assert.equal(requests.fetched.size, fetchedBefore);
+  } finally {
+    requests.stop();
+  }
+});
+
+test('a page whose chunk did not come in the background fetches it when it opens, with a spinner meanwhile', async () => {
+  const lost = held<void>();
   const arrived = held<void>();
   const release = held<void>();
+  let asked = 0;
   await routeSignUpChunk(async (route) => {
+    if (++asked === 1) {
+      await route.abort();
+      lost.resolve();
+      return;
+    }
     arrived.resolve();
     await release.promise;
     await route.continue();
   });
   await freshStart(s);
   await landing();
+  await lost.promise;
   await openSignUp();
   await arrived.promise;
   await s.page.getByTestId('page-spinner').waitFor();

@@ -1,5 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+/** Every lazy page's loader, in the order the pages were declared. */
+const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A page whose code is loaded when it first opens: `importPage` must call
@@ -21,6 +24,7 @@ export function lazyPage<P extends object>(
         throw error;
       },
     ));
+  loaders.push(load);
 
   function LazyPage(props: P) {
     // Once loaded, the page draws in its first render: no placeholder frame.
@@ -54,6 +58,30 @@ function PageLoading() {
       {slow && <ActivityIndicator size="large" testID="page-spinner" />}
     </View>
   );
+}
+
+let warmed = false;
+
+/**
+ * Fetches and runs every lazy page's code in the background once the browser
+ * is idle, so that opening a page does not wait on the network; one chunk at
+ * a time, so that the pages' own requests and pictures keep their
+ * connections. Only the web has chunks: on Android this would run every
+ * page's module soon after start, the very cost that loading on first use
+ * saves.
+ */
+export function warmLazyPages(): void {
+  if (Platform.OS !== 'web' || warmed) return;
+  warmed = true;
+  whenIdle(async () => {
+    for (const load of loaders) await load().catch(() => undefined);
+  });
+}
+
+// Safari has no requestIdleCallback.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
+  else setTimeout(run, 0);
 }
 
 const styles = StyleSheet.create({

@@ -87,3 +87,18 @@ it('a load that fails shows the error page and is reported; the next opening loa
   await act(async () => loads[1].resolve(Greeting));
   expect(screen.getByText('Hello ann')).toBeTruthy();
 });
+
+it("on Android the warm-up runs no page's code: each page runs when it first opens", async () => {
+  let loads = 0;
+  // A fresh module: the pages of the other tests are not in its warm-up.
+  jest.isolateModules(() => {
+    const fresh: typeof import('../lazy_page') = require('../lazy_page');
+    fresh.lazyPage(async () => {
+      loads += 1;
+      return Greeting;
+    });
+    fresh.warmLazyPages();
+  });
+  await act(() => new Promise((idle) => setTimeout(idle, 50)));
+  expect(loads).toBe(0);
+});

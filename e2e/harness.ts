@@ -17,7 +17,7 @@ import {
 import { startBackend, type Backend } from '../local-backend/src/server';
 
 /** Near "Acacia Court" of the maps stand-in. */
-export const DEVICE_POSITION = { latitude: -1.2864, longitude: 36.8172 };
+const DEVICE_POSITION = { latitude: -1.2864, longitude: 36.8172 };
 
 export const webRoot = path.resolve(__dirname, '../dist');
 export const screenshotDir = path.resolve(__dirname, '../.test-results/screenshots');

@@ -20,7 +20,7 @@ import { Router, type BackendReply, type BackendRequest } from './router';
  */
 export type FaultKind = 'close' | 'delay' | 'status' | 'not-json' | 'drop' | 'cut' | 'late';
 
-export interface Fault {
+interface Fault {
   kind: FaultKind;
   /** Matches when the request path starts with this text. */
   path: string;

@@ -4,8 +4,8 @@ import {
   LoggingInterceptor,
 } from './interceptors';
 import { platformTransport } from '../../native/http_transport';
+import type { Transport } from '../../native/http_transport/transport';
 import type { HttpRequest, HttpResponse, Interceptor, RetryPolicy } from './http_exchange';
-import type { Transport } from './transport';
 
 /**
  * The app's two shared HTTP clients. Each runs its interceptors over every

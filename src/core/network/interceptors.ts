@@ -3,6 +3,7 @@ import { preferences } from '../../native/preferences';
 import { getPackageInfo, type PackageInfo } from '../../native/package_info';
 import { localStorage } from '../data/datasources/local_storage_data_source';
 import { logger, printMap } from '../utilities/logging_utils';
+import { CONNECTION_CLOSED_TEXT } from '../../native/http_transport/transport';
 import {
   setHeader,
   type HttpRequest,
@@ -10,7 +11,6 @@ import {
   type Interceptor,
   type RetryPolicy,
 } from './http_exchange';
-import { CONNECTION_CLOSED_TEXT } from './transport';
 
 export class LoggingInterceptor implements Interceptor {
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {

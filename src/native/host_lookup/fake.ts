@@ -1,6 +1,6 @@
 import { LookupUnavailableError, SocketLookupError } from './errors';
 
-export { LookupUnavailableError, SocketLookupError };
+export { SocketLookupError };
 
 type Answer = Uint8Array[] | 'socket-error' | 'unavailable' | Error;
 

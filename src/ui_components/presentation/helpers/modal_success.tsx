@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { openOverlay } from './overlay_store';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
 import { TextCustom } from '../components/text_custom';
 import { gradientBackground } from '../../../ui_kit/utils/gradient';
-
-const DARK_GREEN = KitColors.successGreen;
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /**
  * Confirms a placed order. "Done" or the system back action closes
@@ -18,7 +16,7 @@ export function modalSuccess(action: () => void): Promise<void> {
     openOverlay({
       kind: 'dialog',
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: ColorPalette.black54,
       onClosed: () => {
         action();
         resolve();
@@ -27,7 +25,7 @@ export function modalSuccess(action: () => void): Promise<void> {
         <DialogFrame radius={10}>
           <View style={styles.badge}>
             <View style={styles.check}>
-              <FontAwesome name="check" size={38} color="#FFFFFF" />
+              <FontAwesome name="check" size={38} color={ColorPalette.white} />
             </View>
           </View>
           <View style={styles.message}>
@@ -39,7 +37,7 @@ export function modalSuccess(action: () => void): Promise<void> {
             />
           </View>
           <Pressable accessibilityRole="button" style={styles.done} onPress={dialog.close}>
-            <TextCustom label="Done" size={16} color="#FFFFFF" />
+            <TextCustom label="Done" size={16} color={ColorPalette.white} />
           </Pressable>
         </DialogFrame>
       ),
@@ -54,15 +52,17 @@ const styles = StyleSheet.create({
     borderRadius: 45,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E8F5E9',
-    ...gradientBackground(`linear-gradient(to right, ${KitColors.white}, ${KitColors.lightGreen})`),
+    backgroundColor: ColorPalette.green50,
+    ...gradientBackground(
+      `linear-gradient(to right, ${ColorPalette.white}, ${ColorPalette.green100})`,
+    ),
     marginVertical: 10,
   },
   check: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: ColorPalette.green500,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 35,
     borderRadius: 5,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: ColorPalette.green500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { errorHooks } from '../../../core/error_hooks';
 import { usePageParams } from '../../../core/navigation/navigation';
 import type { UpdatePageParams } from '../../../core/navigation/routes';
 import { AppException } from '../../../core/utilities/app_exception';
+import { isWebAddress } from '../../../core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
 import { openLink } from '../../../native/links';
 import { composeMail } from '../../../native/mail';
@@ -18,12 +19,12 @@ import type { ApplicationVersion, Publisher } from '../../data/models/Applicatio
 import { setUpdatePageOpen } from '../../update_page_tracker';
 import { APP_LOCALE, shown } from '../mail_body_parts';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
-const LIGHT_BLUE = '#03A9F4';
 
 /** The app's page in the app store. */
-export function storePageUrl(): string {
+function storePageUrl(): string {
   return `${settings.appStoreUrl}/app_store/apps/${encodeURIComponent(settings.applicationIdentifier)}`;
 }
 
@@ -31,7 +32,7 @@ async function openStorePage(): Promise<void> {
   const url = storePageUrl();
   try {
     // The address comes from a setting; only a web page may be handed to another app.
-    const opened = /^https?:\/\//i.test(url) && (await openLink(url));
+    const opened = isWebAddress(url) && (await openLink(url));
     if (!opened) throw new AppException(`Could not launch ${url}`);
   } catch (error) {
     showSnackBar(getErrorMessage(error));
@@ -39,7 +40,7 @@ async function openStorePage(): Promise<void> {
 }
 
 /** The support mail's body; throws while the package information or the Android release is unknown. */
-export function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
+function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
   const release = device['version.release'];
   if (!info || release === undefined || release === null) {
     throw new Error('The app or Android version is not known yet');
@@ -64,7 +65,7 @@ function showDetails(nextVersion?: ApplicationVersion, publisher?: Publisher): v
   openOverlay({
     kind: 'sheet',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     render: () => (
       <View testID="details-sheet" style={styles.sheet}>
         <Text style={styles.sheetTitle}>Product details</Text>
@@ -201,25 +202,34 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 20, paddingTop: 100 },
   // Shown whole: a store's logos are rarely square.
   logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 20, resizeMode: 'contain' },
-  lightBlue: { backgroundColor: LIGHT_BLUE },
+  lightBlue: { backgroundColor: ColorPalette.lightBlue500 },
   panel: { alignItems: 'center' },
   panelTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 20 },
   panelText: { fontSize: 17, textAlign: 'center', marginBottom: 10 },
-  panelLine: { fontSize: 12, color: '#2196F3' },
+  panelLine: { fontSize: 12, color: ColorPalette.blue500 },
   fill: { flex: 1 },
   sheet: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
   sheetTitle: { fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ColorPalette.grey400,
+    marginVertical: 8,
+  },
   row: { paddingVertical: 8 },
   rowTitle: { fontSize: 16 },
-  rowSubtitle: { fontSize: 14, color: '#757575' },
+  rowSubtitle: { fontSize: 14, color: ColorPalette.grey600 },
   publisherLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: 12, color: '#9E9E9E' },
-  publisherLogo: { height: 20, width: 60, backgroundColor: LIGHT_BLUE, resizeMode: 'contain' },
+  small: { fontSize: 12, color: ColorPalette.grey500 },
+  publisherLogo: {
+    height: 20,
+    width: 60,
+    backgroundColor: ColorPalette.lightBlue500,
+    resizeMode: 'contain',
+  },
 });

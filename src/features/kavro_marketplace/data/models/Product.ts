@@ -1,4 +1,4 @@
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import { JsonReader } from '../../../../core/data/json_reader';
 import type { ModelFields } from '../../../../core/data/models/model_fields';
 import { CatalogueEntry } from './CatalogueEntry';

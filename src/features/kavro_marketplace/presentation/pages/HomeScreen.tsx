@@ -16,7 +16,6 @@ import {
 } from '../../../../core/navigation/navigation';
 import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { APP_ORANGE } from '../../../../core/presentation/themes/dark_theme_styles';
 import {
   emptyBanner,
   PagedList,
@@ -26,6 +25,7 @@ import { DeliveryLocation } from '../../../profile/presentation/delivery_locatio
 import { HomeLayout } from './home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '../../../../updates/use_version_check';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const HOME_ITEM = 0;
 
@@ -139,11 +139,11 @@ const styles = StyleSheet.create({
   hello: { fontSize: 18 },
   // The white logo is drawn on the app's orange, as on the start gate: on the
   // page's light background alone it could hardly be seen.
-  logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: APP_ORANGE },
+  logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: ColorPalette.appOrange },
   deliveryBox: {
     marginHorizontal: 16,
     marginBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
   },
   searchBar: { paddingHorizontal: 16, paddingBottom: 8 },

@@ -16,6 +16,7 @@ import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { Helper } from '../../../../ui_kit/utils/helper';
 import { CustomTextInput, noWhiteSpace } from '../../../auth/presentation/zanbu/custom_text_input';
 import { readContactInformation, storeContactInformation } from '../contact_information';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const filled =
   (message: string): Validator =>
@@ -123,7 +124,11 @@ export function CustomerScreen() {
             onPress={() => void proceed()}
           >
             {isLoading ? (
-              <ActivityIndicator testID="customer-spinner" size="small" color="#FFFFFF" />
+              <ActivityIndicator
+                testID="customer-spinner"
+                size="small"
+                color={ColorPalette.white}
+              />
             ) : (
               <Text style={styles.label}>Proceed to checkout</Text>
             )}
@@ -135,15 +140,15 @@ export function CustomerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorPalette.white },
   content: { padding: 20, gap: 16 },
   button: {
     height: 50,
     alignSelf: 'stretch',
     borderRadius: 8,
-    backgroundColor: '#FF9800',
+    backgroundColor: ColorPalette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  label: { color: ColorPalette.white, fontWeight: '700', fontSize: 16 },
 });

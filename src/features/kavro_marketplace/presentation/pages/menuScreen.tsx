@@ -10,8 +10,8 @@ import { useVersionCheck } from '../../../../updates/use_version_check';
 import { Helper } from '../../../../ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';
 import { MenuSectionBar } from './MenuSectionBar';
-import { ACCENT_ORANGE } from './rating_text';
 import { MySearchBar } from './searchBar';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 type MenuParams = RootStackParamList['menuScreen'];
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, marginTop: 20 },
   band: {
     width: 100,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     borderTopRightRadius: 30,
     borderBottomRightRadius: 30,
   },

@@ -9,6 +9,7 @@ import {
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './network_image';
 import { NO_SECTIONS } from './SectionBar';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /**
  * Every sub-section of a section row, in a sheet over the page. The sheet is a
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     top: '25%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
     elevation: 12,
   },

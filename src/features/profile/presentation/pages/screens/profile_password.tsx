@@ -33,19 +33,19 @@ import {
 const isRequired = required();
 const requiredMin8 = composeValidators([isRequired, minLength8]);
 
-export const SAME_EMAIL_TEXT = 'Email address same as previous one.';
-export const SAME_PHONE_TEXT = 'You cannot update to the same number.';
-export const INCOMPLETE_CODE_TEXT = 'Please enter a complete code';
-export const CODE_REFUSED_TEXT = 'Verification failed. Check and try again.';
-export const PASSWORD_SENT_TEXT = 'Sent password reset. Please check your email';
+const SAME_EMAIL_TEXT = 'Email address same as previous one.';
+const SAME_PHONE_TEXT = 'You cannot update to the same number.';
+const INCOMPLETE_CODE_TEXT = 'Please enter a complete code';
+const CODE_REFUSED_TEXT = 'Verification failed. Check and try again.';
+const PASSWORD_SENT_TEXT = 'Sent password reset. Please check your email';
 
 /** The typed number in international form: the leading "0" gives way to "+254". */
-export function contactNumber(typed: string): string {
+function contactNumber(typed: string): string {
   return `+254${typed.slice(1)}`;
 }
 
 /** A stored international number as the shopper types it: "0" and the national number. */
-export function localPhoneText(stored: string | undefined): string {
+function localPhoneText(stored: string | undefined): string {
   if (!stored) return '';
   const parsed = parsePhoneNumberFromString(stored);
   return parsed ? `0${parsed.nationalNumber}` : '';

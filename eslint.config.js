@@ -50,7 +50,8 @@ module.exports = defineConfig([
   },
   {
     // A package index that re-exports every icon family or every font face puts
-    // all of them (glyph maps and font files) into both builds.
+    // all of them (glyph maps and font files) into both builds; Metro keeps
+    // every module an index names, used or not.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -65,6 +66,11 @@ module.exports = defineConfig([
               name: '@expo-google-fonts/roboto',
               message:
                 "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
+            },
+            {
+              name: 'libphonenumber-js',
+              message:
+                "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",
             },
           ],
         },

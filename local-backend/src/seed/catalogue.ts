@@ -75,6 +75,20 @@ function seedBusinesses(): Json[] {
   }));
 }
 
+/**
+ * A long list for paging: `count` copies of the first seeded business, named
+ * "Business 1" and on, whose ratings fall in that order (so "top_rated" keeps it).
+ */
+export function numberedBusinesses(count: number): Json[] {
+  const [template] = seedBusinesses();
+  return Array.from({ length: count }, (_, i) => ({
+    ...template,
+    id: i + 1,
+    name: `Business ${i + 1}`,
+    overall_rating: 5 - i / 1000,
+  }));
+}
+
 interface StoreRow {
   id: number;
   business: number;

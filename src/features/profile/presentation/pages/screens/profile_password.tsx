@@ -1,9 +1,9 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useRef, type ReactNode } from 'react';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
 import { usePageParams } from '../../../../../core/navigation/navigation';
 import { AppException } from '../../../../../core/utilities/app_exception';
+import { kenyanNationalNumber } from '../../../../../core/utilities/phone_number';
 import {
   composeValidators,
   FormProvider,
@@ -40,15 +40,15 @@ const CODE_REFUSED_TEXT = 'Verification failed. Check and try again.';
 const PASSWORD_SENT_TEXT = 'Sent password reset. Please check your email';
 
 /** The typed number in international form: the leading "0" gives way to "+254". */
-function contactNumber(typed: string): string {
+export function contactNumber(typed: string): string {
   return `+254${typed.slice(1)}`;
 }
 
 /** A stored international number as the shopper types it: "0" and the national number. */
-function localPhoneText(stored: string | undefined): string {
+export function localPhoneText(stored: string | undefined): string {
   if (!stored) return '';
-  const parsed = parsePhoneNumberFromString(stored);
-  return parsed ? `0${parsed.nationalNumber}` : '';
+  const national = kenyanNationalNumber(stored);
+  return national ? `0${national}` : '';
 }
 
 function userName(profile: UserProfile | undefined): unknown {

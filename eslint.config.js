@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { unitImports } = require('./scripts/import_units');
+
 // Replacing every page goes through the navigation layer, which closes the
 // old pages' dialogs, sheets and snack bars first.
 const replaceAllPages = [
@@ -91,6 +93,12 @@ module.exports = defineConfig([
     from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
     message: 'Data and domain code do not import screen code.',
   }),
+  // Inside its unit a file imports relatively; out of it, from `@/` (scripts/import_units.js).
+  {
+    files: ['{src,test,e2e,bench}/**/*.{ts,tsx}'],
+    plugins: { units: { rules: { imports: unitImports } } },
+    rules: { 'units/imports': 'error' },
+  },
   {
     files: [
       'test/**',

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocRegistry, type BlocRegistry } from './core/bloc/react';
-import { AppConfigBloc } from './core/domain/blocs/app_config/app_config_bloc';
+import { useBloc, useBlocListener, useBlocRegistry, type BlocRegistry } from '@/core/bloc/react';
+import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
 import {
   AppConfigState,
   FailureAppConfigsState,
   LoadingAppConfigState,
   SuccessAppConfigState,
-} from './core/domain/blocs/app_config/app_config_state';
-import { OnNetworkInitAppConfigEvent } from './core/domain/blocs/app_config/app_config_event';
-import { useAppNavigator, zefro, type AppNavigator } from './core/navigation/navigation';
+} from '@/core/domain/blocs/app_config/app_config_state';
+import { OnNetworkInitAppConfigEvent } from '@/core/domain/blocs/app_config/app_config_event';
+import { useAppNavigator, zefro, type AppNavigator } from '@/core/navigation/navigation';
 import {
   AuthBloc,
   AuthState,
@@ -19,10 +19,10 @@ import {
   LoadingAuthState,
   LogOutAuthState,
   SetRoleEvent,
-} from './features/auth/domain/bloc/auth_bloc';
-import { OnGetUserEvent, UserBloc } from './features/profile/domain/blocs/user/user_bloc';
-import { errorMessageSnack } from './ui_components/presentation/helpers/error_message';
-import { ColorPalette } from './ui_kit/platform/color_palette';
+} from '@/features/auth/domain/bloc/auth_bloc';
+import { OnGetUserEvent, UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 

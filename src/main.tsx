@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { ConnectionStatusSingleton } from './core/network/ConnectionStatusSingleton';
-import { useRootGeneration } from './core/root_restart';
-import { setAppGUID } from './core/utilities/set_app_guid';
-import { installErrorHooks } from './logs/install_error_hooks';
-import { UlmoErrorReport } from './logs/ulmo_error_report';
+import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
+import { useRootGeneration } from '@/core/root_restart';
+import { setAppGUID } from '@/core/utilities/set_app_guid';
+import { installErrorHooks } from '@/logs/install_error_hooks';
+import { UlmoErrorReport } from '@/logs/ulmo_error_report';
 import { MyApp } from './my_app';
 
 /**

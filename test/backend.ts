@@ -1,5 +1,5 @@
 import { startBackend, type Backend } from '../local-backend/src/server';
-import { settings } from '../src/settings';
+import { settings } from '@/settings';
 
 /**
  * Runs the local back end for the tests of one file and points the app's

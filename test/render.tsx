@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { BlocRegistry } from '../src/core/bloc/react';
-import type { RootStackParamList, RouteName } from '../src/core/navigation/routes';
-import { createRootRegistry } from '../src/core/root_blocs';
-import { MyApp } from '../src/my_app';
+import { BlocRegistry } from '@/core/bloc/react';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { createRootRegistry } from '@/core/root_blocs';
+import { MyApp } from '@/my_app';
 
 /**
  * Renders the real root (state machines, theme, page stack, dialog host)

@@ -1,5 +1,5 @@
-import { localStorage } from '../src/core/data/datasources/local_storage_data_source';
-import { authServices } from '../src/features/auth/data/services/auth_services';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { authServices } from '@/features/auth/data/services/auth_services';
 
 /** Signs a seeded shopper in against the local back end and stores the session keys a sign-in stores. */
 export async function storeSessionOf(email: string, password = 'password123'): Promise<void> {

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { renderPage } from './render';
-import type { BlocRegistry } from '../src/core/bloc/react';
-import type { RootStackParamList, RouteName } from '../src/core/navigation/routes';
-import { rootNavigationRef } from '../src/core/navigation/root_navigation';
+import type { BlocRegistry } from '@/core/bloc/react';
+import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 
 /** The names of the pages on the stack, bottom first. */
 export function stackNames(): string[] {

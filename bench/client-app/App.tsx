@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { interceptedClient } from '../../src/core/network/http_client';
-import { preferences } from '../../src/native/preferences';
+import { interceptedClient } from '@/core/network/http_client';
+import { preferences } from '@/native/preferences';
 
 const client = interceptedClient();
 

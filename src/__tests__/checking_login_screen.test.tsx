@@ -2,12 +2,12 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../test/backend';
 import { renderPage } from '../../test/render';
-import { localStorage } from '../core/data/datasources/local_storage_data_source';
-import { storesServices } from '../core/data/services/stores_services';
-import { ConnectionStatusSingleton } from '../core/network/ConnectionStatusSingleton';
-import { UserBloc } from '../features/profile/domain/blocs/user/user_bloc';
-import * as errorMessage from '../ui_components/presentation/helpers/error_message';
-import { clearSnackBars } from '../ui_components/presentation/helpers/snack_bar';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { storesServices } from '@/core/data/services/stores_services';
+import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
+import { UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
+import * as errorMessage from '@/ui_components/presentation/helpers/error_message';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 
 const backend = localBackendForTests();
 const monitor = ConnectionStatusSingleton.getInstance();

@@ -1,14 +1,14 @@
-import { AuthBloc, CheckLoginEvent } from '../features/auth/domain/bloc/auth_bloc';
-import { CartBloc } from '../features/kavro_marketplace/domain/bloc/cart/cart_bloc';
-import { OrdersBloc } from '../features/kavro_marketplace/domain/bloc/orders/orders_bloc';
-import { PaymentsBloc } from '../features/payment/domain/blocs/payments/payments_bloc';
-import { UserBloc } from '../features/profile/domain/blocs/user/user_bloc';
-import { Oauth2Bloc } from '../corvane_sso/bloc/oauth2_bloc';
-import { BlocRegistry, type BlocFactory } from './bloc/react';
-import { AppConfigBloc } from './domain/blocs/app_config/app_config_bloc';
-import { GeneralBloc } from './domain/blocs/general/general_bloc';
-import { MapdeliveryBloc } from './domain/blocs/map_delivery/mapdelivery_bloc';
-import { MylocationmapBloc } from './domain/blocs/my_location/mylocationmap_bloc';
+import { AuthBloc, CheckLoginEvent } from '@/features/auth/domain/bloc/auth_bloc';
+import { CartBloc } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';
+import { OrdersBloc } from '@/features/kavro_marketplace/domain/bloc/orders/orders_bloc';
+import { PaymentsBloc } from '@/features/payment/domain/blocs/payments/payments_bloc';
+import { UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
+import { Oauth2Bloc } from '@/corvane_sso/bloc/oauth2_bloc';
+import { BlocRegistry, type BlocFactory } from '@/core/bloc/react';
+import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
+import { GeneralBloc } from '@/core/domain/blocs/general/general_bloc';
+import { MapdeliveryBloc } from '@/core/domain/blocs/map_delivery/mapdelivery_bloc';
+import { MylocationmapBloc } from '@/core/domain/blocs/my_location/mylocationmap_bloc';
 
 /** The root's ten state machines, each created at its first lookup. */
 function rootBlocFactories(): BlocFactory[] {

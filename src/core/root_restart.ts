@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { closeEveryOverlay } from '../ui_components/presentation/helpers/close_overlays';
+import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
 
 /**
  * A fresh root after a sign-in: the root is mounted again under a new key,

@@ -3,17 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../core/bloc/react';
-import { useAppNavigator, usePageParams } from '../core/navigation/navigation';
-import { dataLogger } from '../core/utilities/logging_utils';
-import { AppWebView, type AppWebViewHandle } from '../native/web_view';
-import { settings } from '../settings';
-import { PageFrame } from '../ui_components/presentation/components/page_frame';
-import { openChoiceDialog } from '../ui_components/presentation/helpers/choice_dialog';
-import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
-import type { DialogHandle } from '../ui_components/presentation/helpers/overlay_store';
-import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
-import { showToast } from '../ui_components/presentation/helpers/toast';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
+import { settings } from '@/settings';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
 import {
   Oauth2Bloc,
   OnProcessingCompleteOauth2Event,
@@ -32,10 +32,10 @@ import {
   signOnOutcome,
   type SignOnMap,
 } from './sign_on_address';
-import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
-import { isWebAddressOrBlank } from '../core/utilities/web_address';
-import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
-import { ColorPalette } from '../ui_kit/platform/color_palette';
+import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
+import { isWebAddressOrBlank } from '@/core/utilities/web_address';
+import { modalWebViewActions } from '@/features/superapp/presentation/widgets/modal_web_view_actions';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 

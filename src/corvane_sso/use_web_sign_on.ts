@@ -1,7 +1,7 @@
-import { useAppNavigator, zefro } from '../core/navigation/navigation';
-import { settings } from '../settings';
-import { showToast } from '../ui_components/presentation/helpers/toast';
-import { startFreshRoot, storeSession } from '../features/auth/presentation/session_start';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { settings } from '@/settings';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
+import { startFreshRoot, storeSession } from '@/features/auth/presentation/session_start';
 import type { SignOnMap } from './sign_on_address';
 
 export type SignOnStateWord = 'login_mobile' | 'register_mobile';

@@ -1,6 +1,6 @@
-import { setBlocErrorHandler } from '../core/bloc/bloc';
-import { setErrorHooks } from '../core/error_hooks';
-import { installUncaughtErrorHandler } from '../native/uncaught_errors';
+import { setBlocErrorHandler } from '@/core/bloc/bloc';
+import { setErrorHooks } from '@/core/error_hooks';
+import { installUncaughtErrorHandler } from '@/native/uncaught_errors';
 import type { UlmoErrorReport } from './ulmo_error_report';
 
 /**

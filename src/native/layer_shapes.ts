@@ -16,90 +16,98 @@ type Layer<Device, Web extends Device, Fake extends Device> = [Device, Web, Fake
 // Exported so that the checker does not report the list as unused.
 export type DeviceLayerShapes = [
   Layer<
-    typeof import('./code_socket'),
-    typeof import('./code_socket/index.web'),
-    typeof import('./code_socket/fake')
+    typeof import('@/native/code_socket'),
+    typeof import('@/native/code_socket/index.web'),
+    typeof import('@/native/code_socket/fake')
   >,
-  Covers<typeof import('./connectivity'), typeof import('./connectivity/fake')>,
+  Covers<typeof import('@/native/connectivity'), typeof import('@/native/connectivity/fake')>,
   Layer<
-    typeof import('./device_info'),
-    typeof import('./device_info/index.web'),
-    typeof import('./device_info/fake')
-  >,
-  Layer<
-    typeof import('./file_download'),
-    typeof import('./file_download/index.web'),
-    typeof import('./file_download/fake')
+    typeof import('@/native/device_info'),
+    typeof import('@/native/device_info/index.web'),
+    typeof import('@/native/device_info/fake')
   >,
   Layer<
-    typeof import('./file_parts'),
-    typeof import('./file_parts/index.web'),
-    typeof import('./file_parts/fake')
+    typeof import('@/native/file_download'),
+    typeof import('@/native/file_download/index.web'),
+    typeof import('@/native/file_download/fake')
   >,
   Layer<
-    typeof import('./geocoding'),
-    typeof import('./geocoding/index.web'),
-    typeof import('./geocoding/fake')
-  >,
-  Covers<typeof import('./host_lookup'), typeof import('./host_lookup/fake')>,
-  Layer<
-    typeof import('./http_transport'),
-    typeof import('./http_transport/index.web'),
-    typeof import('./http_transport/fake')
+    typeof import('@/native/file_parts'),
+    typeof import('@/native/file_parts/index.web'),
+    typeof import('@/native/file_parts/fake')
   >,
   Layer<
-    typeof import('./image_picker'),
-    typeof import('./image_picker/index.web'),
-    typeof import('./image_picker/fake')
+    typeof import('@/native/geocoding'),
+    typeof import('@/native/geocoding/index.web'),
+    typeof import('@/native/geocoding/fake')
+  >,
+  Covers<typeof import('@/native/host_lookup'), typeof import('@/native/host_lookup/fake')>,
+  Layer<
+    typeof import('@/native/http_transport'),
+    typeof import('@/native/http_transport/index.web'),
+    typeof import('@/native/http_transport/fake')
   >,
   Layer<
-    typeof import('./intents'),
-    typeof import('./intents/index.web'),
-    typeof import('./intents/fake')
+    typeof import('@/native/image_picker'),
+    typeof import('@/native/image_picker/index.web'),
+    typeof import('@/native/image_picker/fake')
   >,
   Layer<
-    typeof import('./links'),
-    typeof import('./links/index.web'),
-    typeof import('./links/fake')
+    typeof import('@/native/intents'),
+    typeof import('@/native/intents/index.web'),
+    typeof import('@/native/intents/fake')
   >,
   Layer<
-    typeof import('./location'),
-    typeof import('./location/index.web'),
-    typeof import('./location/fake')
-  >,
-  Layer<typeof import('./mail'), typeof import('./mail/index.web'), typeof import('./mail/fake')>,
-  Layer<typeof import('./maps'), typeof import('./maps/index.web'), typeof import('./maps/fake')>,
-  Layer<
-    typeof import('./package_info'),
-    typeof import('./package_info/index.web'),
-    typeof import('./package_info/fake')
-  >,
-  Covers<typeof import('./place_search'), typeof import('./place_search/fake')>,
-  Covers<typeof import('./random'), typeof import('./random/fake')>,
-  Layer<
-    typeof import('./secure_store'),
-    typeof import('./secure_store/index.web'),
-    typeof import('./secure_store/fake')
+    typeof import('@/native/links'),
+    typeof import('@/native/links/index.web'),
+    typeof import('@/native/links/fake')
   >,
   Layer<
-    typeof import('./share'),
-    typeof import('./share/index.web'),
-    typeof import('./share/fake')
+    typeof import('@/native/location'),
+    typeof import('@/native/location/index.web'),
+    typeof import('@/native/location/fake')
   >,
   Layer<
-    typeof import('./sqlite'),
-    typeof import('./sqlite/index.web'),
-    typeof import('./sqlite/fake')
-  >,
-  Covers<typeof import('./system_back'), typeof import('./system_back/index.web')>,
-  Layer<
-    typeof import('./uncaught_errors'),
-    typeof import('./uncaught_errors/index.web'),
-    typeof import('./uncaught_errors/fake')
+    typeof import('@/native/mail'),
+    typeof import('@/native/mail/index.web'),
+    typeof import('@/native/mail/fake')
   >,
   Layer<
-    typeof import('./web_view'),
-    typeof import('./web_view/index.web'),
-    typeof import('./web_view/fake')
+    typeof import('@/native/maps'),
+    typeof import('@/native/maps/index.web'),
+    typeof import('@/native/maps/fake')
+  >,
+  Layer<
+    typeof import('@/native/package_info'),
+    typeof import('@/native/package_info/index.web'),
+    typeof import('@/native/package_info/fake')
+  >,
+  Covers<typeof import('@/native/place_search'), typeof import('@/native/place_search/fake')>,
+  Covers<typeof import('@/native/random'), typeof import('@/native/random/fake')>,
+  Layer<
+    typeof import('@/native/secure_store'),
+    typeof import('@/native/secure_store/index.web'),
+    typeof import('@/native/secure_store/fake')
+  >,
+  Layer<
+    typeof import('@/native/share'),
+    typeof import('@/native/share/index.web'),
+    typeof import('@/native/share/fake')
+  >,
+  Layer<
+    typeof import('@/native/sqlite'),
+    typeof import('@/native/sqlite/index.web'),
+    typeof import('@/native/sqlite/fake')
+  >,
+  Covers<typeof import('@/native/system_back'), typeof import('@/native/system_back/index.web')>,
+  Layer<
+    typeof import('@/native/uncaught_errors'),
+    typeof import('@/native/uncaught_errors/index.web'),
+    typeof import('@/native/uncaught_errors/fake')
+  >,
+  Layer<
+    typeof import('@/native/web_view'),
+    typeof import('@/native/web_view/index.web'),
+    typeof import('@/native/web_view/fake')
   >,
 ];

@@ -1,14 +1,14 @@
-import { appNavigator, type AppNavigator } from '../core/navigation/navigation';
-import { AppException } from '../core/utilities/app_exception';
-import { getPackageInfo } from '../native/package_info';
-import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
-import { showToast } from '../ui_components/presentation/helpers/toast';
-import { getErrorMessage } from '../ui_kit/utilities/error_helpers';
+import { appNavigator, type AppNavigator } from '@/core/navigation/navigation';
+import { AppException } from '@/core/utilities/app_exception';
+import { getPackageInfo } from '@/native/package_info';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { fetchApplicationVersions } from './data/datasources/application_version_data_source';
 import type { ApplicationVersion } from './data/models/ApplicationVersion';
-import type { UpdatePageParams } from '../core/navigation/routes';
+import type { UpdatePageParams } from '@/core/navigation/routes';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from './presentation/update_texts';
-import { rootNavigationRef } from '../core/navigation/root_navigation';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { isUpdatePageOpen, setUpdatePageOpen } from './update_page_tracker';
 
 interface Opening {

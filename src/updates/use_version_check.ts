@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAppNavigator } from '../core/navigation/navigation';
-import { usePresence } from '../ui_components/presentation/helpers/presence';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { syncAppDetails } from './sync_app_details';
 
 /** Runs the version check once, when the calling screen opens. */

@@ -40,3 +40,91 @@ test('only a whole hex colour counts, in a string or a JSX attribute', () => {
   ]);
   expect(restricted(file, 'export const c = <Text color="#000" />;\n')).toEqual(['colour']);
 });
+
+/** The paths the unit rule asks `file` to write in place of those it has. */
+function unitFixes(file: string, code: string): string[] {
+  return linter
+    .verify(code, config, path.join(root, file))
+    .filter((m) => m.ruleId === 'units/imports')
+    .map((m) => /"(.*)"/.exec(m.message)?.[1] ?? m.message);
+}
+
+const PAGE = 'src/features/profile/presentation/pages/page.tsx';
+
+test.each<[string, string, string, string[]]>([
+  [
+    'a page importing inside its feature',
+    PAGE,
+    "import { a } from '../../data/models/DeliveryAddress';",
+    [],
+  ],
+  [
+    'a page importing out of its feature',
+    PAGE,
+    "import { a } from '../../../../core/bloc/react';",
+    ['@/core/bloc/react'],
+  ],
+  [
+    'a page importing another feature',
+    PAGE,
+    "import { a } from '../../../payment/data/models/PaymentMethod';",
+    ['@/features/payment/data/models/PaymentMethod'],
+  ],
+  [
+    'a page importing out of its feature by alias',
+    PAGE,
+    "import { a } from '@/core/bloc/react';",
+    [],
+  ],
+  [
+    'a page importing its own feature by alias',
+    PAGE,
+    "import { a } from '@/features/profile/data/models/DeliveryAddress';",
+    ['../../data/models/DeliveryAddress'],
+  ],
+  [
+    'a re-export and a dynamic import out of the feature',
+    PAGE,
+    "export * from '../../../../settings';\nexport const p = import('../../../../ui_kit/platform/fonts');",
+    ['@/settings', '@/ui_kit/platform/fonts'],
+  ],
+  ['an asset outside src', PAGE, "export const i = require('../../../../../assets/icon.png');", []],
+  [
+    'a device layer importing another',
+    'src/native/links/index.ts',
+    "import { a } from '../geo_point';",
+    ['@/native/geo_point'],
+  ],
+  [
+    'a device layer importing its own types',
+    'src/native/maps/index.web.tsx',
+    "import type { A } from './types';",
+    [],
+  ],
+  [
+    'the layer shapes naming a layer',
+    'src/native/layer_shapes.ts',
+    "export type L = typeof import('./links');",
+    ['@/native/links'],
+  ],
+  [
+    'one core area importing another',
+    'src/core/root_blocs.ts',
+    "import { a } from './bloc/react';",
+    ['@/core/bloc/react'],
+  ],
+  [
+    'a test of the root files',
+    'src/__tests__/x.test.tsx',
+    "import { MyApp } from '../my_app';",
+    [],
+  ],
+  [
+    'the test set-up mocking a layer',
+    'test/setup.ts',
+    "jest.mock('../src/native/links', () => require('../src/native/links/fake'));\nimport { a } from './backend';",
+    ['@/native/links', '@/native/links/fake'],
+  ],
+])('%s', (_, file, code, fixes) => {
+  expect(unitFixes(file, code)).toEqual(fixes);
+});

@@ -6,7 +6,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 
-import { usePresence } from '../../ui_components/presentation/helpers/presence';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import type { Bloc, Constructor } from './bloc';
 
 type AnyBloc = Bloc<any, any>;

@@ -6,7 +6,7 @@ import {
   sheetRoute,
   transitionOptions,
   type RouteTransition,
-} from '../../ui_components/presentation/components/animation_route';
+} from '@/ui_components/presentation/components/animation_route';
 import { warmLazyPages } from './lazy_page';
 import { PageScope } from './page_presence';
 import type { RootStackParamList, RouteName } from './routes';

@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { onSystemBack } from '../../native/system_back';
+import { onSystemBack } from '@/native/system_back';
 import type { RootStackParamList } from './routes';
 
 /**

@@ -7,9 +7,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
-import { closeEveryOverlay } from '../../ui_components/presentation/helpers/close_overlays';
-import { usePresence, type Presence } from '../../ui_components/presentation/helpers/presence';
+import type { RouteTransition } from '@/ui_components/presentation/components/animation_route';
+import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
+import { usePresence, type Presence } from '@/ui_components/presentation/helpers/presence';
 import { awaitPageResult } from './page_result';
 import type { PageParams, RouteArgs, RouteName } from './routes';
 

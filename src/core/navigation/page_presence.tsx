@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { setOverlayOwner } from '../../ui_components/presentation/helpers/overlay_store';
-import { Presence, PresenceContext } from '../../ui_components/presentation/helpers/presence';
+import { setOverlayOwner } from '@/ui_components/presentation/helpers/overlay_store';
+import { Presence, PresenceContext } from '@/ui_components/presentation/helpers/presence';
 
 type PageNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'addListener'>;
 

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { usePresence } from '../../ui_components/presentation/helpers/presence';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 
 /**
  * Pages that hand a value back to the page that opened them (a picked

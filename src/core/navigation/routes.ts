@@ -1,26 +1,26 @@
-import type { SignOnMap } from '../../corvane_sso/sign_on_address';
-import type { AppConfig } from '../data/models/AppConfig';
-import type { JsonObject } from '../data/json_reader';
-import type { Business } from '../../features/kavro_marketplace/data/models/Business';
-import type { DisplayOption } from '../../features/kavro_marketplace/data/models/DisplayOption';
-import type { OrderRead } from '../../features/kavro_marketplace/data/models/Order';
+import type { SignOnMap } from '@/corvane_sso/sign_on_address';
+import type { AppConfig } from '@/core/data/models/AppConfig';
+import type { JsonObject } from '@/core/data/json_reader';
+import type { Business } from '@/features/kavro_marketplace/data/models/Business';
+import type { DisplayOption } from '@/features/kavro_marketplace/data/models/DisplayOption';
+import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
 import type {
   Product,
   ProductWithCatalogueEntries,
-} from '../../features/kavro_marketplace/data/models/Product';
-import type { Section } from '../../features/kavro_marketplace/data/models/Section';
-import type { ShoppingListRead } from '../../features/kavro_marketplace/data/models/ShoppingList';
-import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
-import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
-import type { PaymentPageTarget } from '../../features/payment/presentation/payment_address';
-import type { DeliveryAddress } from '../../features/profile/data/models/DeliveryAddress';
-import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
-import type { PagedListModel } from '../../ui_components/presentation/paged_list';
+} from '@/features/kavro_marketplace/data/models/Product';
+import type { Section } from '@/features/kavro_marketplace/data/models/Section';
+import type { ShoppingListRead } from '@/features/kavro_marketplace/data/models/ShoppingList';
+import type { ShoppingListItemRead } from '@/features/kavro_marketplace/data/models/ShoppingListItem';
+import type { StoreRead } from '@/features/kavro_marketplace/data/models/Store';
+import type { PaymentPageTarget } from '@/features/payment/presentation/payment_address';
+import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
+import type { RouteTransition } from '@/ui_components/presentation/components/animation_route';
+import type { PagedListModel } from '@/ui_components/presentation/paged_list';
 import type {
   Application,
   ApplicationVersion,
   Publisher,
-} from '../../updates/data/models/ApplicationVersion';
+} from '@/updates/data/models/ApplicationVersion';
 
 /** The update page's params: what the app store said of this version and the next. */
 export type UpdatePageParams = {

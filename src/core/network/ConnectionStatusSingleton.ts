@@ -1,8 +1,8 @@
-import { settings } from '../../settings';
-import { onConnectivityChange } from '../../native/connectivity';
-import { lookupHost, SocketLookupError } from '../../native/host_lookup';
-import { Broadcast } from '../utilities/broadcast';
-import { platformTransport } from '../../native/http_transport';
+import { settings } from '@/settings';
+import { onConnectivityChange } from '@/native/connectivity';
+import { lookupHost, SocketLookupError } from '@/native/host_lookup';
+import { Broadcast } from '@/core/utilities/broadcast';
+import { platformTransport } from '@/native/http_transport';
 
 const FALLBACK_TIMEOUT_MS = 30_000;
 

@@ -3,8 +3,8 @@ import {
   HeadersInterceptors,
   LoggingInterceptor,
 } from './interceptors';
-import { platformTransport } from '../../native/http_transport';
-import type { Transport } from '../../native/http_transport/transport';
+import { platformTransport } from '@/native/http_transport';
+import type { Transport } from '@/native/http_transport/transport';
 import type { HttpRequest, HttpResponse, Interceptor, RetryPolicy } from './http_exchange';
 
 /**

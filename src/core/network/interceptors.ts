@@ -1,9 +1,9 @@
-import { settings } from '../../settings';
-import { preferences } from '../../native/preferences';
-import { getPackageInfo, type PackageInfo } from '../../native/package_info';
-import { localStorage } from '../data/datasources/local_storage_data_source';
-import { logger, printMap } from '../utilities/logging_utils';
-import { CONNECTION_CLOSED_TEXT } from '../../native/http_transport/transport';
+import { settings } from '@/settings';
+import { preferences } from '@/native/preferences';
+import { getPackageInfo, type PackageInfo } from '@/native/package_info';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { logger, printMap } from '@/core/utilities/logging_utils';
+import { CONNECTION_CLOSED_TEXT } from '@/native/http_transport/transport';
 import {
   setHeader,
   type HttpRequest,

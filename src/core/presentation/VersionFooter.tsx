@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPackageInfo } from '../../native/package_info';
-import { ColorPalette } from '../../ui_kit/platform/color_palette';
+import { getPackageInfo } from '@/native/package_info';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 type PackageInfoMap = Partial<
   Record<'appName' | 'packageName' | 'version' | 'buildNumber', string>

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CartBloc } from '../../features/kavro_marketplace/domain/bloc/cart/cart_bloc';
-import { TextCustom } from '../../ui_components/presentation/components/text_custom';
-import type { IconName } from '../../ui_kit/platform/icons';
-import { useBloc, useBlocState } from '../bloc/react';
-import { useAppNavigator, zefro, type AppNavigator } from '../navigation/navigation';
-import { ColorPalette } from '../../ui_kit/platform/color_palette';
+import { CartBloc } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';
+import { TextCustom } from '@/ui_components/presentation/components/text_custom';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { useBloc, useBlocState } from '@/core/bloc/react';
+import { useAppNavigator, zefro, type AppNavigator } from '@/core/navigation/navigation';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 interface NavItem {
   icon: IconName;

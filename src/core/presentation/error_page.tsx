@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../settings';
-import { errorHooks } from '../error_hooks';
-import { ColorPalette } from '../../ui_kit/platform/color_palette';
+import { settings } from '@/settings';
+import { errorHooks } from '@/core/error_hooks';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The card shown in place of whatever failed to build: a page, a row, a card or an overlay. */
 function ErrorCard() {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { usePresence, type Presence } from '../../ui_components/presentation/helpers/presence';
+import { usePresence, type Presence } from '@/ui_components/presentation/helpers/presence';
 
 /** What a load has given so far. */
 export type Loadable<T> =

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../data/json_reader';
+import { JsonReadError } from '@/core/data/json_reader';
 import { dataLogger } from './logging_utils';
 
 /**

@@ -1,4 +1,4 @@
-import { downloadCached } from '../../native/file_download';
+import { downloadCached } from '@/native/file_download';
 import { AppException } from './app_exception';
 
 export interface XFile {

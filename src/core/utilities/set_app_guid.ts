@@ -1,5 +1,5 @@
-import { preferences } from '../../native/preferences';
-import { randomUuid } from '../../native/random';
+import { preferences } from '@/native/preferences';
+import { randomUuid } from '@/native/random';
 
 /** Makes sure an installation identifier exists under `key`, and marks this start. */
 export async function ensureInstallationIdentifier(key: string): Promise<void> {

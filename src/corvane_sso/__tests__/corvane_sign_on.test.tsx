@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderPage } from '../../../test/render';
-import { localStorage } from '../../core/data/datasources/local_storage_data_source';
-import * as rootRestart from '../../core/root_restart';
-import { rootNavigationRef } from '../../core/navigation/root_navigation';
-import { webViewFake } from '../../native/web_view/fake';
-import { settings } from '../../settings';
-import { overlayStore } from '../../ui_components/presentation/helpers/overlay_store';
-import { clearSnackBars } from '../../ui_components/presentation/helpers/snack_bar';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import * as rootRestart from '@/core/root_restart';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
+import { webViewFake } from '@/native/web_view/fake';
+import { settings } from '@/settings';
+import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import {
   CompleteOauth2State,
   LoadingOauth2State,

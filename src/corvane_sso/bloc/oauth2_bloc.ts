@@ -1,4 +1,4 @@
-import { Bloc, type Constructor } from '../../core/bloc/bloc';
+import { Bloc, type Constructor } from '@/core/bloc/bloc';
 
 export class Oauth2State {}
 export class CompleteOauth2State extends Oauth2State {}

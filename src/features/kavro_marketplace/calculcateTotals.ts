@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core/data/json_reader';
-import { addAmounts, multiplyAmounts, subtractAmounts } from '../../core/data/amount_sums';
+import { isJsonObject } from '@/core/data/json_reader';
+import { addAmounts, multiplyAmounts, subtractAmounts } from '@/core/data/amount_sums';
 import type { ShoppingListItemRead } from './data/models/ShoppingListItem';
 import type { Tax } from './data/models/Tax';
 

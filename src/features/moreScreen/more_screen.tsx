@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocRegistry } from '../../core/bloc/react';
-import { localStorage } from '../../core/data/datasources/local_storage_data_source';
-import { errorHooks } from '../../core/error_hooks';
-import { useAppNavigator } from '../../core/navigation/navigation';
-import { BottomNavigationZefro } from '../../core/presentation/bottom_navigation_zefro';
-import { VersionFooter } from '../../core/presentation/VersionFooter';
-import { PageFrame } from '../../ui_components/presentation/components/page_frame';
-import { isWebAddressWithoutSpaces } from '../../core/utilities/web_address';
-import { syncUserDetails } from '../auth/sync/syncUserDetails';
-import { useClearCheckoutChoices } from '../kavro_marketplace/presentation/checkout_session';
-import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
+import { useBlocRegistry } from '@/core/bloc/react';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { errorHooks } from '@/core/error_hooks';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { VersionFooter } from '@/core/presentation/VersionFooter';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { isWebAddressWithoutSpaces } from '@/core/utilities/web_address';
+import { syncUserDetails } from '@/features/auth/sync/syncUserDetails';
+import { useClearCheckoutChoices } from '@/features/kavro_marketplace/presentation/checkout_session';
+import { MoreCard } from '@/features/kavro_marketplace/presentation/pages/MoreCard';
 import { showLogoutDialog, signOut } from './sign_out';
 import { ProfileScreenMinimized } from './profile_header';
-import { ColorPalette } from '../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const PROFILE_ITEM = 3;
 

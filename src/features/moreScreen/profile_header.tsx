@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localStorage } from '../../core/data/datasources/local_storage_data_source';
-import { useAppNavigator } from '../../core/navigation/navigation';
-import { isWebAddress } from '../../core/utilities/web_address';
-import { settings } from '../../settings';
-import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
-import { ColorPalette } from '../../ui_kit/platform/color_palette';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { isWebAddress } from '@/core/utilities/web_address';
+import { settings } from '@/settings';
+import { MoreCard } from '@/features/kavro_marketplace/presentation/pages/MoreCard';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const CAMERA_SIGN = require('../../../assets/images/virtual/camera.png');
 

@@ -1,7 +1,7 @@
-import { zefro, type AppNavigator } from '../../core/navigation/navigation';
-import { messageDialog } from '../../ui_components/presentation/helpers/message_dialog';
-import type { BlocRegistry } from '../../core/bloc/react';
-import { AuthBloc, LogOutEvent } from '../auth/domain/bloc/auth_bloc';
+import { zefro, type AppNavigator } from '@/core/navigation/navigation';
+import { messageDialog } from '@/ui_components/presentation/helpers/message_dialog';
+import type { BlocRegistry } from '@/core/bloc/react';
+import { AuthBloc, LogOutEvent } from '@/features/auth/domain/bloc/auth_bloc';
 
 /** Asks before signing out; only "LOGOUT" runs `onLogout`. */
 export function showLogoutDialog(onLogout: () => void): void {

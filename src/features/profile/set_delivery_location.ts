@@ -1,4 +1,4 @@
-import { preferences } from '../../native/preferences';
+import { preferences } from '@/native/preferences';
 import type { DeliveryAddress } from './data/models/DeliveryAddress';
 
 /**

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../test/backend';
-import { reportBlocError } from '../../core/bloc/bloc';
-import { errorHooks } from '../../core/error_hooks';
-import { ClientException } from '../../native/http_transport/transport';
-import { AppException } from '../../core/utilities/app_exception';
-import { fakeUncaughtErrors } from '../../native/uncaught_errors/fake';
-import { preferences } from '../../native/preferences';
+import { reportBlocError } from '@/core/bloc/bloc';
+import { errorHooks } from '@/core/error_hooks';
+import { ClientException } from '@/native/http_transport/transport';
+import { AppException } from '@/core/utilities/app_exception';
+import { fakeUncaughtErrors } from '@/native/uncaught_errors/fake';
+import { preferences } from '@/native/preferences';
 import { createApplicationLog } from '../data/datasources/application_error_data_source';
 import { installErrorHooks } from '../install_error_hooks';
 import { UlmoErrorReport, ulmoErrorReport } from '../ulmo_error_report';

@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 import type { Placemark } from './index';
 
 export type { Placemark };

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 
 /** What the reverse geocoding tells of a point; a part it does not know is left out. */
 export interface Placemark {

@@ -1,5 +1,5 @@
-import type { GeoPoint } from '../geo_point';
-import { mapsGet } from '../place_search/maps_service';
+import type { GeoPoint } from '@/native/geo_point';
+import { mapsGet } from '@/native/place_search/maps_service';
 import type { Placemark } from './index';
 
 export type { Placemark };

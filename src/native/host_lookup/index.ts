@@ -1,4 +1,4 @@
-import { isDeviceConnected } from '../connectivity';
+import { isDeviceConnected } from '@/native/connectivity';
 import { LookupUnavailableError, SocketLookupError } from './errors';
 
 export { SocketLookupError };

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 
 /**
  * The device's position and the permission to read it. The permission is

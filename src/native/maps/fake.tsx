@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 import type { AppMapViewProps, MapBounds, MapController } from './types';
 
 export type { AppMapViewProps, MapBounds, MapController } from './types';

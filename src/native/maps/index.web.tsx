@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 import type { AppMapViewProps, MapController } from './types';
 
 export type { AppMapViewProps, MapBounds, MapController } from './types';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 
 export interface MapBounds {
   northeast: GeoPoint;

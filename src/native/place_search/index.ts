@@ -1,4 +1,4 @@
-import type { GeoPoint } from '../geo_point';
+import type { GeoPoint } from '@/native/geo_point';
 import { mapsGet, numberAt } from './maps_service';
 
 /** A place the search offers for the typed text. */

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 
 /**
  * GETs one resource of the maps web service and gives its decoded body.

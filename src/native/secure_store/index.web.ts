@@ -1,4 +1,4 @@
-import { preferences } from '../preferences';
+import { preferences } from '@/native/preferences';
 
 // Browsers have no keystore: the web build keeps secrets with the other
 // preferences, under a prefix of their own.

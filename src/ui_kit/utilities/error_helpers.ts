@@ -1,4 +1,4 @@
-import { errorText } from '../../core/utilities/app_exception';
+import { errorText } from '@/core/utilities/app_exception';
 
 /**
  * The text a screen shows for an error: the error's text without

@@ -1,5 +1,5 @@
 import { localBackendForTests } from '../../../test/backend';
-import { settings } from '../../settings';
+import { settings } from '@/settings';
 import { fetchApplicationVersions } from '../data/datasources/application_version_data_source';
 import { versionRecord } from '../../../local-backend/src/seed/updates';
 

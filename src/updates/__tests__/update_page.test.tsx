@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { versionRecord } from '../../../local-backend/src/seed/updates';
 import { renderPage } from '../../../test/render';
-import { JsonReader } from '../../core/data/json_reader';
-import { errorHooks, setErrorHooks } from '../../core/error_hooks';
-import { fakeDeviceInfo } from '../../native/device_info/fake';
-import { fakeLinks } from '../../native/links/fake';
-import { fakeMail } from '../../native/mail/fake';
-import { settings } from '../../settings';
-import { clearSnackBars } from '../../ui_components/presentation/helpers/snack_bar';
+import { JsonReader } from '@/core/data/json_reader';
+import { errorHooks, setErrorHooks } from '@/core/error_hooks';
+import { fakeDeviceInfo } from '@/native/device_info/fake';
+import { fakeLinks } from '@/native/links/fake';
+import { fakeMail } from '@/native/mail/fake';
+import { settings } from '@/settings';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { ApplicationVersion } from '../data/models/ApplicationVersion';
-import type { UpdatePageParams } from '../../core/navigation/routes';
+import type { UpdatePageParams } from '@/core/navigation/routes';
 
 // The root's safe-area provider ships as ES modules; its own mock stands in.
 jest.mock(

@@ -1,8 +1,8 @@
 import { localBackendForTests } from '../../../../test/backend';
 import { storeSessionOf } from '../../../../test/session';
-import { deleteShoppingListItem } from '../../../features/kavro_marketplace/data/datasources/shopping_list_item_data_source';
-import { deleteNotification } from '../../../features/notifications/data/datasources/notifcation_data_source';
-import { deleteDeliveryAddress } from '../../../features/profile/data/datasources/delivery_address_data_source';
+import { deleteShoppingListItem } from '@/features/kavro_marketplace/data/datasources/shopping_list_item_data_source';
+import { deleteNotification } from '@/features/notifications/data/datasources/notifcation_data_source';
+import { deleteDeliveryAddress } from '@/features/profile/data/datasources/delivery_address_data_source';
 import type { Db } from '../../../../local-backend/src/db';
 import { localStorage } from '../datasources/local_storage_data_source';
 

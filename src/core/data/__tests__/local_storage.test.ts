@@ -1,5 +1,5 @@
-import { preferences } from '../../../native/preferences';
-import { fakeSecureStore } from '../../../native/secure_store/fake';
+import { preferences } from '@/native/preferences';
+import { fakeSecureStore } from '@/native/secure_store/fake';
 import { LocalStorage, localStorage } from '../datasources/local_storage_data_source';
 
 beforeEach(() => localStorage.clearAll());

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings';
+import { settings } from '@/settings';
 import { AppConfig } from '../models/AppConfig';
 import type { ResultWrapper } from '../models/ResultWrapper';
 import { getPage, queryText } from './remote_read';

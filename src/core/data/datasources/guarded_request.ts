@@ -1,6 +1,6 @@
-import { ClientException } from '../../../native/http_transport/transport';
-import { AppException, errorText } from '../../utilities/app_exception';
-import { dataLogger } from '../../utilities/logging_utils';
+import { ClientException } from '@/native/http_transport/transport';
+import { AppException, errorText } from '@/core/utilities/app_exception';
+import { dataLogger } from '@/core/utilities/logging_utils';
 
 const NO_INTERNET_TEXT = 'No internet connection';
 export const LOAD_FAILED_TEXT = 'Failed to load message';

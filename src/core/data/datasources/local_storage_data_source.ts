@@ -1,5 +1,5 @@
-import { preferences } from '../../../native/preferences';
-import { secureStore } from '../../../native/secure_store';
+import { preferences } from '@/native/preferences';
+import { secureStore } from '@/native/secure_store';
 
 /**
  * The app's key-value store. Every instance reads and writes the same

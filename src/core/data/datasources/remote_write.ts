@@ -1,7 +1,7 @@
-import { settings } from '../../../settings';
-import { interceptedClient } from '../../network/http_client';
-import { AppException } from '../../utilities/app_exception';
-import { dataLogger } from '../../utilities/logging_utils';
+import { settings } from '@/settings';
+import { interceptedClient } from '@/core/network/http_client';
+import { AppException } from '@/core/utilities/app_exception';
+import { dataLogger } from '@/core/utilities/logging_utils';
 import { decodeJson } from '../json_reader';
 import { encodeJson } from '../json_writer';
 

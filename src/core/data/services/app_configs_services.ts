@@ -1,5 +1,5 @@
-import { settings } from '../../../settings';
-import { interceptedClient } from '../../network/http_client';
+import { settings } from '@/settings';
+import { interceptedClient } from '@/core/network/http_client';
 import { decodeJson, JsonReader } from '../json_reader';
 import { AppConfig } from '../models/AppConfig';
 

@@ -1,6 +1,6 @@
-import { settings } from '../../../settings';
-import { interceptedClient } from '../../network/http_client';
-import { AppException } from '../../utilities/app_exception';
+import { settings } from '@/settings';
+import { interceptedClient } from '@/core/network/http_client';
+import { AppException } from '@/core/utilities/app_exception';
 import { pathId } from '../datasources/remote_read';
 import { decodeJson, JsonReader } from '../json_reader';
 import { Business } from '../models/Business';

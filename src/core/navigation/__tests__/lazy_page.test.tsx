@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { held, type Held } from '../../../../test/held';
-import { setErrorHooks } from '../../error_hooks';
-import { ScreenErrorBoundary } from '../../presentation/error_page';
+import { setErrorHooks } from '@/core/error_hooks';
+import { ScreenErrorBoundary } from '@/core/presentation/error_page';
 import { lazyPage, SPINNER_DELAY_MS } from '../lazy_page';
 
 function Greeting({ name }: { name: string }) {

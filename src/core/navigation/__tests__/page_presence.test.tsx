@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../test/backend';
 import { renderPushed, stackNames } from '../../../../test/stack';
-import { geocodingFake } from '../../../native/geocoding/fake';
-import { locationFake } from '../../../native/location/fake';
-import { mapFake } from '../../../native/maps/fake';
-import { modalLoading } from '../../../ui_components/presentation/helpers/modal_loading';
+import { geocodingFake } from '@/native/geocoding/fake';
+import { locationFake } from '@/native/location/fake';
+import { mapFake } from '@/native/maps/fake';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
 import {
   overlayStore,
   type DialogHandle,
-} from '../../../ui_components/presentation/helpers/overlay_store';
+} from '@/ui_components/presentation/helpers/overlay_store';
 import { rootNavigationRef } from '../root_navigation';
 
 localBackendForTests();

@@ -4,15 +4,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../test/backend';
 import { renderPage } from '../../../../test/render';
-import { Root } from '../../../main';
-import { modalLoading } from '../../../ui_components/presentation/helpers/modal_loading';
-import {
-  openOverlay,
-  overlayStore,
-} from '../../../ui_components/presentation/helpers/overlay_store';
-import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
+import { Root } from '@/main';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import { openOverlay, overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import { rootNavigationRef } from '../root_navigation';
-import { restartRoot } from '../../root_restart';
+import { restartRoot } from '@/core/root_restart';
 import { appNavigator } from '../navigation';
 
 // The new pages load from it, so that no failure of theirs shows a snack bar.

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { OrderRead } from '../../../features/kavro_marketplace/data/models/Order';
+import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
 import { appNavigator } from '../navigation';
 
 function recordingNavigator() {

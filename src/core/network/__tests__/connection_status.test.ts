@@ -1,6 +1,6 @@
 import { held } from '../../../../test/held';
-import { fakeConnectivity } from '../../../native/connectivity/fake';
-import { fakeHostLookup } from '../../../native/host_lookup/fake';
+import { fakeConnectivity } from '@/native/connectivity/fake';
+import { fakeHostLookup } from '@/native/host_lookup/fake';
 import { ConnectionStatusSingleton } from '../ConnectionStatusSingleton';
 
 function fresh() {

@@ -2,17 +2,17 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { localBackendForTests } from '../../../../test/backend';
-import { fakePackageInfo } from '../../../native/package_info/fake';
-import { preferences } from '../../../native/preferences';
-import { settings } from '../../../settings';
-import { localStorage } from '../../data/datasources/local_storage_data_source';
+import { fakePackageInfo } from '@/native/package_info/fake';
+import { preferences } from '@/native/preferences';
+import { settings } from '@/settings';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClient, interceptedClientExHeaders, InterceptedClient } from '../http_client';
 import {
   ConnectionClosedRetryPolicy,
   HeadersInterceptors,
   LoggingInterceptor,
 } from '../interceptors';
-import { CONNECTION_CLOSED_TEXT } from '../../../native/http_transport/transport';
+import { CONNECTION_CLOSED_TEXT } from '@/native/http_transport/transport';
 
 const backend = localBackendForTests();
 const configsPath = '/settings/api/app-configs/';

@@ -1,6 +1,6 @@
-import { authServices } from '../../../features/auth/data/services/auth_services';
-import { fakeHostLookup } from '../../../native/host_lookup/fake';
-import { settings } from '../../../settings';
+import { authServices } from '@/features/auth/data/services/auth_services';
+import { fakeHostLookup } from '@/native/host_lookup/fake';
+import { settings } from '@/settings';
 import { ConnectionStatusSingleton } from '../ConnectionStatusSingleton';
 import { interceptedClient } from '../http_client';
 

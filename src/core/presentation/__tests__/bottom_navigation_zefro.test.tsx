@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../test/backend';
 import { renderPage } from '../../../../test/render';
-import { Section } from '../../../features/kavro_marketplace/data/models/Section';
+import { Section } from '@/features/kavro_marketplace/data/models/Section';
 
 const backend = localBackendForTests();
 const APP_CONFIGS = '/settings/api/app-configs/';

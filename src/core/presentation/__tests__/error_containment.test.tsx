@@ -3,11 +3,8 @@ import { Text } from 'react-native';
 
 import { localBackendForTests } from '../../../../test/backend';
 import { renderPage } from '../../../../test/render';
-import {
-  openOverlay,
-  overlayStore,
-} from '../../../ui_components/presentation/helpers/overlay_store';
-import { setErrorHooks } from '../../error_hooks';
+import { openOverlay, overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { setErrorHooks } from '@/core/error_hooks';
 import { Contained } from '../error_page';
 
 const backend = localBackendForTests();

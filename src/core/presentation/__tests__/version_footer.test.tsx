@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import * as packageInfo from '../../../native/package_info';
-import { fakePackageInfo, type PackageInfo } from '../../../native/package_info/fake';
+import * as packageInfo from '@/native/package_info';
+import { fakePackageInfo, type PackageInfo } from '@/native/package_info/fake';
 import { VersionFooter } from '../VersionFooter';
 
 afterEach(() => fakePackageInfo.reset());

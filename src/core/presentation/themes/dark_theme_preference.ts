@@ -1,4 +1,4 @@
-import { preferences } from '../../../native/preferences';
+import { preferences } from '@/native/preferences';
 
 /** Keeps the theme choice under "THEMESTATUS". */
 export class DarkThemePreference {

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings';
+import { settings } from '@/settings';
 import { backendImage } from '../backend_image';
 
 const saved = settings.backendBaseUrl;

@@ -1,5 +1,5 @@
-import { fakeFileDownload } from '../../../native/file_download/fake';
-import { preferences } from '../../../native/preferences';
+import { fakeFileDownload } from '@/native/file_download/fake';
+import { preferences } from '@/native/preferences';
 import { getImageXFileByUrl } from '../getImageXFileByUrl';
 import { redactSecrets } from '../logging_utils';
 import { setAppGUID } from '../set_app_guid';

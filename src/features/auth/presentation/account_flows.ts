@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useAppNavigator, zefro } from '../../../core/navigation/navigation';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import {
   useForm,
   useTextController,
   type FormController,
   type TextController,
-} from '../../../ui_components/presentation/helpers/form';
-import { showToast } from '../../../ui_components/presentation/helpers/toast';
+} from '@/ui_components/presentation/helpers/form';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
 import {
   requestEmailSignUpCode,
   requestLoginCode,

@@ -1,4 +1,4 @@
-import type { Validator } from '../../../ui_components/presentation/helpers/form';
+import type { Validator } from '@/ui_components/presentation/helpers/form';
 
 /** A national mobile number: exactly ten characters, whatever they are. */
 export const phoneLengthValidator: Validator = (value) => {

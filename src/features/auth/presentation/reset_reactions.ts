@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 
-import { useBloc, useBlocListener } from '../../../core/bloc/react';
-import { useAppNavigator, zefro } from '../../../core/navigation/navigation';
-import { errorMessageSnack } from '../../../ui_components/presentation/helpers/error_message';
-import { useForm, useTextController } from '../../../ui_components/presentation/helpers/form';
-import { modalLoading } from '../../../ui_components/presentation/helpers/modal_loading';
-import type { DialogHandle } from '../../../ui_components/presentation/helpers/overlay_store';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
+import { useForm, useTextController } from '@/ui_components/presentation/helpers/form';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
 import {
   FailureUserState,
   LoadingUserState,
   OnResetPassswordEvent,
   SuccessUserState,
   UserBloc,
-} from '../../profile/domain/blocs/user/user_bloc';
+} from '@/features/profile/domain/blocs/user/user_bloc';
 
 /**
  * What both password-reset screens do with the user states: the loading

@@ -1,5 +1,5 @@
-import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
-import { restartRoot } from '../../../core/root_restart';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { restartRoot } from '@/core/root_restart';
 
 /** The four keys a sign-in by code or by web sign-on leaves; the login check renews the rest. */
 export interface SessionKeys {

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 
-import { useBloc, useBlocListener } from '../../../core/bloc/react';
-import { OnNetworkInitAppConfigEvent } from '../../../core/domain/blocs/app_config/app_config_event';
-import { AppConfigBloc } from '../../../core/domain/blocs/app_config/app_config_bloc';
-import { modalLoading } from '../../../ui_components/presentation/helpers/modal_loading';
-import type { DialogHandle } from '../../../ui_components/presentation/helpers/overlay_store';
-import { errorMessageSnack } from '../../../ui_components/presentation/helpers/error_message';
-import { useClearCheckoutChoices } from '../../kavro_marketplace/presentation/checkout_session';
-import { OnGetUserEvent, UserBloc } from '../../profile/domain/blocs/user/user_bloc';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { OnNetworkInitAppConfigEvent } from '@/core/domain/blocs/app_config/app_config_event';
+import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
+import { useClearCheckoutChoices } from '@/features/kavro_marketplace/presentation/checkout_session';
+import { OnGetUserEvent, UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
 import {
   AuthBloc,
   AuthState,

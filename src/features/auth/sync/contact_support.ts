@@ -1,9 +1,9 @@
-import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
-import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
-import { composeMail } from '../../../native/mail';
-import { getPackageInfo, type PackageInfo } from '../../../native/package_info';
-import { settings } from '../../../settings';
-import { APP_LOCALE, shown } from '../../../updates/presentation/mail_body_parts';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { getAndroidBuildData, type AndroidBuildData } from '@/native/device_info';
+import { composeMail } from '@/native/mail';
+import { getPackageInfo, type PackageInfo } from '@/native/package_info';
+import { settings } from '@/settings';
+import { APP_LOCALE, shown } from '@/updates/presentation/mail_body_parts';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 

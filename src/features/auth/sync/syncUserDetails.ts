@@ -1,7 +1,7 @@
-import { errorHooks } from '../../../core/error_hooks';
-import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
-import type { AppNavigator } from '../../../core/navigation/navigation';
-import { messageDialog } from '../../../ui_components/presentation/helpers/message_dialog';
+import { errorHooks } from '@/core/error_hooks';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import type { AppNavigator } from '@/core/navigation/navigation';
+import { messageDialog } from '@/ui_components/presentation/helpers/message_dialog';
 import { fetchUserProfiles } from '../data/datasources/user_profile_data_source';
 import type { UserProfile } from '../data/models/user_profile';
 import { ContactSupport } from './contact_support';

@@ -1,11 +1,11 @@
-import { errorHooks } from '../../../core/error_hooks';
-import { AppException } from '../../../core/utilities/app_exception';
-import { getImageXFileByUrl } from '../../../core/utilities/getImageXFileByUrl';
-import { Logger } from '../../../core/utilities/logging_utils';
-import { isWebAddressOnceTrimmed } from '../../../core/utilities/web_address';
-import { canOpenLink, openLink } from '../../../native/links';
-import { shareFiles } from '../../../native/share';
-import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
+import { errorHooks } from '@/core/error_hooks';
+import { AppException } from '@/core/utilities/app_exception';
+import { getImageXFileByUrl } from '@/core/utilities/getImageXFileByUrl';
+import { Logger } from '@/core/utilities/logging_utils';
+import { isWebAddressOnceTrimmed } from '@/core/utilities/web_address';
+import { canOpenLink, openLink } from '@/native/links';
+import { shareFiles } from '@/native/share';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 
 const log = new Logger();
 

@@ -1,6 +1,6 @@
-import { pathId } from '../../../core/data/datasources/remote_read';
-import { settings } from '../../../settings';
-import { coordinatesText, parseCoordinates } from '../../profile/data/models/coordinates';
+import { pathId } from '@/core/data/datasources/remote_read';
+import { settings } from '@/settings';
+import { coordinatesText, parseCoordinates } from '@/features/profile/data/models/coordinates';
 
 /** The web page of a store on the marketplace. */
 function storeWebLink(storeId: number | string): string {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/data/json_reader';
-import type { PaymentMethod } from '../../payment/data/models/PaymentMethod';
+import type { JsonObject } from '@/core/data/json_reader';
+import type { PaymentMethod } from '@/features/payment/data/models/PaymentMethod';
 import type { ShoppingListItemBulkBody } from '../data/datasources/shopping_list_item_bulk_data_source';
 import type { ShoppingListRead } from '../data/models/ShoppingList';
 import type { Store } from '../data/models/Store';

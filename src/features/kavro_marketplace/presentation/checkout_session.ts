@@ -1,8 +1,8 @@
-import { useBlocRegistry } from '../../../core/bloc/react';
+import { useBlocRegistry } from '@/core/bloc/react';
 import {
   OnClearSessionPaymentEvent,
   PaymentsBloc,
-} from '../../payment/domain/blocs/payments/payments_bloc';
+} from '@/features/payment/domain/blocs/payments/payments_bloc';
 import { CartBloc, OnClearSessionCartEvent } from '../domain/bloc/cart/cart_bloc';
 
 /**

@@ -1,5 +1,5 @@
-import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
-import { decodeJson, isJsonObject, type JsonObject } from '../../../core/data/json_reader';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { decodeJson, isJsonObject, type JsonObject } from '@/core/data/json_reader';
 
 /** A guest's contact details, kept on the device as JSON text until checkout sends them. */
 const CONTACT_INFORMATION_KEY = 'contactInformation';

@@ -1,10 +1,10 @@
 import type { CatalogueEntryRead } from '../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../data/models/CatalogueEntryOption';
 import { CatalogueEntryOptionValue } from '../data/models/CatalogueEntryOptionValue';
-import { addAmounts, multiplyAmounts } from '../../../core/data/amount_sums';
-import { amountText } from '../../../core/data/amount_text';
+import { addAmounts, multiplyAmounts } from '@/core/data/amount_sums';
+import { amountText } from '@/core/data/amount_text';
 import type { ShoppingListItemBody, ShoppingListItemRead } from '../data/models/ShoppingListItem';
-import { JsonReader, isJsonObject } from '../../../core/data/json_reader';
+import { JsonReader, isJsonObject } from '@/core/data/json_reader';
 
 /**
  * The item page's choice arithmetic: which entry is chosen, which options it

@@ -1,4 +1,4 @@
-import type { ParsedDateTime } from '../../../core/data/json_reader';
+import type { ParsedDateTime } from '@/core/data/json_reader';
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -3,16 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../../test/backend';
 import { renderPushed, stackNames } from '../../../../test/stack';
 import { storeSessionOf } from '../../../../test/session';
-import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
-import { errorHooks, setErrorHooks, type ErrorHooks } from '../../../core/error_hooks';
-import { rootNavigationRef } from '../../../core/navigation/root_navigation';
-import { createRootRegistry } from '../../../core/root_blocs';
-import { CartBloc, OnSetCollectionMode } from '../../kavro_marketplace/domain/bloc/cart/cart_bloc';
-import { PaymentMethod } from '../../payment/data/models/PaymentMethod';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { errorHooks, setErrorHooks, type ErrorHooks } from '@/core/error_hooks';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
+import { createRootRegistry } from '@/core/root_blocs';
+import {
+  CartBloc,
+  OnSetCollectionMode,
+} from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';
+import { PaymentMethod } from '@/features/payment/data/models/PaymentMethod';
 import {
   OnSelectTypePaymentMethodEvent2,
   PaymentsBloc,
-} from '../../payment/domain/blocs/payments/payments_bloc';
+} from '@/features/payment/domain/blocs/payments/payments_bloc';
 import { headerName } from '../profile_header';
 
 const backend = localBackendForTests();

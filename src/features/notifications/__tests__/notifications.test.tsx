@@ -4,13 +4,13 @@ import { localBackendForTests } from '../../../../test/backend';
 import { pullDown, pullUp } from '../../../../test/paged_list';
 import { renderPage } from '../../../../test/render';
 import { storeSessionOf } from '../../../../test/session';
-import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
-import { interceptedClient } from '../../../core/network/http_client';
-import { settings } from '../../../settings';
-import { clearSnackBars } from '../../../ui_components/presentation/helpers/snack_bar';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { interceptedClient } from '@/core/network/http_client';
+import { settings } from '@/settings';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { fetchNotifications } from '../data/datasources/notifcation_data_source';
 import { Notification } from '../data/models/Notification';
-import { JsonReader } from '../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 
 const backend = localBackendForTests();
 const LIST = 'notification-list';

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { localBackendForTests } from '../../../../test/backend';
 import { held, type Held } from '../../../../test/held';
-import { UNREADABLE_REPLY_TEXT } from '../../../core/utilities/app_exception';
-import { dataLogger } from '../../../core/utilities/logging_utils';
-import { sqliteFake } from '../../../native/sqlite/fake';
+import { UNREADABLE_REPLY_TEXT } from '@/core/utilities/app_exception';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import { sqliteFake } from '@/native/sqlite/fake';
 import { PaymentMethod } from '../data/models/PaymentMethod';
 import {
   OFFLINE_DATABASE,

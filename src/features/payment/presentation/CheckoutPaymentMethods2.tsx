@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '../../../core/bloc/react';
+import { useBlocState } from '@/core/bloc/react';
 import type { PaymentMethod } from '../data/models/PaymentMethod';
 import {
   OnSelectTypePaymentMethodEvent2,
   type PaymentsBloc,
 } from '../domain/blocs/payments/payments_bloc';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
 const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';

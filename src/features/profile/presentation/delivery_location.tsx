@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../core/navigation/navigation';
-import { preferences } from '../../../native/preferences';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { preferences } from '@/native/preferences';
 import { coordinatesText } from '../data/models/coordinates';
 import type { DeliveryAddress } from '../data/models/DeliveryAddress';
 import { DELIVERY_KEYS, set_delivery_location } from '../set_delivery_location';
 import { currentPositionIfAllowed, placeTextAt } from './location_permission';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const DROPDOWN = require('../../../../assets/images/virtual/dropdown_filled.png');
 

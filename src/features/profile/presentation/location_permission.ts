@@ -1,13 +1,13 @@
-import { dataLogger } from '../../../core/utilities/logging_utils';
-import type { GeoPoint } from '../../../native/geo_point';
-import { placemarksAt, type Placemark } from '../../../native/geocoding';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import type { GeoPoint } from '@/native/geo_point';
+import { placemarksAt, type Placemark } from '@/native/geocoding';
 import {
   checkPermission,
   getCurrentPosition,
   isLocationServiceEnabled,
   requestPermission,
-} from '../../../native/location';
-import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
+} from '@/native/location';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 
 /**
  * Whether the device's position may be read now; when not, a snack bar tells

@@ -1,7 +1,7 @@
-import { decodeJson } from '../../../core/data/json_reader';
-import { guardedRequest } from '../../../core/data/datasources/guarded_request';
-import { AppException } from '../../../core/utilities/app_exception';
-import { settings } from '../../../settings';
+import { decodeJson } from '@/core/data/json_reader';
+import { guardedRequest } from '@/core/data/datasources/guarded_request';
+import { AppException } from '@/core/utilities/app_exception';
+import { settings } from '@/settings';
 import { ApplicationLog } from '../models/ApplicationLog';
 import { plainRequest } from './plain_request';
 

@@ -1,4 +1,4 @@
-import { preferences } from '../../../native/preferences';
+import { preferences } from '@/native/preferences';
 
 export const REPORT_GUID_KEY = 'ulmo_app_guid';
 

@@ -1,6 +1,6 @@
-import type { TransportRequest, TransportResponse } from '../../../native/http_transport/transport';
-import { platformTransport } from '../../../native/http_transport';
-import { dataLogger } from '../../../core/utilities/logging_utils';
+import type { TransportRequest, TransportResponse } from '@/native/http_transport/transport';
+import { platformTransport } from '@/native/http_transport';
+import { dataLogger } from '@/core/utilities/logging_utils';
 
 // The maker's app store and log service are called outside the shared
 // clients, with no time-out: the longest delay a timer can hold stands for none.

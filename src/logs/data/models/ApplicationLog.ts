@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 
 /** The log service's record of one error report. */
 export class ApplicationLog {

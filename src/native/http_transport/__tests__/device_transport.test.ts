@@ -1,5 +1,5 @@
 import { FakeXhr } from '../../../../test/fake_xhr';
-import { interceptedClient } from '../../../core/network/http_client';
+import { interceptedClient } from '@/core/network/http_client';
 import { TimeoutException } from '../transport';
 
 // test/setup.ts puts every device layer on its fake; this file checks the

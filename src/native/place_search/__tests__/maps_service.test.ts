@@ -1,9 +1,9 @@
 import { localBackendForTests } from '../../../../test/backend';
-import { settings } from '../../../settings';
+import { settings } from '@/settings';
 
 const { searchPlaces, placeDetails } = jest.requireActual<typeof import('../index')>('../index');
-const { placemarksAt } = jest.requireActual<typeof import('../../geocoding/index.web')>(
-  '../../geocoding/index.web',
+const { placemarksAt } = jest.requireActual<typeof import('@/native/geocoding/index.web')>(
+  '@/native/geocoding/index.web',
 );
 
 const backend = localBackendForTests();

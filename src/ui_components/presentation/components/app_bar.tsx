@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ZefroBackButton } from './back_button';
 import { PageHeader } from './page_header';
 import { TextCustom } from './text_custom';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The password-reset screens' flat white app bar, titled "Reset Password". */
 function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {

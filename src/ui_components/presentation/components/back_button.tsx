@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { BACK_LABEL, BackControl } from './page_header';
 import { TextCustom } from './text_custom';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The labelled back button of the password-reset screens. */
 export function ZefroBackButton({

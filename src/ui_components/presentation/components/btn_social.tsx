@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { TextCustom } from './text_custom';
-import type { IconName } from '../../../ui_kit/platform/icons';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export type BtnSocialProps = {
   icon?: IconName;

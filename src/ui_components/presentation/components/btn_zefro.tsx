@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { TextCustom } from './text_custom';
-import type { FontWeightValue } from '../../../ui_kit/platform/fonts';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import type { FontWeightValue } from '@/ui_kit/platform/fonts';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export type BtnZefroProps = {
   label: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { robotoFamily } from '../../../ui_kit/platform/fonts';
+import { robotoFamily } from '@/ui_kit/platform/fonts';
 import {
   FieldError,
   useControllerText,
@@ -9,7 +9,7 @@ import {
   type TextController,
   type Validator,
 } from '../helpers/form';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export type FormFieldZefroPasswordProps = {
   controller: TextController;

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppBarBackButton } from '../../../ui_kit/presentation/app_bar_back_button';
+import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
 
 /** What every back control is called, on screen and to a screen reader. */
 export const BACK_LABEL = 'Back';

@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { useRobotoFamily, type FontWeightValue } from '../../../ui_kit/platform/fonts';
+import { useRobotoFamily, type FontWeightValue } from '@/ui_kit/platform/fonts';
 
 export type TextCustomProps = {
   label: string;

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '../../../ui_kit/platform/icons';
+import type { IconName } from '@/ui_kit/platform/icons';
 import { openOverlay, type DialogHandle } from './overlay_store';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 interface MenuAction {
   icon: IconName;

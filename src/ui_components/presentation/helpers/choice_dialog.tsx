@@ -9,13 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '../../../ui_kit/platform/icons';
-import {
-  BootstrapButton,
-  type BootstrapVariant,
-} from '../../../ui_kit/utils/elevated_gradient_button';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { BootstrapButton, type BootstrapVariant } from '@/ui_kit/utils/elevated_gradient_button';
 import { openOverlay, type DialogHandle } from './overlay_store';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 interface ChoiceButton {
   label: string;

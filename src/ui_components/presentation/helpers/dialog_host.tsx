@@ -2,8 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Contained } from '../../../core/presentation/error_page';
-import { onSystemBack } from '../../../native/system_back';
+import { Contained } from '@/core/presentation/error_page';
+import { onSystemBack } from '@/native/system_back';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { Presence, PresenceContext } from './presence';
 import { SnackBarHost } from './snack_bar';

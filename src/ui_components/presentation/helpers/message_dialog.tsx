@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openOverlay, type DialogHandle } from './overlay_store';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 interface DialogAction {
   label: string;

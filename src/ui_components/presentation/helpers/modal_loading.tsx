@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DialogFrame } from './dialog_frame';
 import { openOverlay, type DialogHandle } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /**
  * Puts up the "Loading..." dialog and returns at once. A tap

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openOverlay, type DialogHandle } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** A row of the selection sheet: its "label" and whatever the caller needs besides. */
 export type SelectionItem = { label: string; [key: string]: unknown };

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogFrame } from './dialog_frame';
 import { openOverlay } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
-import { gradientBackground } from '../../../ui_kit/utils/gradient';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { gradientBackground } from '@/ui_kit/utils/gradient';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /**
  * A 38-point white tick, drawn as FontAwesome's "check" glyph is shaped (two

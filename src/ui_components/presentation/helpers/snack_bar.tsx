@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListStore, newOverlayId } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The toolkit's default snack-bar duration. */
 export const SNACK_BAR_DURATION_MS = 4000;

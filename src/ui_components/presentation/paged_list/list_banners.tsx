@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../../ui_kit/platform/icons';
-import { banner } from '../../../ui_kit/presentation/banner';
-import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { banner } from '@/ui_kit/presentation/banner';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 
 /** "Reload" as a text button (screens), or a replay icon (the home rows). */
 export type RetryLook = 'text' | 'icon';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FooterStatus } from './paged_list_model';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const FOOTER_TEXTS: Partial<Record<FooterStatus, string>> = {
   idle: 'pull up load',

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Contained } from '../../../core/presentation/error_page';
+import { Contained } from '@/core/presentation/error_page';
 import { failureBanner, ListSpinner } from './list_banners';
 import { LoadMoreFooter } from './load_more_footer';
 import { PullToRefresh } from './pull_to_refresh';

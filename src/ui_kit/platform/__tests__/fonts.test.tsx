@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
-import { TextCustom } from '../../../ui_components/presentation/components/text_custom';
+import { TextCustom } from '@/ui_components/presentation/components/text_custom';
 import { useAppFonts } from '../fonts';
 
 jest.mock('expo-font', () => {

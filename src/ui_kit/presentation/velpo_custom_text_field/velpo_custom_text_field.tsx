@@ -6,7 +6,7 @@ import {
   useControllerText,
   useFormField,
   type TextController,
-} from '../../../ui_components/presentation/helpers/form';
+} from '@/ui_components/presentation/helpers/form';
 import { ColorPalette } from '../../platform/color_palette';
 
 export type VelpoCustomTextFieldProps = {

@@ -1,4 +1,4 @@
-import { TextCustom as StyledText } from '../../../ui_components/presentation/components/text_custom';
+import { TextCustom as StyledText } from '@/ui_components/presentation/components/text_custom';
 
 /** The kit's own small text: weight 400, left-aligned, visible overflow. */
 export function TextCustom({

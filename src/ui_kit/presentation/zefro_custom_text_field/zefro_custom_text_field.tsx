@@ -14,7 +14,7 @@ import {
   type InputFilter,
   type TextController,
   type Validator,
-} from '../../../ui_components/presentation/helpers/form';
+} from '@/ui_components/presentation/helpers/form';
 import { Helper } from '../../utils/helper';
 import { ColorPalette } from '../../platform/color_palette';
 

@@ -1,7 +1,7 @@
-import { decodeJson } from '../../../core/data/json_reader';
-import { ResultWrapper } from '../../../core/data/models/ResultWrapper';
-import { AppException } from '../../../core/utilities/app_exception';
-import { dataLogger } from '../../../core/utilities/logging_utils';
+import { decodeJson } from '@/core/data/json_reader';
+import { ResultWrapper } from '@/core/data/models/ResultWrapper';
+import { AppException } from '@/core/utilities/app_exception';
+import { dataLogger } from '@/core/utilities/logging_utils';
 import { getErrorMessage } from '../error_helpers';
 import { truncate } from '../random_string';
 

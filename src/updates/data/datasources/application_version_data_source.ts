@@ -1,9 +1,9 @@
-import { guardedRequest } from '../../../core/data/datasources/guarded_request';
-import { queryText } from '../../../core/data/datasources/remote_read';
-import { decodeJson, JsonReader } from '../../../core/data/json_reader';
-import { AppException } from '../../../core/utilities/app_exception';
-import { plainRequest } from '../../../logs/data/datasources/plain_request';
-import { settings } from '../../../settings';
+import { guardedRequest } from '@/core/data/datasources/guarded_request';
+import { queryText } from '@/core/data/datasources/remote_read';
+import { decodeJson, JsonReader } from '@/core/data/json_reader';
+import { AppException } from '@/core/utilities/app_exception';
+import { plainRequest } from '@/logs/data/datasources/plain_request';
+import { settings } from '@/settings';
 import { ApplicationVersion } from '../models/ApplicationVersion';
 
 /** The app store's records of the installed `version` of this app. */

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReader } from '../../../core/data/json_reader';
+import { isJsonObject, JsonReader } from '@/core/data/json_reader';
 
 /** A value read as a model when it is a JSON object, and as none whatever else it is. */
 function objectOrNone<T>(r: JsonReader, key: string, read: (r: JsonReader) => T): T | undefined {

@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { errorHooks } from '../../../core/error_hooks';
-import { usePageParams } from '../../../core/navigation/navigation';
-import type { UpdatePageParams } from '../../../core/navigation/routes';
-import { AppException } from '../../../core/utilities/app_exception';
-import { isWebAddress } from '../../../core/utilities/web_address';
-import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
-import { openLink } from '../../../native/links';
-import { composeMail } from '../../../native/mail';
-import { getPackageInfo, type PackageInfo } from '../../../native/package_info';
-import { settings } from '../../../settings';
-import { openOverlay } from '../../../ui_components/presentation/helpers/overlay_store';
-import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
-import { BootstrapButton } from '../../../ui_kit/utils/elevated_gradient_button';
-import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
+import { errorHooks } from '@/core/error_hooks';
+import { usePageParams } from '@/core/navigation/navigation';
+import type { UpdatePageParams } from '@/core/navigation/routes';
+import { AppException } from '@/core/utilities/app_exception';
+import { isWebAddress } from '@/core/utilities/web_address';
+import { getAndroidBuildData, type AndroidBuildData } from '@/native/device_info';
+import { openLink } from '@/native/links';
+import { composeMail } from '@/native/mail';
+import { getPackageInfo, type PackageInfo } from '@/native/package_info';
+import { settings } from '@/settings';
+import { openOverlay } from '@/ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import type { ApplicationVersion, Publisher } from '../../data/models/ApplicationVersion';
 import { setUpdatePageOpen } from '../../update_page_tracker';
 import { APP_LOCALE, shown } from '../mail_body_parts';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
-import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 

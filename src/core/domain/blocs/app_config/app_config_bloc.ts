@@ -1,10 +1,10 @@
-import { Bloc, reportBlocError, type Emitter } from '../../../bloc/bloc';
-import { localStorage } from '../../../data/datasources/local_storage_data_source';
-import type { AppConfig } from '../../../data/models/AppConfig';
-import type { Store } from '../../../data/models/Store';
-import { appConfigsServices } from '../../../data/services/app_configs_services';
-import { storesServices } from '../../../data/services/stores_services';
-import { errorText } from '../../../utilities/app_exception';
+import { Bloc, reportBlocError, type Emitter } from '@/core/bloc/bloc';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import type { AppConfig } from '@/core/data/models/AppConfig';
+import type { Store } from '@/core/data/models/Store';
+import { appConfigsServices } from '@/core/data/services/app_configs_services';
+import { storesServices } from '@/core/data/services/stores_services';
+import { errorText } from '@/core/utilities/app_exception';
 import { OnNetworkInitAppConfigEvent, type AppConfigEvent } from './app_config_event';
 import {
   AppConfigState,

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../../data/models/AppConfig';
-import type { Store } from '../../../data/models/Store';
+import type { AppConfig } from '@/core/data/models/AppConfig';
+import type { Store } from '@/core/data/models/Store';
 
 /** The full state: the configuration in use, the configured store and the granted role. */
 export class AppConfigState {

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 
 export interface RouteLine {
   id: string;

@@ -1,12 +1,9 @@
-import { settings } from '../../../../settings';
-import {
-  guardedRequest,
-  LOAD_FAILED_TEXT,
-} from '../../../../core/data/datasources/guarded_request';
-import { decodeJson } from '../../../../core/data/json_reader';
-import { interceptedClientExHeaders } from '../../../../core/network/http_client';
-import { AppException } from '../../../../core/utilities/app_exception';
-import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { settings } from '@/settings';
+import { guardedRequest, LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
+import { decodeJson } from '@/core/data/json_reader';
+import { interceptedClientExHeaders } from '@/core/network/http_client';
+import { AppException } from '@/core/utilities/app_exception';
+import { dataLogger } from '@/core/utilities/logging_utils';
 
 /** Fields sent url-encoded. */
 export type FormFields = Record<string, string>;

@@ -1,8 +1,5 @@
-import {
-  guardedRequest,
-  LOAD_FAILED_TEXT,
-} from '../../../../core/data/datasources/guarded_request';
-import { sendJson } from '../../../../core/data/datasources/remote_write';
+import { guardedRequest, LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
+import { sendJson } from '@/core/data/datasources/remote_write';
 import { Profile } from '../models/verification';
 import { postWithAcceptOnly, type FormFields } from './account_post';
 

@@ -1,17 +1,14 @@
-import { settings } from '../../../../settings';
-import {
-  guardedRequest,
-  LOAD_FAILED_TEXT,
-} from '../../../../core/data/datasources/guarded_request';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { getJson, getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendJsonForJson } from '../../../../core/data/datasources/remote_write';
-import { decodeJson } from '../../../../core/data/json_reader';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { platformTransport } from '../../../../native/http_transport';
-import { errorText } from '../../../../core/utilities/app_exception';
-import { dataLogger } from '../../../../core/utilities/logging_utils';
-import { appendFilePart, type FilePart } from '../../../../native/file_parts';
+import { settings } from '@/settings';
+import { guardedRequest, LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { getJson, getPage, pathId, queryText } from '@/core/data/datasources/remote_read';
+import { sendJsonForJson } from '@/core/data/datasources/remote_write';
+import { decodeJson } from '@/core/data/json_reader';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
+import { platformTransport } from '@/native/http_transport';
+import { errorText } from '@/core/utilities/app_exception';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import { appendFilePart, type FilePart } from '@/native/file_parts';
 import { UserProfile } from '../models/user_profile';
 
 const PROFILES = '/api/profiles/';

@@ -1,9 +1,6 @@
-import {
-  guardedRequest,
-  LOAD_FAILED_TEXT,
-} from '../../../../core/data/datasources/guarded_request';
-import { pathId } from '../../../../core/data/datasources/remote_read';
-import { sendJsonForJson } from '../../../../core/data/datasources/remote_write';
+import { guardedRequest, LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
+import { pathId } from '@/core/data/datasources/remote_read';
+import { sendJsonForJson } from '@/core/data/datasources/remote_write';
 import { Profile, Verification } from '../models/verification';
 import { postWithAcceptOnly } from './account_post';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, JsonReader } from '../../../../core/data/json_reader';
+import { isJsonObject, JsonReader } from '@/core/data/json_reader';
 
 /** The account inside a profile; besides the id, values are kept as the back end sent them. */
 export class User {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import { backendImage } from '../../../../core/utilities/backend_image';
+import { JsonReader } from '@/core/data/json_reader';
+import { backendImage } from '@/core/utilities/backend_image';
 
 /** The signed-in user, as the sign-in and renewal replies give it. */
 export class UserZefro {

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from '../../../../core/data/json_reader';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
 
 /** The handle of a one-time-code exchange: its uid names the exchange in later requests. */
 export class Profile {

@@ -1,7 +1,7 @@
-import { settings } from '../../../../settings';
-import { decodeJson } from '../../../../core/data/json_reader';
-import { interceptedClient } from '../../../../core/network/http_client';
-import { platformTransport } from '../../../../native/http_transport';
+import { settings } from '@/settings';
+import { decodeJson } from '@/core/data/json_reader';
+import { interceptedClient } from '@/core/network/http_client';
+import { platformTransport } from '@/native/http_transport';
 import { ResponseLogin } from '../models/user_zefro';
 
 const SIGN_IN_TIMEOUT_MS = 30_000;

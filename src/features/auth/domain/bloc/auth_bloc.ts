@@ -1,8 +1,8 @@
-import { Bloc } from '../../../../core/bloc/bloc';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
-import { errorText } from '../../../../core/utilities/app_exception';
-import { SYSTEM_LOGOUT } from '../../../../core/utilities/system_logout';
+import { Bloc } from '@/core/bloc/bloc';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
+import { errorText } from '@/core/utilities/app_exception';
+import { SYSTEM_LOGOUT } from '@/core/utilities/system_logout';
 import { authServices } from '../../data/services/auth_services';
 import { UserZefro, type ResponseLogin } from '../../data/models/user_zefro';
 import {

@@ -4,12 +4,12 @@ import { localBackendForTests } from '../../../../../test/backend';
 import { holdReplies } from '../../../../../test/held_replies';
 import { renderPage } from '../../../../../test/render';
 import { renderPushed, stackNames } from '../../../../../test/stack';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import * as rootRestart from '../../../../core/root_restart';
-import type { RouteName } from '../../../../core/navigation/routes';
-import { overlayStore } from '../../../../ui_components/presentation/helpers/overlay_store';
-import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { rootNavigationRef } from '../../../../core/navigation/root_navigation';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import * as rootRestart from '@/core/root_restart';
+import type { RouteName } from '@/core/navigation/routes';
+import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { sessionFromCodeData, signInWithCode } from '../otp/code_requests';
 
 const backend = localBackendForTests();

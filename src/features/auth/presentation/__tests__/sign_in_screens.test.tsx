@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
-import type { RouteName } from '../../../../core/navigation/routes';
+import type { RouteName } from '@/core/navigation/routes';
 import { stackNames } from '../../../../../test/stack';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { storesServices } from '../../../../core/data/services/stores_services';
-import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { storesServices } from '@/core/data/services/stores_services';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { ROLE_NOT_ALLOWED } from '../sign_in_reactions';
 
 const backend = localBackendForTests();

@@ -2,19 +2,16 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '../../../../core/data/json_reader';
-import { errorHooks } from '../../../../core/error_hooks';
-import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
-import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
-import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../../../../ui_components/presentation/helpers/overlay_store';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import type { JsonObject } from '@/core/data/json_reader';
+import { errorHooks } from '@/core/error_hooks';
+import { messageDialog } from '@/ui_components/presentation/helpers/message_dialog';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { openOverlay, type DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import type { Profile } from '../../data/models/verification';
 import { OTPVerificationScreen } from './otp_verification_screen';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export interface CodeRequestFlowOptions {
   /** Sends the page's code request with what the form holds now. */

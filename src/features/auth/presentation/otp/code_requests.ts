@@ -3,8 +3,8 @@ import { login_with_phone, register_with_phone } from '../../data/datasources/us
 import { register } from '../../data/datasources/verification_data_source';
 import type { Profile } from '../../data/models/verification';
 import { ResponseLogin } from '../../data/models/user_zefro';
-import { AppException } from '../../../../core/utilities/app_exception';
-import type { JsonObject } from '../../../../core/data/json_reader';
+import { AppException } from '@/core/utilities/app_exception';
+import type { JsonObject } from '@/core/data/json_reader';
 import { startFreshRoot, storeSession, type SessionKeys } from '../session_start';
 import { VERIFICATION_FAILED_TEXT } from './otp_verification_screen';
 

@@ -1,7 +1,7 @@
-import { settings } from '../../../../settings';
-import { openListeningSocket, type ListeningSocket } from '../../../../native/code_socket';
-import { dataLogger } from '../../../../core/utilities/logging_utils';
-import { isJsonObject } from '../../../../core/data/json_reader';
+import { settings } from '@/settings';
+import { openListeningSocket, type ListeningSocket } from '@/native/code_socket';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import { isJsonObject } from '@/core/data/json_reader';
 
 /**
  * The socket on which the back end pushes the code of the exchange `uid`:

@@ -2,18 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { JsonObject } from '../../../../core/data/json_reader';
-import { errorHooks } from '../../../../core/error_hooks';
-import { AppException } from '../../../../core/utilities/app_exception';
-import type { ListeningSocket } from '../../../../native/code_socket';
-import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
-import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import type { JsonObject } from '@/core/data/json_reader';
+import { errorHooks } from '@/core/error_hooks';
+import { AppException } from '@/core/utilities/app_exception';
+import type { ListeningSocket } from '@/native/code_socket';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { verifyOTP } from '../../data/datasources/verification_data_source';
 import type { Profile, Verification } from '../../data/models/verification';
 import { listenForCode } from './code_socket';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const CODE_LENGTH = 4;
 const CODE_LIFETIME_SECONDS = 600;

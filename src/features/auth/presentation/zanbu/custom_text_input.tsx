@@ -9,8 +9,8 @@ import {
   type InputFilter,
   TextController,
   type Validator,
-} from '../../../../ui_components/presentation/helpers/form';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+} from '@/ui_components/presentation/helpers/form';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export interface CustomTextInputProps {
   hint?: string;

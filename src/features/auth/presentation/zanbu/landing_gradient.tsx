@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
-import { gradientBackground } from '../../../../ui_kit/utils/gradient';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { gradientBackground } from '@/ui_kit/utils/gradient';
 
 /** Fades the landing picture from clear orange at the top into white at 85 % of the height. */
 export function LinearGradientBackdrop({ height }: { height: number }) {

@@ -2,21 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 
-import { useWebSignOn } from '../../../../corvane_sso/use_web_sign_on';
+import { useWebSignOn } from '@/corvane_sso/use_web_sign_on';
 import {
   FormProvider,
   type FormController,
   type TextController,
-} from '../../../../ui_components/presentation/helpers/form';
-import { BackControl } from '../../../../ui_components/presentation/components/page_header';
-import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
+} from '@/ui_components/presentation/helpers/form';
+import { BackControl } from '@/ui_components/presentation/components/page_header';
+import { passwordValidator } from '@/ui_components/presentation/helpers/validate_form';
 import { firstNameValidator, lastNameValidator, phoneLengthValidator } from '../account_validators';
 import { CustomTextInput, noWhiteSpace } from './custom_text_input';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
 import { zanbuStyles } from './zanbu_styles';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 

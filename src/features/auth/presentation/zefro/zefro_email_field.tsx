@@ -1,9 +1,9 @@
-import type { TextController } from '../../../../ui_components/presentation/helpers/form';
-import { validatedEmail } from '../../../../ui_components/presentation/helpers/validate_form';
+import type { TextController } from '@/ui_components/presentation/helpers/form';
+import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import {
   ZefroCustomTextField,
   type ZefroCustomTextFieldProps,
-} from '../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
+} from '@/ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
 
 /** The zefro screens' "Email Address" field, checked by the e-mail validator. */
 export function ZefroEmailField({

@@ -2,28 +2,28 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
-import { useWebSignOn } from '../../../../corvane_sso/use_web_sign_on';
-import { PageHeader } from '../../../../ui_components/presentation/components/page_header';
-import { BtnZefro } from '../../../../ui_components/presentation/components/btn_zefro';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { useWebSignOn } from '@/corvane_sso/use_web_sign_on';
+import { PageHeader } from '@/ui_components/presentation/components/page_header';
+import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
 import {
   FormProvider,
   type FormController,
   TextController,
-} from '../../../../ui_components/presentation/helpers/form';
+} from '@/ui_components/presentation/helpers/form';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/react';
+import { useBloc, useBlocState } from '@/core/bloc/react';
 import {
   GeneralBloc,
   OnShowOrHideNewPasswordEvent,
-} from '../../../../core/domain/blocs/general/general_bloc';
-import { BtnSocial } from '../../../../ui_components/presentation/components/btn_social';
-import { FormFieldZefroPassword } from '../../../../ui_components/presentation/components/form_field_zefro_password';
-import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
-import { ZefroCustomTextField } from '../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
+} from '@/core/domain/blocs/general/general_bloc';
+import { BtnSocial } from '@/ui_components/presentation/components/btn_social';
+import { FormFieldZefroPassword } from '@/ui_components/presentation/components/form_field_zefro_password';
+import { passwordValidator } from '@/ui_components/presentation/helpers/validate_form';
+import { ZefroCustomTextField } from '@/ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
 import { phoneLengthValidator } from '../account_validators';
 import { zefroStyles } from './zefro_styles';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import type { AppNavigator } from '../../../../core/navigation/navigation';
-import { fakeDeviceInfo } from '../../../../native/device_info/fake';
-import { fakeMail } from '../../../../native/mail/fake';
-import { fakePackageInfo } from '../../../../native/package_info/fake';
-import { DialogHost } from '../../../../ui_components/presentation/helpers/dialog_host';
-import { overlayStore } from '../../../../ui_components/presentation/helpers/overlay_store';
-import { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import type { AppNavigator } from '@/core/navigation/navigation';
+import { fakeDeviceInfo } from '@/native/device_info/fake';
+import { fakeMail } from '@/native/mail/fake';
+import { fakePackageInfo } from '@/native/package_info/fake';
+import { DialogHost } from '@/ui_components/presentation/helpers/dialog_host';
+import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { fetchUserProfiles } from '../../data/datasources/user_profile_data_source';
 import { UserProfile } from '../../data/models/user_profile';
 import { syncUserDetails } from '../syncUserDetails';

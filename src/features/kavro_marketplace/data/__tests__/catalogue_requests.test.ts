@@ -1,7 +1,7 @@
 import { localBackendForTests } from '../../../../../test/backend';
-import { fetchAppConfigs } from '../../../../core/data/datasources/app_config_data_source';
-import { interceptedClient } from '../../../../core/network/http_client';
-import { settings } from '../../../../settings';
+import { fetchAppConfigs } from '@/core/data/datasources/app_config_data_source';
+import { interceptedClient } from '@/core/network/http_client';
+import { settings } from '@/settings';
 import { fetchBusinessSocialMediaPlatforms } from '../datasources/business_social_media_platform_data_source';
 import { fetchBusinesses } from '../datasources/business_data_source';
 import { fetchCatalogueEntries } from '../datasources/catalogue_entry_data_source';

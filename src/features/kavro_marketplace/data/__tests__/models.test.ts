@@ -1,5 +1,5 @@
-import { Store as CoreStore } from '../../../../core/data/models/Store';
-import { settings } from '../../../../settings';
+import { Store as CoreStore } from '@/core/data/models/Store';
+import { settings } from '@/settings';
 import { Business } from '../models/Business';
 import { CatalogueEntryRead } from '../models/CatalogueEntry';
 import { CatalogueEntryOptionValue } from '../models/CatalogueEntryOptionValue';

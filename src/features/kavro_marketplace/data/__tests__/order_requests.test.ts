@@ -1,6 +1,6 @@
 import { localBackendForTests } from '../../../../../test/backend';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { JsonReader, parseDateTime } from '../../../../core/data/json_reader';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { JsonReader, parseDateTime } from '@/core/data/json_reader';
 import { orderDateText } from '../../presentation/order_date_text';
 import { fetchOrders } from '../datasources/order_data_source';
 import { fetchOrderItems } from '../datasources/order_item_data_source';

@@ -1,6 +1,6 @@
 import { localBackendForTests } from '../../../../../test/backend';
-import { JsonReader } from '../../../../core/data/json_reader';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
+import { JsonReader } from '@/core/data/json_reader';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { fetchShoppingLists } from '../datasources/shopping_list_data_source';
 import { createShoppingListItemBulk } from '../datasources/shopping_list_item_bulk_data_source';
 import {

@@ -1,6 +1,6 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { settings } from '../../../../settings';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
+import { settings } from '@/settings';
 import { Business } from '../models/Business';
 
 export async function fetchBusinesses(

@@ -1,5 +1,5 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { BusinessSocialMediaPlatformRead } from '../models/BusinessSocialMediaPlatform';
 
 /** The social-media links of a store's business (asked for by store). */

@@ -1,5 +1,5 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { CatalogueEntryRead } from '../models/CatalogueEntry';
 
 /** The first 50 entries of a store, or of one of its products. */

@@ -1,5 +1,5 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { CatalogueEntryOptionWithValue } from '../models/CatalogueEntryOption';
 
 /** The first 50 options, each with its values, of a store or of one of its products. */

@@ -1,9 +1,9 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendJsonForJson } from '../../../../core/data/datasources/remote_write';
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { JsonDecimal } from '../../../../core/data/json_writer';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { settings } from '../../../../settings';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import { sendJsonForJson } from '@/core/data/datasources/remote_write';
+import { JsonReader } from '@/core/data/json_reader';
+import type { JsonDecimal } from '@/core/data/json_writer';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
+import { settings } from '@/settings';
 import { Order, OrderRead } from '../models/Order';
 
 /** What creates an order from a list: keys in the order the back end reads them. */

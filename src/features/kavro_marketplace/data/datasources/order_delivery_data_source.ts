@@ -1,6 +1,6 @@
-import { sendJsonForJson } from '../../../../core/data/datasources/remote_write';
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { JsonDecimal } from '../../../../core/data/json_writer';
+import { sendJsonForJson } from '@/core/data/datasources/remote_write';
+import { JsonReader } from '@/core/data/json_reader';
+import type { JsonDecimal } from '@/core/data/json_writer';
 import { OrderDelivery } from '../models/OrderDelivery';
 
 /** What creates an order's delivery: keys in the order the back end reads them. */

@@ -1,5 +1,5 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { OrderItemRead } from '../models/OrderItem';
 
 export async function fetchOrderItems(

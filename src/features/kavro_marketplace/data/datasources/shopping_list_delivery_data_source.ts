@@ -1,8 +1,8 @@
-import { sendJsonReply } from '../../../../core/data/datasources/remote_write';
-import { JsonReader, decodeJson, type JsonObject } from '../../../../core/data/json_reader';
-import { JsonDecimal } from '../../../../core/data/json_writer';
-import { AppException } from '../../../../core/utilities/app_exception';
-import { parseCoordinates } from '../../../profile/data/models/coordinates';
+import { sendJsonReply } from '@/core/data/datasources/remote_write';
+import { JsonReader, decodeJson, type JsonObject } from '@/core/data/json_reader';
+import { JsonDecimal } from '@/core/data/json_writer';
+import { AppException } from '@/core/utilities/app_exception';
+import { parseCoordinates } from '@/features/profile/data/models/coordinates';
 import type { ShoppingListItemRead } from '../models/ShoppingListItem';
 
 export interface DeliveryFeeBody {

@@ -1,5 +1,5 @@
-import { sendJsonForJson } from '../../../../core/data/datasources/remote_write';
-import { JsonReader, type JsonObject } from '../../../../core/data/json_reader';
+import { sendJsonForJson } from '@/core/data/datasources/remote_write';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
 
 /** A guest's list upload at checkout: {"shopping_list": id, "customer": {...}}. */
 export interface ShoppingListItemBulkBody {

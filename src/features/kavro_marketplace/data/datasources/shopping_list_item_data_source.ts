@@ -1,7 +1,7 @@
-import { getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendDelete, sendJsonForJson } from '../../../../core/data/datasources/remote_write';
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, pathId, queryText } from '@/core/data/datasources/remote_read';
+import { sendDelete, sendJsonForJson } from '@/core/data/datasources/remote_write';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import {
   ShoppingListItem,
   ShoppingListItemRead,

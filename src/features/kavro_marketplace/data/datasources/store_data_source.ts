@@ -1,7 +1,7 @@
-import { getJson, getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { settings } from '../../../../settings';
+import { getJson, getPage, pathId, queryText } from '@/core/data/datasources/remote_read';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
+import { settings } from '@/settings';
 import { StoreRead } from '../models/Store';
 
 const STORES = '/ecommerce/api/v1/stores/';

@@ -1,5 +1,5 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { StoreOperatingHourRead } from '../models/StoreOperatingHour';
 
 /** The first 50 opening-hour rows of a store, for delivery and pickup. */

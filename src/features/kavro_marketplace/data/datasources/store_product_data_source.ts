@@ -1,5 +1,5 @@
-import { getPage, queryText } from '../../../../core/data/datasources/remote_read';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, queryText } from '@/core/data/datasources/remote_read';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { StoreProduct } from '../models/StoreProduct';
 
 /**

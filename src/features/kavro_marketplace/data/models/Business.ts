@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 
 /** A business of the marketplace, as the businesses list gives it. */
 export class Business {

@@ -1,5 +1,5 @@
-import { JsonReader, type ParsedDateTime } from '../../../../core/data/json_reader';
-import { dateTimeText, inLocalTime } from '../../../../core/data/date_time_text';
+import { JsonReader, type ParsedDateTime } from '@/core/data/json_reader';
+import { dateTimeText, inLocalTime } from '@/core/data/date_time_text';
 import { SocialMediaPlatform } from './SocialMediaPlatform';
 
 /** One social-media link of a store's business. */

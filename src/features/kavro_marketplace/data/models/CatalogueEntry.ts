@@ -1,6 +1,6 @@
-import { JsonReader, type JsonObject } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
-import { settings } from '../../../../settings';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
+import { settings } from '@/settings';
 import { CatalogueEntryOptionValue } from './CatalogueEntryOptionValue';
 import { SalesOffer } from './SalesOffer';
 import { Store } from './Store';

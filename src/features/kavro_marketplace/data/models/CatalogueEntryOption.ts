@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 import { CatalogueEntryOptionValue } from './CatalogueEntryOptionValue';
 
 /** An option of an entry with all its values, as the options list gives it. */

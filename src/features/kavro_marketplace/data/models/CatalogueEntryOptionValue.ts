@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 
 /** A value of an entry's option, which adds its price to the entry's. */
 export class CatalogueEntryOptionValue {

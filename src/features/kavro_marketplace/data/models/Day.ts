@@ -1,5 +1,5 @@
-import { JsonReader, type ParsedDateTime } from '../../../../core/data/json_reader';
-import { dateTimeText } from '../../../../core/data/date_time_text';
+import { JsonReader, type ParsedDateTime } from '@/core/data/json_reader';
+import { dateTimeText } from '@/core/data/date_time_text';
 
 /** A week day. */
 export class Day {

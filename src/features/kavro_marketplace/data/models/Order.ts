@@ -1,5 +1,5 @@
-import { JsonReader, type ParsedDateTime } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader, type ParsedDateTime } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 import { Store } from './Store';
 
 /**

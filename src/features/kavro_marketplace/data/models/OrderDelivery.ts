@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 
 /** The reply of creating an order's delivery; once it has an id the delivery exists. */
 export class OrderDelivery {

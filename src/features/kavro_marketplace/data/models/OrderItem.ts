@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 import { CatalogueEntryRead } from './CatalogueEntry';
 
 /** One line of a past order, with the amounts the back end charged. */

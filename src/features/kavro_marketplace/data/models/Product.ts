@@ -1,6 +1,6 @@
-import { amountText } from '../../../../core/data/amount_text';
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { amountText } from '@/core/data/amount_text';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 import { CatalogueEntry } from './CatalogueEntry';
 
 // The bare product has a file of its own: the item model reads it, and this

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 
 /** A section of the marketplace, grouping businesses, stores and products. */
 export class Section {

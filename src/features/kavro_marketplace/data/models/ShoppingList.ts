@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/data/json_reader';
+import { JsonReader } from '@/core/data/json_reader';
 import { Store } from './Store';
 
 /** A shopping list of the shopper: the cart of a store, or another list. */

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../../../../core/data/json_reader';
+import { JsonReader, isJsonObject } from '@/core/data/json_reader';
 import { CatalogueEntryRead } from './CatalogueEntry';
 
 /** One item of a shopping list, as the items list gives it. */

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 
 /** The opening and delivery flags and delivery fees that every store record may carry. */
 function readOperation(r: JsonReader) {

@@ -1,6 +1,6 @@
-import { JsonReader, type ParsedDateTime } from '../../../../core/data/json_reader';
-import { dateTimeText, inLocalTime } from '../../../../core/data/date_time_text';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader, type ParsedDateTime } from '@/core/data/json_reader';
+import { dateTimeText, inLocalTime } from '@/core/data/date_time_text';
+import type { ModelFields } from '@/core/data/models/model_fields';
 import { Day } from './Day';
 
 /** The hours of one store on one week day for one way of collection. */

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
-import { settings } from '../../../../settings';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
+import { settings } from '@/settings';
 import { Product } from './bare_product';
 import { Tax } from './Tax';
 import { VariationValue } from './VariationValue';

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 
 /** A product as nested in an item and in a store product. */
 export class Product {

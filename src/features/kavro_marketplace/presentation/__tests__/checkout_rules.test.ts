@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import { encodeJson } from '../../../../core/data/json_writer';
-import { PaymentMethod } from '../../../payment/data/models/PaymentMethod';
+import { JsonReader } from '@/core/data/json_reader';
+import { encodeJson } from '@/core/data/json_writer';
+import { PaymentMethod } from '@/features/payment/data/models/PaymentMethod';
 import {
   deliveryFeeBody,
   MIXED_CURRENCIES,

@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { createRootRegistry } from '../../../../core/root_blocs';
-import { storesServices } from '../../../../core/data/services/stores_services';
-import { PaymentMethod } from '../../../payment/data/models/PaymentMethod';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { createRootRegistry } from '@/core/root_blocs';
+import { storesServices } from '@/core/data/services/stores_services';
+import { PaymentMethod } from '@/features/payment/data/models/PaymentMethod';
 import {
   OnSelectTypePaymentMethodEvent2,
   PaymentsBloc,
-} from '../../../payment/domain/blocs/payments/payments_bloc';
-import { DeliveryAddress } from '../../../profile/data/models/DeliveryAddress';
+} from '@/features/payment/domain/blocs/payments/payments_bloc';
+import { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
 import {
   CartBloc,
   CartState,

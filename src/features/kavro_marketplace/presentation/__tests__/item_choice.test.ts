@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../core/data/json_reader';
-import { settings } from '../../../../settings';
+import { JsonReader } from '@/core/data/json_reader';
+import { settings } from '@/settings';
 import { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
 import { ShoppingListItemRead } from '../../data/models/ShoppingListItem';

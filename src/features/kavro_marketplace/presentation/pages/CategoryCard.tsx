@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../../ui_kit/platform/icons';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** A square tile with its caption; the icon stands in when there is no image. */
 export function CategoryCard({

@@ -2,30 +2,22 @@ import { useEffect, useReducer, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../../core/bloc/react';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { fetchAppConfigs } from '../../../../core/data/datasources/app_config_data_source';
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { AppConfig } from '../../../../core/data/models/AppConfig';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
-import { AppConfigBloc } from '../../../../core/domain/blocs/app_config/app_config_bloc';
-import {
-  useAppNavigator,
-  usePageParams,
-  type AppNavigator,
-} from '../../../../core/navigation/navigation';
-import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
-import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
-import { DeliveryLocation } from '../../../profile/presentation/delivery_location';
+import { useBloc } from '@/core/bloc/react';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { fetchAppConfigs } from '@/core/data/datasources/app_config_data_source';
+import { JsonReader } from '@/core/data/json_reader';
+import type { AppConfig } from '@/core/data/models/AppConfig';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
+import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
+import { useAppNavigator, usePageParams, type AppNavigator } from '@/core/navigation/navigation';
+import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
+import { DeliveryLocation } from '@/features/profile/presentation/delivery_location';
 import { HomeLayout } from './home/home_layout';
 import { MySearchBar } from './searchBar';
-import { useVersionCheck } from '../../../../updates/use_version_check';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { useVersionCheck } from '@/updates/use_version_check';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const HOME_ITEM = 0;
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppConfig } from '../../../../core/data/models/AppConfig';
-import type { JsonObject } from '../../../../core/data/json_reader';
-import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
-import { PagedList, usePagedList } from '../../../../ui_components/presentation/paged_list';
-import { banner } from '../../../../ui_kit/presentation/banner';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import type { AppConfig } from '@/core/data/models/AppConfig';
+import type { JsonObject } from '@/core/data/json_reader';
+import { useAppNavigator, type AppNavigator } from '@/core/navigation/navigation';
+import { PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
+import { banner } from '@/ui_kit/presentation/banner';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { fetchSections } from '../../data/datasources/section_data_source';
 import type { Section } from '../../data/models/Section';
 import { CustomDiamond, CustomTriangle } from './CustomTriangle';

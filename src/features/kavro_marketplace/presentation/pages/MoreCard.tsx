@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../../ui_kit/platform/icons';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** A settings row: icon in a grey circle, the title, and a forward chevron at the right. */
 export function MoreCard({

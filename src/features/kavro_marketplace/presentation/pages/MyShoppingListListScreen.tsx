@@ -1,20 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { settings } from '../../../../settings';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { settings } from '@/settings';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../data/datasources/shopping_list_data_source';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const CART_ITEM = 2;
 

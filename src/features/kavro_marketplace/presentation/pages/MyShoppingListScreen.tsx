@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  useAppNavigator,
-  usePageParams,
-  type AppNavigator,
-} from '../../../../core/navigation/navigation';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { PagedList } from '../../../../ui_components/presentation/paged_list';
-import { banner } from '../../../../ui_kit/presentation/banner';
-import { amountText } from '../../../../core/data/amount_text';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { useAppNavigator, usePageParams, type AppNavigator } from '@/core/navigation/navigation';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { PagedList } from '@/ui_components/presentation/paged_list';
+import { banner } from '@/ui_kit/presentation/banner';
+import { amountText } from '@/core/data/amount_text';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { ShoppingListTotal } from '../../calculcateTotals';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
@@ -22,7 +18,7 @@ import {
   useShoppingListPage,
   type ShoppingListPage,
 } from './shopping_list/my_shopping_list_state';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** What checkout is handed: the list and the very array of its loaded items. */
 export interface CheckoutHandOff {

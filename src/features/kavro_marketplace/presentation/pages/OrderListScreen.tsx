@@ -1,16 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
-import { Helper } from '../../../../ui_kit/utils/helper';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
+import { Helper } from '@/ui_kit/utils/helper';
 import { fetchOrders } from '../../data/datasources/order_data_source';
 import { orderDateText } from '../order_date_text';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const loadOrders = (page: number | undefined) => fetchOrders({ page });
 

@@ -14,17 +14,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { Contained } from '../../../../core/presentation/error_page';
-import {
-  emptyBanner,
-  failureBanner,
-  PullToRefresh,
-} from '../../../../ui_components/presentation/paged_list';
-import {
-  BAR_HEIGHT,
-  PageHeader,
-} from '../../../../ui_components/presentation/components/page_header';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { Contained } from '@/core/presentation/error_page';
+import { emptyBanner, failureBanner, PullToRefresh } from '@/ui_components/presentation/paged_list';
+import { BAR_HEIGHT, PageHeader } from '@/ui_components/presentation/components/page_header';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
 import { itemPlaceholder } from './item/individual_item_parts';
@@ -38,7 +31,7 @@ import {
   WhatsappChatButton,
 } from './store/store_elements';
 import { useStorePage, type StorePage } from './store/store_page_state';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const EXPANDED = 200;
 const COLLAPSED = BAR_HEIGHT;

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { truncate } from '../../../../ui_kit/utilities/random_string';
+import { truncate } from '@/ui_kit/utilities/random_string';
 import { RatingText } from './card_parts/rating_text';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export interface RecentItemCard2Props {
   name: string;

@@ -1,12 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchBusinesses } from '../../data/datasources/business_data_source';
 import { networkImage } from './card_parts/network_image';
 import { RestaurantCard } from './RestaurantCard';

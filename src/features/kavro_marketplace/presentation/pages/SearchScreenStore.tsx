@@ -2,22 +2,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { settings } from '../../../../settings';
-import { TextCustom } from '../../../../ui_components/presentation/components/text_custom';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { settings } from '@/settings';
+import { TextCustom } from '@/ui_components/presentation/components/text_custom';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { fetchStores } from '../../data/datasources/store_data_source';
 import { productCardProps, storeDisplayName } from './card_parts/catalogue_cards';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const SEARCH_ITEM = 1;
 const TABS = ['Products', 'Stores'] as const;

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import {
   emptyBanner,
   failureBanner,
   pagedBody,
   usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
+} from '@/ui_components/presentation/paged_list';
 import { fetchSections } from '../../data/datasources/section_data_source';
 import type { Section } from '../../data/models/Section';
 import { CategoryCard } from './CategoryCard';

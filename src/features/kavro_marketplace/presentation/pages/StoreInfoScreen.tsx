@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
-import { BackControl } from '../../../../ui_components/presentation/components/page_header';
-import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { failureBanner } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
-import { banner } from '../../../../ui_kit/presentation/banner';
+import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
+import { BackControl } from '@/ui_components/presentation/components/page_header';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { failureBanner } from '@/ui_components/presentation/paged_list';
+import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
+import { banner } from '@/ui_kit/presentation/banner';
 import { fetchBusinessSocialMediaPlatforms } from '../../data/datasources/business_social_media_platform_data_source';
 import { getStore } from '../../data/datasources/store_data_source';
 import { fetchStoreOperatingHours } from '../../data/datasources/store_operating_hour_data_source';
@@ -26,7 +26,7 @@ import { openMapLink, openServerLink } from '../catalogue_actions';
 import { mapLink } from '../catalogue_links';
 import { chatWithStore, shareStore } from './store/store_actions';
 import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store/store_elements';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 type DeliveryMode = 'delivery' | 'pickup';
 type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;

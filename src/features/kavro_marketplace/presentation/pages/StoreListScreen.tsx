@@ -1,9 +1,5 @@
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchStores } from '../../data/datasources/store_data_source';
 import { CatalogueListPage } from './catalogue_list/catalogue_list_page';
 import { networkImage } from './card_parts/network_image';

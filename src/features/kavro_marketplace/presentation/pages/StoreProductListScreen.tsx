@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
 import {
   emptyBanner,
   PagedList,
   usePagedList,
   type PagedListModel,
-} from '../../../../ui_components/presentation/paged_list';
+} from '@/ui_components/presentation/paged_list';
 import { fetchStoreProducts } from '../../data/datasources/store_product_data_source';
 import type { StoreProduct } from '../../data/models/StoreProduct';
 import { CatalogueListPage } from './catalogue_list/catalogue_list_page';

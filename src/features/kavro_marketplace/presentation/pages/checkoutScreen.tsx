@@ -1,29 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { useAppNavigator, usePageParams, zefro } from '../../../../core/navigation/navigation';
-import { errorText } from '../../../../core/utilities/app_exception';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
-import { useTextController } from '../../../../ui_components/presentation/helpers/form';
-import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
-import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
-import { modalSelectionItem } from '../../../../ui_components/presentation/helpers/modal_selection_item';
-import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
-import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
-import { showToast } from '../../../../ui_components/presentation/helpers/toast';
-import { VelpoCustomTextField } from '../../../../ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
-import { addAmounts } from '../../../../core/data/amount_sums';
-import { amountText } from '../../../../core/data/amount_text';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
-import { CheckoutPaymentMethods } from '../../../payment/presentation/CheckoutPaymentMethods2';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { useAppNavigator, usePageParams, zefro } from '@/core/navigation/navigation';
+import { errorText } from '@/core/utilities/app_exception';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
+import { useTextController } from '@/ui_components/presentation/helpers/form';
+import { messageDialog } from '@/ui_components/presentation/helpers/message_dialog';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import { modalSelectionItem } from '@/ui_components/presentation/helpers/modal_selection_item';
+import { modalSuccess } from '@/ui_components/presentation/helpers/modal_success';
+import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
+import { VelpoCustomTextField } from '@/ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
+import { addAmounts } from '@/core/data/amount_sums';
+import { amountText } from '@/core/data/amount_text';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
+import { CheckoutPaymentMethods } from '@/features/payment/presentation/CheckoutPaymentMethods2';
 import {
   OnClearTypePaymentMethodEvent,
   OnGetPaymentMethodsEvent,
   PaymentsBloc,
-} from '../../../payment/domain/blocs/payments/payments_bloc';
+} from '@/features/payment/domain/blocs/payments/payments_bloc';
 import { ShoppingListTotal } from '../../calculcateTotals';
 import { createShoppingListItemBulk } from '../../data/datasources/shopping_list_item_bulk_data_source';
 import type { Order } from '../../data/models/Order';
@@ -44,7 +44,7 @@ import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout/checkout_address';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** Asks before a delivery whose request went unanswered is asked for again. */
 async function agreesToResendDelivery(order: Order): Promise<boolean> {

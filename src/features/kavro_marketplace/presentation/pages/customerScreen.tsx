@@ -2,21 +2,24 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
 import {
   FormProvider,
   useForm,
   useTextController,
   type TextController,
   type Validator,
-} from '../../../../ui_components/presentation/helpers/form';
-import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { validatedEmail } from '../../../../ui_components/presentation/helpers/validate_form';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
-import { Helper } from '../../../../ui_kit/utils/helper';
-import { CustomTextInput, noWhiteSpace } from '../../../auth/presentation/zanbu/custom_text_input';
+} from '@/ui_components/presentation/helpers/form';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
+import { Helper } from '@/ui_kit/utils/helper';
+import {
+  CustomTextInput,
+  noWhiteSpace,
+} from '@/features/auth/presentation/zanbu/custom_text_input';
 import { readContactInformation, storeContactInformation } from '../contact_information';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const filled =
   (message: string): Validator =>

@@ -1,18 +1,18 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import { Contained } from '../../../../core/presentation/error_page';
-import { settings } from '../../../../settings';
-import { TextCustom } from '../../../../ui_components/presentation/components/text_custom';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { Contained } from '@/core/presentation/error_page';
+import { settings } from '@/settings';
+import { TextCustom } from '@/ui_components/presentation/components/text_custom';
 import {
   emptyBanner,
   failureBanner,
   pagedBody,
   usePagedList,
   type LoadPage,
-} from '../../../../ui_components/presentation/paged_list';
-import { Helper } from '../../../../ui_kit/utils/helper';
+} from '@/ui_components/presentation/paged_list';
+import { Helper } from '@/ui_kit/utils/helper';
 import { fetchBusinesses } from '../../data/datasources/business_data_source';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { fetchStores } from '../../data/datasources/store_data_source';
@@ -25,7 +25,7 @@ import { MostPopularCard } from './MostPopularCardProduct';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { RestaurantCard } from './RestaurantCard';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 interface DisplayBarProps<T> {
   option: DisplayOption;

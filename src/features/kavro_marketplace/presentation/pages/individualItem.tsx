@@ -1,24 +1,21 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { Logger } from '../../../../core/utilities/logging_utils';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { Logger } from '@/core/utilities/logging_utils';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import {
   FormProvider,
   useControllerText,
   useForm,
   useTextController,
   type FormController,
-} from '../../../../ui_components/presentation/helpers/form';
-import {
-  clearSnackBars,
-  showSnackBar,
-} from '../../../../ui_components/presentation/helpers/snack_bar';
-import { showToast } from '../../../../ui_components/presentation/helpers/toast';
-import { PullToRefresh } from '../../../../ui_components/presentation/paged_list';
-import { banner } from '../../../../ui_kit/presentation/banner';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+} from '@/ui_components/presentation/helpers/form';
+import { clearSnackBars, showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
+import { PullToRefresh } from '@/ui_components/presentation/paged_list';
+import { banner } from '@/ui_kit/presentation/banner';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import {
   createShoppingListItem,
   updateShoppingListItem,
@@ -48,7 +45,7 @@ import {
 } from './item/individual_item_parts';
 import { useItemPage, type ItemPage } from './item/individual_item_state';
 import { backAndCartHeader } from './store/store_elements';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const log = new Logger();
 

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { JsonReader } from '../../../../core/data/json_reader';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { useVersionCheck } from '../../../../updates/use_version_check';
-import { Helper } from '../../../../ui_kit/utils/helper';
+import { JsonReader } from '@/core/data/json_reader';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { useVersionCheck } from '@/updates/use_version_check';
+import { Helper } from '@/ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';
 import { MenuSectionBar } from './MenuSectionBar';
 import { MySearchBar } from './searchBar';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 type MenuParams = RootStackParamList['menuScreen'];
 

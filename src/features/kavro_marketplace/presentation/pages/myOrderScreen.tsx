@@ -1,19 +1,15 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
-import { amountText } from '../../../../core/data/amount_text';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
+import { amountText } from '@/core/data/amount_text';
 import { fetchOrderItems } from '../../data/datasources/order_item_data_source';
 import type { OrderRead } from '../../data/models/Order';
 import { orderDateText } from '../order_date_text';
 import { BurgerCard } from './BurgerCard';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const LOCATION_PIN = require('../../../../../assets/images/virtual/loc.png');
 

@@ -1,15 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import {
-  emptyBanner,
-  failureBanner,
-  PagedList,
-} from '../../../../ui_components/presentation/paged_list';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { emptyBanner, failureBanner, PagedList } from '@/ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './card_parts/network_image';
 import { NO_SECTIONS } from './SectionBar';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /**
  * Every sub-section of a section row, in a sheet over the page. The sheet is a

@@ -1,7 +1,7 @@
-import { settings } from '../../../../settings';
-import { getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendDelete } from '../../../../core/data/datasources/remote_write';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { settings } from '@/settings';
+import { getPage, pathId, queryText } from '@/core/data/datasources/remote_read';
+import { sendDelete } from '@/core/data/datasources/remote_write';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { Notification } from '../models/Notification';
 
 const NOTIFICATIONS = '/api/notifications/';

@@ -1,4 +1,4 @@
-import { parseDateTime, type JsonReader } from '../../../../core/data/json_reader';
+import { parseDateTime, type JsonReader } from '@/core/data/json_reader';
 
 /** A message the back end posted to the shopper. */
 export class Notification {

@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import { errorText } from '../../../../core/utilities/app_exception';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { errorText } from '@/core/utilities/app_exception';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import {
   PagedList,
   usePagedList,
   type PagedListModel,
-} from '../../../../ui_components/presentation/paged_list';
-import { GroupInfo } from '../../../../ui_kit/presentation/group_info';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+} from '@/ui_components/presentation/paged_list';
+import { GroupInfo } from '@/ui_kit/presentation/group_info';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import {
   deleteNotification,
   fetchNotifications,
@@ -19,7 +19,7 @@ import {
 import type { Notification } from '../../data/models/Notification';
 import { MailCard } from '../widgets/mail_card';
 import { showDeleteDialogue, showNotificationMenu } from '../widgets/notification_dialogs';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
 

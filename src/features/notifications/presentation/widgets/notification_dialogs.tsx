@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
-import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
-import { ActionItem } from '../../../profile/presentation/components/action_item';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { openActionMenu } from '@/ui_components/presentation/helpers/action_menu';
+import { ActionItem } from '@/features/profile/presentation/components/action_item';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The row menu: "Delete" asks for confirmation, "OK" just closes. */
 export function showNotificationMenu(onDelete: () => void): void {

@@ -1,5 +1,5 @@
-import { JsonReader, type JsonObject } from '../../../../core/data/json_reader';
-import type { ModelFields } from '../../../../core/data/models/model_fields';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
+import type { ModelFields } from '@/core/data/models/model_fields';
 
 /** A way a store takes payment. Methods are the same method when their ids are. */
 export class PaymentMethod {

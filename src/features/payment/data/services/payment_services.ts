@@ -1,6 +1,6 @@
-import { getJson, queryText } from '../../../../core/data/datasources/remote_read';
-import { JsonReader, decodeJson } from '../../../../core/data/json_reader';
-import { openReadOnlyDatabase } from '../../../../native/sqlite';
+import { getJson, queryText } from '@/core/data/datasources/remote_read';
+import { JsonReader, decodeJson } from '@/core/data/json_reader';
+import { openReadOnlyDatabase } from '@/native/sqlite';
 import { PaymentMethod } from '../models/PaymentMethod';
 
 /** The device database that a point-of-sale program keeps the stores' methods in. */

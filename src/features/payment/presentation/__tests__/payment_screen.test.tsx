@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { createRootRegistry } from '../../../../core/root_blocs';
-import { webViewFake } from '../../../../native/web_view/fake';
-import { overlayStore } from '../../../../ui_components/presentation/helpers/overlay_store';
-import { fetchShoppingLists } from '../../../kavro_marketplace/data/datasources/shopping_list_data_source';
-import { fetchShoppingListItems } from '../../../kavro_marketplace/data/datasources/shopping_list_item_data_source';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { createRootRegistry } from '@/core/root_blocs';
+import { webViewFake } from '@/native/web_view/fake';
+import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { fetchShoppingLists } from '@/features/kavro_marketplace/data/datasources/shopping_list_data_source';
+import { fetchShoppingListItems } from '@/features/kavro_marketplace/data/datasources/shopping_list_item_data_source';
 import { PaymentsBloc } from '../../domain/blocs/payments/payments_bloc';
-import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
+import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 
 const backend = localBackendForTests();
 

@@ -3,17 +3,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { dataLogger } from '../../../../core/utilities/logging_utils';
-import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
-import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
-import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
-import { modalSuccess } from '../../../../ui_components/presentation/helpers/modal_success';
-import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
-import { showToast } from '../../../../ui_components/presentation/helpers/toast';
+import { useBloc, useBlocListener } from '@/core/bloc/react';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
+import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
+import { modalSuccess } from '@/ui_components/presentation/helpers/modal_success';
+import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { showToast } from '@/ui_components/presentation/helpers/toast';
 import {
   FailurePaymentsState,
   OnClearTypePaymentMethodEvent,
@@ -31,10 +31,10 @@ import {
   paymentPageUrl,
   successValue,
 } from '../payment_address';
-import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
-import { isWebAddressOrBlank } from '../../../../core/utilities/web_address';
-import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
+import { isWebAddressOrBlank } from '@/core/utilities/web_address';
+import { modalWebViewActions } from '@/features/superapp/presentation/widgets/modal_web_view_actions';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const TITLE = 'Checkout payment';
 

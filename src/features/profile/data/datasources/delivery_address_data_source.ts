@@ -1,6 +1,6 @@
-import { getPage, pathId, queryText } from '../../../../core/data/datasources/remote_read';
-import { sendDelete, sendJsonForJson } from '../../../../core/data/datasources/remote_write';
-import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { getPage, pathId, queryText } from '@/core/data/datasources/remote_read';
+import { sendDelete, sendJsonForJson } from '@/core/data/datasources/remote_write';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { DeliveryAddress, type DeliveryAddressPayload } from '../models/DeliveryAddress';
 
 const ADDRESSES = '/ecommerce/api/v1/delivery-addresses/';

@@ -1,7 +1,7 @@
-import { settings } from '../../../../settings';
-import { decodeJson, isJsonObject } from '../../../../core/data/json_reader';
-import { ResponseDefault } from '../../../../core/data/models/response/response_default';
-import { interceptedClient } from '../../../../core/network/http_client';
+import { settings } from '@/settings';
+import { decodeJson, isJsonObject } from '@/core/data/json_reader';
+import { ResponseDefault } from '@/core/data/models/response/response_default';
+import { interceptedClient } from '@/core/network/http_client';
 
 /** A value as the back end's error texts show it: lists as "[a, b]". */
 function valueText(value: unknown): string {

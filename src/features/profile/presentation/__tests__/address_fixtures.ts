@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import type { localBackendForTests } from '../../../../../test/backend';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import type { GeoPoint } from '../../../../native/geo_point';
-import { geocodingFake } from '../../../../native/geocoding/fake';
-import { locationFake } from '../../../../native/location/fake';
-import { mapFake } from '../../../../native/maps/fake';
-import { placeSearchFake } from '../../../../native/place_search/fake';
-import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import type { GeoPoint } from '@/native/geo_point';
+import { geocodingFake } from '@/native/geocoding/fake';
+import { locationFake } from '@/native/location/fake';
+import { mapFake } from '@/native/maps/fake';
+import { placeSearchFake } from '@/native/place_search/fake';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { DeliveryAddress } from '../../data/models/DeliveryAddress';
 
 export const ADDRESSES = '/ecommerce/api/v1/delivery-addresses/';

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPushed } from '../../../../../test/stack';
 import { doubleTap } from '../../../../../test/taps';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { awaitPageResult } from '../../../../core/navigation/page_result';
-import { geocodingFake } from '../../../../native/geocoding/fake';
-import { locationFake } from '../../../../native/location/fake';
-import { mapFake } from '../../../../native/maps/fake';
-import { placeSearchFake } from '../../../../native/place_search/fake';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { awaitPageResult } from '@/core/navigation/page_result';
+import { geocodingFake } from '@/native/geocoding/fake';
+import { locationFake } from '@/native/location/fake';
+import { mapFake } from '@/native/maps/fake';
+import { placeSearchFake } from '@/native/place_search/fake';
 import { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { ACACIA, ADDRESSES, resetDevice, signIn, tapMap } from './address_fixtures';
 

@@ -1,10 +1,7 @@
 import { parsePhoneNumberFromString as parseWithEveryCountry } from 'libphonenumber-js/max';
 import minMetadata from 'libphonenumber-js/metadata.min.json';
 
-import {
-  KENYA_PHONE_METADATA,
-  kenyanNationalNumber,
-} from '../../../../core/utilities/phone_number';
+import { KENYA_PHONE_METADATA, kenyanNationalNumber } from '@/core/utilities/phone_number';
 import { contactNumber, localPhoneText } from '../pages/screens/profile_password';
 
 // Typed into the phone field (ten characters, a leading "0" expected), sent,

@@ -6,12 +6,12 @@ import { holdReplies } from '../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../test/stack';
 import { storeSessionOf } from '../../../../../test/session';
 import { doubleTap } from '../../../../../test/taps';
-import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { fakeImagePicker } from '../../../../native/image_picker/fake';
-import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { rootNavigationRef } from '../../../../core/navigation/root_navigation';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { fakeImagePicker } from '@/native/image_picker/fake';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 
-jest.mock('../../../../native/file_parts', () => require('../../../../native/file_parts/fake'));
+jest.mock('@/native/file_parts', () => require('@/native/file_parts/fake'));
 
 const backend = localBackendForTests();
 const ANN = 'ann@kavro.example';

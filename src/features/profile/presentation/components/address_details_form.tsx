@@ -9,9 +9,9 @@ import {
   type FieldValues,
   type FormController,
   type Validator,
-} from '../../../../ui_components/presentation/helpers/form';
+} from '@/ui_components/presentation/helpers/form';
 import type { DeliveryAddressPayload } from '../../data/models/DeliveryAddress';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 type DetailKey = 'name' | 'building_name' | 'floor_and_unit_number' | 'instructions';
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
-import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
+import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { openActionMenu } from '@/ui_components/presentation/helpers/action_menu';
 import { ActionItem } from './action_item';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The row menu: "Update", "Delete" and "Close"; each choice closes the menu first. */
 export function openAddressMenu({ onUpdate, onDelete }: { onUpdate(): void; onDelete(): void }) {

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { dataLogger } from '@/core/utilities/logging_utils';
 import {
   placeDetails,
   searchPlaces,
   type PlaceDetails,
   type PlacePrediction,
-} from '../../../../native/place_search';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+} from '@/native/place_search';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /**
  * The map's search box: places offered for the typed text (a newer text's

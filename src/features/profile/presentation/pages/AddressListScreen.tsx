@@ -2,25 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import { usePageResult } from '../../../../core/navigation/page_result';
-import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import {
-  emptyBanner,
-  PagedList,
-  usePagedList,
-} from '../../../../ui_components/presentation/paged_list';
-import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { usePageResult } from '@/core/navigation/page_result';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import {
   deleteDeliveryAddress,
   fetchDeliveryAddresses,
 } from '../../data/datasources/delivery_address_data_source';
 import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { openAddressMenu, openDeleteConfirmation } from '../components/address_dialogs';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** No item of the bottom bar belongs to this page. */
 const NO_ITEM = -1;

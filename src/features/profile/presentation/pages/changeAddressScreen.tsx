@@ -12,26 +12,26 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { usePageResult } from '../../../../core/navigation/page_result';
-import { dataLogger } from '../../../../core/utilities/logging_utils';
-import type { GeoPoint } from '../../../../native/geo_point';
-import { AppMapView, type MapController } from '../../../../native/maps';
-import type { PlaceDetails } from '../../../../native/place_search';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
-import { useForm } from '../../../../ui_components/presentation/helpers/form';
-import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
-import { Helper } from '../../../../ui_kit/utils/helper';
-import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { usePageResult } from '@/core/navigation/page_result';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import type { GeoPoint } from '@/native/geo_point';
+import { AppMapView, type MapController } from '@/native/maps';
+import type { PlaceDetails } from '@/native/place_search';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { useForm } from '@/ui_components/presentation/helpers/form';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
+import { Helper } from '@/ui_kit/utils/helper';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { DeliveryAddress, type DeliveryAddressPayload } from '../../data/models/DeliveryAddress';
 import { coordinatesText, parseCoordinates } from '../../data/models/coordinates';
 import { DeliveryAddressSaver } from '../../data/services/delivery_address_saver';
 import { AddressDetailsForm, detailsOf } from '../components/address_details_form';
 import { PlaceSearchBox } from '../components/place_search_box';
 import { currentPositionIfAllowed, placeTextAt } from '../location_permission';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
 const START_ZOOM = 17;

@@ -6,8 +6,8 @@ import {
   required,
   useFormField,
   type Validator,
-} from '../../../../ui_components/presentation/helpers/form';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+} from '@/ui_components/presentation/helpers/form';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const MIN_LENGTH_MESSAGE = 'Value must have a length greater than or equal to 8';
 

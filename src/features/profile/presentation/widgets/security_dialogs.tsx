@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../../../../ui_components/presentation/helpers/overlay_store';
-import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
+import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { openOverlay, type DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
 import { useBusy, type BusyFlag } from '../pages/screens/profile_frame';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export const CODE_LENGTH = 4;
 

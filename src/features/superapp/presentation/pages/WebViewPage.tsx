@@ -3,17 +3,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { errorHooks } from '../../../../core/error_hooks';
-import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
-import { dataLogger } from '../../../../core/utilities/logging_utils';
-import { isWebAddress } from '../../../../core/utilities/web_address';
-import { openLink } from '../../../../native/links';
-import { onSystemBack } from '../../../../native/system_back';
-import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
-import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
+import { errorHooks } from '@/core/error_hooks';
+import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { dataLogger } from '@/core/utilities/logging_utils';
+import { isWebAddress } from '@/core/utilities/web_address';
+import { openLink } from '@/native/links';
+import { onSystemBack } from '@/native/system_back';
+import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
-import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 // Addresses that belong to the phone's own apps rather than to the page.
 const HANDED_TO_PLATFORM = /^(mailto|tel):/i;

@@ -1,12 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  openOverlay,
-  type DialogHandle,
-} from '../../../../ui_components/presentation/helpers/overlay_store';
-import type { IconName } from '../../../../ui_kit/platform/icons';
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { openOverlay, type DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import type { IconName } from '@/ui_kit/platform/icons';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export interface WebViewActions {
   onExitPressed?: (sheet: DialogHandle) => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** A form field's error text, under the field; nothing when it has none. */
 export function FieldError({ error }: { error: string | null }) {

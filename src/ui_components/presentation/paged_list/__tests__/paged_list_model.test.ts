@@ -1,4 +1,4 @@
-import { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { PagedListModel, type LoadPage } from '../paged_list_model';
 
 /** A loader whose replies the test hands out one by one, in any order. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { pullUp, scrollTo } from '../../../../../test/paged_list';
-import { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
+import { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { emptyBanner } from '../list_banners';
 import { PagedListModel } from '../paged_list_model';
 import { PagedList } from '../paged_list_view';

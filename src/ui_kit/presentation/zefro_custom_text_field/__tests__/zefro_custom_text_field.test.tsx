@@ -4,8 +4,8 @@ import {
   FormController,
   FormProvider,
   TextController,
-} from '../../../../ui_components/presentation/helpers/form';
-import { validatedEmail } from '../../../../ui_components/presentation/helpers/validate_form';
+} from '@/ui_components/presentation/helpers/form';
+import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import { ZefroCustomTextField } from '../zefro_custom_text_field';
 
 const onChanged = jest.fn();

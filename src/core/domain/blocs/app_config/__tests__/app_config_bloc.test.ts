@@ -1,7 +1,7 @@
 import { localBackendForTests } from '../../../../../../test/backend';
-import { setBlocErrorHandler } from '../../../../bloc/bloc';
-import { localStorage } from '../../../../data/datasources/local_storage_data_source';
-import { UNREADABLE_REPLY_TEXT } from '../../../../utilities/app_exception';
+import { setBlocErrorHandler } from '@/core/bloc/bloc';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { UNREADABLE_REPLY_TEXT } from '@/core/utilities/app_exception';
 import { AppConfigBloc } from '../app_config_bloc';
 import { OnNetworkInitAppConfigEvent } from '../app_config_event';
 import {

@@ -1,7 +1,7 @@
 import { localBackendForTests } from '../../../../../../test/backend';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { interceptedClientExHeaders } from '../../../../../core/network/http_client';
-import { AppException } from '../../../../../core/utilities/app_exception';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { interceptedClientExHeaders } from '@/core/network/http_client';
+import { AppException } from '@/core/utilities/app_exception';
 import { authServices } from '../../services/auth_services';
 import { UserProfile } from '../../models/user_profile';
 import { Profile } from '../../models/verification';

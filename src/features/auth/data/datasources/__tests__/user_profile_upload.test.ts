@@ -1,11 +1,9 @@
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { settings } from '../../../../../settings';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { settings } from '@/settings';
 import { UserProfile } from '../../models/user_profile';
 import { compileMultipartFiles, uploadUserProfileImage } from '../user_profile_data_source';
 
-jest.mock('../../../../../native/file_parts', () =>
-  require('../../../../../native/file_parts/fake'),
-);
+jest.mock('@/native/file_parts', () => require('@/native/file_parts/fake'));
 
 type Init = { method: string; headers: Record<string, string>; body: FormData };
 

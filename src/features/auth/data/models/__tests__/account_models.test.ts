@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../../core/data/json_reader';
+import { JsonReadError } from '@/core/data/json_reader';
 import { User, UserProfile } from '../user_profile';
 import { Profile, Verification } from '../verification';
 

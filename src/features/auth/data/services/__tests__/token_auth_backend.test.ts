@@ -1,8 +1,8 @@
 import { localBackendForTests } from '../../../../../../test/backend';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { interceptedClient } from '../../../../../core/network/http_client';
-import { settings } from '../../../../../settings';
-import { userServices } from '../../../../profile/data/services/user_services';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { interceptedClient } from '@/core/network/http_client';
+import { settings } from '@/settings';
+import { userServices } from '@/features/profile/data/services/user_services';
 import { authServices } from '../auth_services';
 
 const backend = localBackendForTests();

@@ -1,6 +1,6 @@
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { ConnectionStatusSingleton } from '../../../../../core/network/ConnectionStatusSingleton';
-import { settings } from '../../../../../settings';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
+import { settings } from '@/settings';
 import { ResponseLogin } from '../../../data/models/user_zefro';
 import { authServices } from '../../../data/services/auth_services';
 import {

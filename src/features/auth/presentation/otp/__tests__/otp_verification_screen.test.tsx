@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeCodeSocket } from '../../../../../native/code_socket/fake';
-import { DialogHost } from '../../../../../ui_components/presentation/helpers/dialog_host';
-import { overlayStore } from '../../../../../ui_components/presentation/helpers/overlay_store';
-import { clearSnackBars } from '../../../../../ui_components/presentation/helpers/snack_bar';
-import { settings } from '../../../../../settings';
+import { fakeCodeSocket } from '@/native/code_socket/fake';
+import { DialogHost } from '@/ui_components/presentation/helpers/dialog_host';
+import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
+import { settings } from '@/settings';
 import { verifyOTP } from '../../../data/datasources/verification_data_source';
 import { Profile, Verification } from '../../../data/models/verification';
 import { codeSocketAddress } from '../code_socket';

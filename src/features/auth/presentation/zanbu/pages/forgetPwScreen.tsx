@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
-import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { FormProvider } from '@/ui_components/presentation/helpers/form';
+import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import { useResetForm } from '../../reset_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuBack } from '../zanbu_parts';

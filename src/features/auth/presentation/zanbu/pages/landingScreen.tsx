@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { LinearGradientBackdrop } from '../landing_gradient';
-import { VersionFooter } from '../../../../../core/presentation/VersionFooter';
-import { useVersionCheck } from '../../../../../updates/use_version_check';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { VersionFooter } from '@/core/presentation/VersionFooter';
+import { useVersionCheck } from '@/updates/use_version_check';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The first page a signed-out shopper sees. */
 export function LandingScreen() {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
+import { FormProvider } from '@/ui_components/presentation/helpers/form';
 import { usePhoneSignInForm } from '../../account_flows';
 import {
   SIGN_IN_LEAD,

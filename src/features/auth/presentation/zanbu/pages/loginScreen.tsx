@@ -2,22 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener } from '../../../../../core/bloc/react';
+import { useBlocListener } from '@/core/bloc/react';
 import {
   AppConfigState,
   FailureAppConfigsState,
   LoadingAppConfigState,
   SuccessAppConfigState,
-} from '../../../../../core/domain/blocs/app_config/app_config_state';
-import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
-import { errorMessageSnack } from '../../../../../ui_components/presentation/helpers/error_message';
-import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
+} from '@/core/domain/blocs/app_config/app_config_state';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import { SetRoleEvent } from '../../../domain/bloc/auth_bloc';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuBack, ZanbuPrimaryButton, ZanbuSignInWays } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 

@@ -1,4 +1,4 @@
-import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
+import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import { useEmailSignUpForm } from '../../account_flows';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuNameAndPassword, ZanbuSignUpPage } from '../zanbu_parts';

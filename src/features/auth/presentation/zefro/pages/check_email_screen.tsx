@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
-import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
-import { startActivity } from '../../../../../native/intents';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
+import { startActivity } from '@/native/intents';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
 const EMAIL_APP = 'com.android.email';

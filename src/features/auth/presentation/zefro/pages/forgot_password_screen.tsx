@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
-import { zefroAppBar } from '../../../../../ui_components/presentation/components/app_bar';
-import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
-import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { zefroAppBar } from '@/ui_components/presentation/components/app_bar';
+import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
+import { FormProvider } from '@/ui_components/presentation/helpers/form';
 import { useResetForm } from '../../reset_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
 import { zefroStyles } from '../zefro_styles';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The zefro password-reset request. */
 export function ForgotPasswordScreen() {

@@ -1,12 +1,12 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
-import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
+import { FormProvider } from '@/ui_components/presentation/helpers/form';
 import { usePhoneSignInForm } from '../../account_flows';
 import { ZefroHeader, ZefroPhoneField, ZefroSignInWays } from '../zefro_parts';
 import { zefroStyles } from '../zefro_styles';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The zefro phone sign-in: a one-time code to the mobile number. */
 export function LoginPhoneScreen() {

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
-import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
-import { errorMessageSnack } from '../../../../../ui_components/presentation/helpers/error_message';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
+import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
 import {
   FormProvider,
   useForm,
   useTextController,
-} from '../../../../../ui_components/presentation/helpers/form';
+} from '@/ui_components/presentation/helpers/form';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
 import { ZefroHeader, ZefroPasswordField, ZefroSignInWays } from '../zefro_parts';
 import { zefroStyles } from '../zefro_styles';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The zefro sign-in screen, reached from the zefro pages. */
 export function LoginScreen() {

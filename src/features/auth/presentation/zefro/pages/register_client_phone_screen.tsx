@@ -1,4 +1,4 @@
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { usePhoneSignUpForm } from '../../account_flows';
 import {
   ZefroNameFields,

@@ -1,4 +1,4 @@
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { useEmailSignUpForm } from '../../account_flows';
 import { ZefroEmailField } from '../zefro_email_field';
 import { ZefroNameFields, ZefroPasswordField, ZefroSignUpPage } from '../zefro_parts';

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { decimalOrNull } from '../../../../../core/data/json_writer';
-import { AppException, errorText } from '../../../../../core/utilities/app_exception';
-import type { DeliveryAddress } from '../../../../profile/data/models/DeliveryAddress';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { decimalOrNull } from '@/core/data/json_writer';
+import { AppException, errorText } from '@/core/utilities/app_exception';
+import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
 import { createOrderFromShoppingList } from '../../../data/datasources/order_data_source';
 import { createOrderDelivery } from '../../../data/datasources/order_delivery_data_source';
 import type { Order } from '../../../data/models/Order';

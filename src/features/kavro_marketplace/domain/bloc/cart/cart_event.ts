@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from '../../../../profile/data/models/DeliveryAddress';
+import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
 
 export abstract class CartEvent {}
 // Kept for the item-count handlers of an earlier cart; nothing sends them.

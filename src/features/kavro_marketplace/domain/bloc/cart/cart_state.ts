@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from '../../../../profile/data/models/DeliveryAddress';
+import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
 
 /** The checkout's choices as the screens draw them. */
 export class CartState {

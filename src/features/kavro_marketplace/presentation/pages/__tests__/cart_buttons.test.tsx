@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { AppConfig } from '../../../../../core/data/models/AppConfig';
-import type { RouteName } from '../../../../../core/navigation/routes';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { AppConfig } from '@/core/data/models/AppConfig';
+import type { RouteName } from '@/core/navigation/routes';
 import { fetchProducts } from '../../../data/datasources/product_data_source';
 import { Section } from '../../../data/models/Section';
 
-jest.mock('../../../../../updates/use_version_check', () => ({ useVersionCheck: () => undefined }));
+jest.mock('@/updates/use_version_check', () => ({ useVersionCheck: () => undefined }));
 
 const backend = localBackendForTests();
 const LISTS = '/ecommerce/api/v1/shopping-lists/';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { createRootRegistry } from '../../../../../core/root_blocs';
-import { preferences } from '../../../../../native/preferences';
-import { overlayStore } from '../../../../../ui_components/presentation/helpers/overlay_store';
-import { clearSnackBars } from '../../../../../ui_components/presentation/helpers/snack_bar';
-import { DELIVERY_KEYS } from '../../../../profile/set_delivery_location';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { createRootRegistry } from '@/core/root_blocs';
+import { preferences } from '@/native/preferences';
+import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
+import { DELIVERY_KEYS } from '@/features/profile/set_delivery_location';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
 import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';

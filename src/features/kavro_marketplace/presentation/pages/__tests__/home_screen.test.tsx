@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { JsonReadError } from '../../../../../core/data/json_reader';
-import { errorHooks, setErrorHooks } from '../../../../../core/error_hooks';
-import { AppConfig } from '../../../../../core/data/models/AppConfig';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { JsonReadError } from '@/core/data/json_reader';
+import { errorHooks, setErrorHooks } from '@/core/error_hooks';
+import { AppConfig } from '@/core/data/models/AppConfig';
 import { Section } from '../../../data/models/Section';
 
 const backend = localBackendForTests();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
-import { AppConfig } from '../../../../../core/data/models/AppConfig';
-import type { JsonObject } from '../../../../../core/data/json_reader';
+import { AppConfig } from '@/core/data/models/AppConfig';
+import type { JsonObject } from '@/core/data/json_reader';
 
-jest.mock('../../../../../updates/use_version_check', () => ({ useVersionCheck: () => undefined }));
+jest.mock('@/updates/use_version_check', () => ({ useVersionCheck: () => undefined }));
 
 const backend = localBackendForTests();
 const SECTIONS = '/ecommerce/api/v1/sections/';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { localBackendForTests } from '../../../../../../test/backend';
 import { pullDown, pullUp } from '../../../../../../test/paged_list';
 import { renderPage } from '../../../../../../test/render';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 
 const backend = localBackendForTests();
 const LISTS = '/ecommerce/api/v1/shopping-lists/';

@@ -12,8 +12,8 @@ import { DEMO_SHOPPER_TOKEN } from '../../../../../../local-backend/src/seed/sho
 import { pullDown } from '../../../../../../test/paged_list';
 import { renderPage } from '../../../../../../test/render';
 import { stackNames } from '../../../../../../test/stack';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { PagedListModel } from '../../../../../ui_components/presentation/paged_list';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { PagedListModel } from '@/ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
 import type { ShoppingListRead } from '../../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
-import { fakeLinks } from '../../../../../native/links/fake';
-import { fakeShare } from '../../../../../native/share/fake';
-import { settings } from '../../../../../settings';
-import { clearSnackBars } from '../../../../../ui_components/presentation/helpers/snack_bar';
+import { fakeLinks } from '@/native/links/fake';
+import { fakeShare } from '@/native/share/fake';
+import { settings } from '@/settings';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { DisplayOption } from '../../../data/models/DisplayOption';
 
 const backend = localBackendForTests();

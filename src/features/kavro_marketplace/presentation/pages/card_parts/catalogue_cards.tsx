@@ -1,4 +1,4 @@
-import { settings } from '../../../../../settings';
+import { settings } from '@/settings';
 import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
 import type { StoreRead } from '../../../data/models/Store';
 import { networkImage } from './network_image';

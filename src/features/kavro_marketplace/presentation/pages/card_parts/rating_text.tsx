@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { amountText } from '../../../../../core/data/amount_text';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { amountText } from '@/core/data/amount_text';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** A rating as every card writes it: the filled star, then 4.0 or 4.5 in orange. */
 export function RatingText({ rating, suffix }: { rating: number; suffix?: string }) {

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import { BottomNavigationZefro } from '../../../../../core/presentation/bottom_navigation_zefro';
-import { PageFrame } from '../../../../../ui_components/presentation/components/page_frame';
-import { Helper } from '../../../../../ui_kit/utils/helper';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { Helper } from '@/ui_kit/utils/helper';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** No item of the bottom bar belongs to the list pages. */
 const NO_ITEM = 5;

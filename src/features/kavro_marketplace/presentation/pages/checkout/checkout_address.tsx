@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '../../../../../core/bloc/react';
-import type { AppNavigator } from '../../../../../core/navigation/navigation';
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import { usePageLoad } from '../../../../../core/presentation/use_page_load';
-import { preferences } from '../../../../../native/preferences';
-import { openOverlay } from '../../../../../ui_components/presentation/helpers/overlay_store';
-import { DeliveryAddress } from '../../../../profile/data/models/DeliveryAddress';
-import { DELIVERY_KEYS, set_delivery_location } from '../../../../profile/set_delivery_location';
+import { useBlocState } from '@/core/bloc/react';
+import type { AppNavigator } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { usePageLoad } from '@/core/presentation/use_page_load';
+import { preferences } from '@/native/preferences';
+import { openOverlay } from '@/ui_components/presentation/helpers/overlay_store';
+import { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
+import { DELIVERY_KEYS, set_delivery_location } from '@/features/profile/set_delivery_location';
 import {
   calculateDeliveryFee,
   deliveryFeeBody,
@@ -17,7 +17,7 @@ import {
 } from '../../../data/datasources/shopping_list_delivery_data_source';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
 import { OnSetDeliveryAddressEvent, type CartBloc } from '../../../domain/bloc/cart/cart_bloc';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The delivery location this device stored last, when a whole address was stored. */
 async function storedAddress(): Promise<DeliveryAddress | undefined> {

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { JsonReader, type JsonObject } from '../../../../../core/data/json_reader';
-import { Contained } from '../../../../../core/presentation/error_page';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
+import { Contained } from '@/core/presentation/error_page';
 import { DisplayOption } from '../../../data/models/DisplayOption';
 import { Section } from '../../../data/models/Section';
 import { BusinessBar, ProductBar, StoreBar } from '../display_bars';

@@ -10,23 +10,23 @@ import {
   View,
 } from 'react-native';
 
-import { settings } from '../../../../../settings';
-import { backendImage } from '../../../../../core/utilities/backend_image';
-import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
-import { banner } from '../../../../../ui_kit/presentation/banner';
+import { settings } from '@/settings';
+import { backendImage } from '@/core/utilities/backend_image';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
+import { banner } from '@/ui_kit/presentation/banner';
 import {
   FieldError,
   composeValidators,
   numeric,
   required,
   type TextController,
-} from '../../../../../ui_components/presentation/helpers/form';
-import { useScreenSize } from '../../../../../ui_kit/utils/helper';
+} from '@/ui_components/presentation/helpers/form';
+import { useScreenSize } from '@/ui_kit/utils/helper';
 import type { CatalogueEntryRead } from '../../../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../../../data/models/CatalogueEntryOption';
 import type { CatalogueEntryOptionValue } from '../../../data/models/CatalogueEntryOptionValue';
 import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
-import { amountText } from '../../../../../core/data/amount_text';
+import { amountText } from '@/core/data/amount_text';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
 import {
   entryPrice,
@@ -36,8 +36,8 @@ import {
   type OptionSlots,
 } from '../../item_choice';
 import { useControlledField } from './item_fields';
-import type { Loadable } from '../../../../../core/presentation/use_page_load';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import type { Loadable } from '@/core/presentation/use_page_load';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export function itemPlaceholder(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;

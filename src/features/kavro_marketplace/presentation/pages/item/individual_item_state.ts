@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../../../../core/navigation/routes';
-import { AppException } from '../../../../../core/utilities/app_exception';
-import { Logger } from '../../../../../core/utilities/logging_utils';
-import type { TextController } from '../../../../../ui_components/presentation/helpers/form';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { AppException } from '@/core/utilities/app_exception';
+import { Logger } from '@/core/utilities/logging_utils';
+import type { TextController } from '@/ui_components/presentation/helpers/form';
 import { fetchCatalogueEntries } from '../../../data/datasources/catalogue_entry_data_source';
 import { fetchCatalogueEntryOptions } from '../../../data/datasources/catalogue_entry_option_data_source';
 import { fetchProducts } from '../../../data/datasources/product_data_source';
@@ -19,8 +19,8 @@ import {
   withPresets,
   type OptionSlots,
 } from '../../item_choice';
-import { usePageLoad, type Loadable } from '../../../../../core/presentation/use_page_load';
-import { usePresence } from '../../../../../ui_components/presentation/helpers/presence';
+import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 
 const log = new Logger();
 

@@ -4,7 +4,7 @@ import {
   useFormField,
   type FieldOptions,
   type TextController,
-} from '../../../../../ui_components/presentation/helpers/form';
+} from '@/ui_components/presentation/helpers/form';
 
 /**
  * A form field whose value is the text of `controller`: the page sets the

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { PageHeader } from '../../../../../ui_components/presentation/components/page_header';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { PageHeader } from '@/ui_components/presentation/components/page_header';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The search text: state for what the screen shows, a ref for the loads started in the same tap. */
 export function useKeyword() {

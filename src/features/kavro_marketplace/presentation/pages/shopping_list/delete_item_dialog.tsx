@@ -1,11 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import {
-  fixedBusy,
-  openChoiceDialog,
-} from '../../../../../ui_components/presentation/helpers/choice_dialog';
-import { TextCustom } from '../../../../../ui_components/presentation/components/text_custom';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { fixedBusy, openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { TextCustom } from '@/ui_components/presentation/components/text_custom';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export type DeleteAnswer = 'OK' | 'Cancel';
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '../../../../../ui_kit/platform/icons';
-import type { PageHeaderProps } from '../../../../../ui_components/presentation/components/page_header';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import type { IconName } from '@/ui_kit/platform/icons';
+import type { PageHeaderProps } from '@/ui_components/presentation/components/page_header';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** A small pill-shaped label in bold 10-point text. */
 function Badge({

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { readNextPage } from '../../../../../core/data/next_page';
-import type { RootStackParamList } from '../../../../../core/navigation/routes';
-import { settings } from '../../../../../settings';
+import { readNextPage } from '@/core/data/next_page';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { settings } from '@/settings';
 import { fetchProducts } from '../../../data/datasources/product_data_source';
 import { getStore } from '../../../data/datasources/store_data_source';
 import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
 import type { StoreRead } from '../../../data/models/Store';
-import { usePageLoad, type Loadable } from '../../../../../core/presentation/use_page_load';
-import { usePresence } from '../../../../../ui_components/presentation/helpers/presence';
+import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 
 export type StorePageParams = RootStackParamList['storePage'];
 

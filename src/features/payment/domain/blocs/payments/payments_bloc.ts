@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../../core/bloc/bloc';
-import { ConnectionStatusSingleton } from '../../../../../core/network/ConnectionStatusSingleton';
-import { errorText } from '../../../../../core/utilities/app_exception';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
+import { errorText } from '@/core/utilities/app_exception';
 import type { PaymentMethod } from '../../../data/models/PaymentMethod';
 import { paymentServices, type PaymentServices } from '../../../data/services/payment_services';
 import {

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../../core/bloc/bloc';
-import { errorText } from '../../../../../core/utilities/app_exception';
-import type { UserZefro } from '../../../../auth/data/models/user_zefro';
+import { Bloc } from '@/core/bloc/bloc';
+import { errorText } from '@/core/utilities/app_exception';
+import type { UserZefro } from '@/features/auth/data/models/user_zefro';
 import { userServices } from '../../../data/services/user_services';
 import { OnGetUserEvent, OnResetPassswordEvent, type UserEvent } from './user_event';
 import { FailureUserState, LoadingUserState, SuccessUserState, UserState } from './user_state';

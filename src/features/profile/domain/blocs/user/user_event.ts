@@ -1,4 +1,4 @@
-import type { UserZefro } from '../../../../auth/data/models/user_zefro';
+import type { UserZefro } from '@/features/auth/data/models/user_zefro';
 
 export abstract class UserEvent {}
 

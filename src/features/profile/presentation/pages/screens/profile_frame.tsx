@@ -1,24 +1,21 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
-import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { useAppNavigator } from '../../../../../core/navigation/navigation';
-import { usePageLoad } from '../../../../../core/presentation/use_page_load';
-import { AppException, errorText } from '../../../../../core/utilities/app_exception';
-import {
-  required,
-  type FormController,
-} from '../../../../../ui_components/presentation/helpers/form';
-import { PageFrame } from '../../../../../ui_components/presentation/components/page_frame';
-import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
-import { PullToRefresh } from '../../../../../ui_components/presentation/paged_list';
-import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
-import { BootstrapButton } from '../../../../../ui_kit/utils/elevated_gradient_button';
-import { Helper } from '../../../../../ui_kit/utils/helper';
-import { getUserProfile } from '../../../../auth/data/datasources/user_profile_data_source';
-import type { UserProfile } from '../../../../auth/data/models/user_profile';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { usePageLoad } from '@/core/presentation/use_page_load';
+import { AppException, errorText } from '@/core/utilities/app_exception';
+import { required, type FormController } from '@/ui_components/presentation/helpers/form';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { PullToRefresh } from '@/ui_components/presentation/paged_list';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
+import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
+import { Helper } from '@/ui_kit/utils/helper';
+import { getUserProfile } from '@/features/auth/data/datasources/user_profile_data_source';
+import type { UserProfile } from '@/features/auth/data/models/user_profile';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
 

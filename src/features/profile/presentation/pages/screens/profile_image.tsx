@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openOverlay } from '../../../../../ui_components/presentation/helpers/overlay_store';
-import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
-import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
-import { pickImage, type ImageSource } from '../../../../../native/image_picker';
-import { uploadUserProfileImage } from '../../../../auth/data/datasources/user_profile_data_source';
+import { openOverlay } from '@/ui_components/presentation/helpers/overlay_store';
+import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
+import { pickImage, type ImageSource } from '@/native/image_picker';
+import { uploadUserProfileImage } from '@/features/auth/data/datasources/user_profile_data_source';
 import { CardButtons, ProfileCard, ProfileFrame, useProfileFrame } from './profile_frame';
-import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** Asks where the picture comes from; none when the dialog is dismissed. */
 function askImageSource(): Promise<ImageSource | undefined> {

@@ -1,9 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 
-import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
-import { usePageParams } from '../../../../../core/navigation/navigation';
-import { AppException } from '../../../../../core/utilities/app_exception';
-import { kenyanNationalNumber } from '../../../../../core/utilities/phone_number';
+import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
+import { usePageParams } from '@/core/navigation/navigation';
+import { AppException } from '@/core/utilities/app_exception';
+import { kenyanNationalNumber } from '@/core/utilities/phone_number';
 import {
   composeValidators,
   FormProvider,
@@ -11,15 +11,15 @@ import {
   useForm,
   type FieldValues,
   type FormController,
-} from '../../../../../ui_components/presentation/helpers/form';
-import type { DialogHandle } from '../../../../../ui_components/presentation/helpers/overlay_store';
-import { updatePassword } from '../../../../auth/data/datasources/user_data_source';
+} from '@/ui_components/presentation/helpers/form';
+import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { updatePassword } from '@/features/auth/data/datasources/user_data_source';
 import {
   contactChange,
   verifyOTP,
-} from '../../../../auth/data/datasources/verification_data_source';
-import type { UserProfile } from '../../../../auth/data/models/user_profile';
-import type { Profile } from '../../../../auth/data/models/verification';
+} from '@/features/auth/data/datasources/verification_data_source';
+import type { UserProfile } from '@/features/auth/data/models/user_profile';
+import type { Profile } from '@/features/auth/data/models/verification';
 import { CustomFormField, minLength8 } from '../../widgets/custom_form_field';
 import { CODE_LENGTH, showCompleteDialogue, showOTPDialogue } from '../../widgets/security_dialogs';
 import {

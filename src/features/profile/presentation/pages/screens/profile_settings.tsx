@@ -5,9 +5,9 @@ import {
   required,
   useForm,
   type FieldValues,
-} from '../../../../../ui_components/presentation/helpers/form';
-import { updateUserProfile } from '../../../../auth/data/datasources/user_profile_data_source';
-import type { UserProfile } from '../../../../auth/data/models/user_profile';
+} from '@/ui_components/presentation/helpers/form';
+import { updateUserProfile } from '@/features/auth/data/datasources/user_profile_data_source';
+import type { UserProfile } from '@/features/auth/data/models/user_profile';
 import { CustomFormField } from '../../widgets/custom_form_field';
 import { CardButtons, ProfileCard, ProfileFrame, useProfileFrame } from './profile_frame';
 

@@ -1,6 +1,6 @@
 import { localBackendForTests } from '../../../../../../../test/backend';
-import { localStorage } from '../../../../../../core/data/datasources/local_storage_data_source';
-import { JsonReader } from '../../../../../../core/data/json_reader';
+import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { JsonReader } from '@/core/data/json_reader';
 import { ShoppingListRead } from '../../../../data/models/ShoppingList';
 import { Store } from '../../../../data/models/Store';
 import {
@@ -16,8 +16,8 @@ import {
   OnSetDeliveryAddressEvent,
   SuccessCartState,
 } from '../cart_bloc';
-import type { DeliveryAddress } from '../../../../../profile/data/models/DeliveryAddress';
-import { interceptedClient } from '../../../../../../core/network/http_client';
+import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
+import { interceptedClient } from '@/core/network/http_client';
 import type { FaultKind } from '../../../../../../../local-backend/src/server';
 import { placeOrder } from '../../../../../../../local-backend/src/modules/orders';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../../../local-backend/src/seed/shopping_lists';

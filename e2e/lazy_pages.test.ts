@@ -21,7 +21,9 @@ const SCRIPTS = '/_expo/static/js/web/';
 
 /** A project file as the source maps name it, from an import in the page table. */
 function projectFile(specifier: string): string {
-  const base = path.resolve(path.dirname(SCREENS), specifier);
+  const base = specifier.startsWith('@/')
+    ? path.join(ROOT, 'src', specifier.slice(2))
+    : path.resolve(path.dirname(SCREENS), specifier);
   const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => fs.existsSync(f));
   assert.ok(file, `no file for ${specifier}`);
   return `/${path.relative(ROOT, file)}`;
@@ -30,7 +32,8 @@ function projectFile(specifier: string): string {
 /** The page table's files: those it imports (the start road) and those it loads with `import()`. */
 function pageFiles() {
   const source = fs.readFileSync(SCREENS, 'utf8');
-  const imported = [...source.matchAll(/^import \{[^}]+\} from '(\.\.\/[^']+)';$/gm)];
+  // The pages come from other units, so from `@/`; the table's own helpers are `./`.
+  const imported = [...source.matchAll(/^import \{[^}]+\} from '(@\/[^']+)';$/gm)];
   const loaded = [...source.matchAll(/import\('([^']+)'\)/g)];
   return {
     startRoad: imported.map((m) => projectFile(m[1])),

@@ -150,21 +150,44 @@ test('a refused order shows its text; the next "SEND ORDER" sends one more order
   expect(posts('/add-order-from-shopping-list/')).toHaveLength(2);
 });
 
-test("a guest's details go up with the list before the checks", async () => {
-  await localStorage.clearAll();
-  await localStorage.storeData(
-    'contactInformation',
-    '{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"0712345678"}',
-  );
-  // A guest's list is the one filed under the device's session key.
-  backend.current.db().shoppingLists.lists[0].owner = 'session:guest-guid';
-  await localStorage.storeData('app_guid', 'guest-guid');
-  await openCheckout();
-  await fireEvent.press(screen.getByText('SEND ORDER'));
-  expect(await screen.findByText('Select a payment method')).toBeTruthy();
-  expect(posts('/shopping-list-items-bulk/').map((r) => r.body)).toEqual([
-    '{"shopping_list":1,"customer":{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"+254712345678","business":1}}',
-  ]);
+describe('a guest', () => {
+  beforeEach(async () => {
+    await localStorage.clearAll();
+    await localStorage.storeData(
+      'contactInformation',
+      '{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"0712345678"}',
+    );
+    // A guest's list is the one filed under the device's session key.
+    backend.current.db().shoppingLists.lists[0].owner = 'session:guest-guid';
+    await localStorage.storeData('app_guid', 'guest-guid');
+  });
+
+  test('sends the details up with the list before the checks', async () => {
+    await openCheckout();
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    expect(await screen.findByText('Select a payment method')).toBeTruthy();
+    expect(posts('/shopping-list-items-bulk/').map((r) => r.body)).toEqual([
+      '{"shopping_list":1,"customer":{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"+254712345678","business":1}}',
+    ]);
+  });
+
+  test('whose details are refused sends no order; the next "SEND ORDER" sends them again', async () => {
+    backend.current.faults.push({
+      kind: 'status',
+      path: `${V1}/shopping-list-items-bulk/`,
+      status: 400,
+      times: 1,
+    });
+    await openCheckout();
+    await fireEvent.press(screen.getByText('Cash on delivery'));
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    expect(await screen.findByText('Failed to create message.')).toBeTruthy();
+    expect(posts('/add-order-from-shopping-list/')).toEqual([]);
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(posts('/shopping-list-items-bulk/')).toHaveLength(2);
+    expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  });
 });
 
 test('only the newest fee request writes the fee', async () => {

@@ -41,8 +41,7 @@ const address: DeliveryAddress = {
 beforeEach(() => localStorage.storeData('token', 'local-shopper-token'));
 afterEach(() => localStorage.clearAll());
 
-function cartWithList(): CartBloc {
-  const bloc = new CartBloc();
+function cartWithList(bloc = new CartBloc()): CartBloc {
   const store = { id: 1, name: 'Green Basket Downtown' };
   bloc.store = Store.read(JsonReader.of(store));
   bloc.shoppingList = ShoppingListRead.read(
@@ -193,8 +192,7 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     });
   }
 
-  function delivering(fee = 150) {
-    const bloc = cartWithList();
+  function delivering(fee = 150, bloc = cartWithList()) {
     bloc.setDeliveryFee(fee, 'USD');
     bloc.add(new OnSetCollectionMode('delivery'));
     bloc.add(new OnSetDeliveryAddressEvent(address));
@@ -257,6 +255,28 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
       expect(deliveryOrders()).toEqual([order.id, order.id]);
     },
   );
+
+  test("a session change forgets the last shopper's order: the next one's list of that id is ordered anew", async () => {
+    const bloc = delivering();
+    loseAnswer('closed', DELIVERY_POST, () => undefined);
+    await checkout(bloc);
+    const first = bloc.order!.id;
+    bloc.add(new OnClearSessionCartEvent());
+
+    // Ben signs in with a full list that has the id of the last one, and the same choices.
+    const db = backend.current.db();
+    db.accounts.tokens.set('token-of-2', 2);
+    await localStorage.storeData('token', 'token-of-2');
+    db.shoppingLists.lists.find((l) => l.id === 1)!.owner = 'account:2';
+    db.shoppingLists.items.push({ ...db.shoppingLists.items[0], id: 99, list: 1 });
+    await delivering(150, cartWithList(bloc)).settle();
+    expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBeUndefined();
+
+    expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+    expect(posts(ORDER_POST)).toHaveLength(2);
+    expect(bloc.order!.id).not.toBe(first);
+    expect(deliveryOrders()).toEqual([first, bloc.order!.id]);
+  });
 
   test('a refused delivery is sent again for the same order, without asking', async () => {
     const bloc = delivering();

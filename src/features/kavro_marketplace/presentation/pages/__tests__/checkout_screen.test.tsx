@@ -4,6 +4,7 @@ import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '../../../../../core/root_blocs';
+import { CONNECTION_CLOSED_TEXT } from '../../../../../core/network/transport';
 import { preferences } from '../../../../../native/preferences';
 import { overlayStore } from '../../../../../ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '../../../../../ui_components/presentation/helpers/snack_bar';
@@ -11,7 +12,10 @@ import { DELIVERY_KEYS } from '../../../../profile/set_delivery_location';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
 import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
-import { CartBloc, OnSetCollectionMode } from '../../../domain/bloc/cart/cart_bloc';
+import { Order } from '../../../data/models/Order';
+import { CartBloc, CartState, OnSetCollectionMode } from '../../../domain/bloc/cart/cart_bloc';
+import { deliveryInDoubtText } from '../../../domain/bloc/cart/order_attempts';
+import { PaymentsBloc } from '../../../../payment/domain/blocs/payments/payments_bloc';
 import { NO_FEE } from '../../checkout_checks';
 
 const backend = localBackendForTests();
@@ -35,16 +39,28 @@ async function cart() {
   return { shoppingList, items };
 }
 
-async function openCheckout(mode?: string, params?: Awaited<ReturnType<typeof cart>>) {
+async function openCheckout(
+  mode?: string,
+  params?: Awaited<ReturnType<typeof cart>>,
+  before?: (cartBloc: CartBloc) => void,
+) {
   const registry = createRootRegistry();
   const cartBloc = registry.get(CartBloc);
+  before?.(cartBloc);
   if (mode) {
     cartBloc.add(new OnSetCollectionMode(mode));
     await cartBloc.settle();
   }
   await renderPage('checkoutScreen', params ?? (await cart()), registry);
   await screen.findByText('Cash on delivery');
-  return cartBloc;
+  return { cartBloc, payments: registry.get(PaymentsBloc) };
+}
+
+/** The delivery address stored on the device, which a checkout in delivery mode starts with. */
+async function storeAddress() {
+  await preferences.setString(DELIVERY_KEYS.buildingName, 'Acacia House');
+  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
 }
 
 const total = (label: string) => screen.getByTestId(`total-${label}`).props.children;
@@ -68,10 +84,8 @@ test('pickup with the external method: one order, the success dialog, then home 
 });
 
 test('delivery to the stored address: its fee, the total, then the order and its delivery', async () => {
-  await preferences.setString(DELIVERY_KEYS.buildingName, 'Acacia House');
-  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
-  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
-  const cartBloc = await openCheckout('delivery');
+  await storeAddress();
+  const { cartBloc, payments } = await openCheckout('delivery');
   expect(screen.getByText('Acacia House')).toBeTruthy();
   await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
   const fee = cartBloc.deliveryFee!;
@@ -92,6 +106,33 @@ test('delivery to the stored address: its fee, the total, then the order and its
     currency: 'USD',
     total_amount: fee,
   });
+  // The next checkout, of any store, starts from no choices.
+  await fireEvent.press(screen.getByText('Done'));
+  await screen.findByTestId('home-screen');
+  expect(cartBloc.state).toEqual(new CartState());
+  expect(payments.state.selectedMethod).toBeUndefined();
+});
+
+test('a delivery whose answer was lost: the next "SEND ORDER" asks before booking it again', async () => {
+  await storeAddress();
+  await openCheckout('delivery');
+  await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
+  backend.current.faults.push({ kind: 'drop', path: `${V1}/order-deliveries/`, times: 1 });
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText(new RegExp(CONNECTION_CLOSED_TEXT))).toBeTruthy();
+  const [order] = backend.current.db().orders.orders.filter((o) => o.shopping_list === 1);
+
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText(deliveryInDoubtText(new Order(order.id)))).toBeTruthy();
+  await fireEvent.press(screen.getByText('Cancel'));
+  expect(posts('/order-deliveries/')).toHaveLength(1);
+
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await fireEvent.press(await screen.findByText('Send again'));
+  expect(await screen.findByText('Done')).toBeTruthy();
+  expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  expect(backend.current.db().orders.deliveries.map((d) => d.order)).toEqual([order.id, order.id]);
 });
 
 test('a stored address off the globe gets no fee, so no order and no delivery go out', async () => {
@@ -108,16 +149,20 @@ test('a stored address off the globe gets no fee, so no order and no delivery go
   expect(backend.current.requests.filter((r) => r.method === 'POST')).toEqual([]);
 });
 
-test('a store that does not deliver: pickup is set and the field takes no taps', async () => {
+test('a store that does not deliver: pickup is set, no fee is left, and the field takes no taps', async () => {
   const shoppingList = ShoppingListRead.fromJson({
     id: 9,
     store: { id: 3, name: 'Urban Threads Mall', delivery_configured: false },
     description: 'Cart',
     item_count: 0.0,
   });
-  const cartBloc = await openCheckout('delivery', { shoppingList, items: [] });
+  // A fee left by another store's checkout.
+  const { cartBloc } = await openCheckout('delivery', { shoppingList, items: [] }, (bloc) =>
+    bloc.setDeliveryFee(150, 'USD'),
+  );
   await waitFor(() => expect(cartBloc.collectionMode).toBe('pickup'));
   expect(screen.getByDisplayValue('PICKUP')).toBeTruthy();
+  expect(total('Delivery Cost')).toBe('-');
   await fireEvent.press(screen.getByTestId('field-collection_mode'));
   expect(screen.queryByText('Select collection mode')).toBeNull();
   expect(screen.queryByTestId('checkout-address')).toBeNull();
@@ -204,7 +249,7 @@ test('only the newest fee request writes the fee', async () => {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     return new Response(JSON.stringify({ 1: { total, currency: 'USD' } }), { status: 200 });
   });
-  const cartBloc = await openCheckout('delivery');
+  const { cartBloc } = await openCheckout('delivery');
   // The stored address is priced at once; "Calculate fee" asks again before that reply.
   await fireEvent.press(await screen.findByText('Calculate fee'));
   await waitFor(() => expect(replies).toHaveLength(0));

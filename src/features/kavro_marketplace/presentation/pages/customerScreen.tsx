@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,6 +50,8 @@ export function CustomerScreen() {
   const email = useTextController();
   const phone = useTextController();
   const [isLoading, setLoading] = useState(false);
+  // Read at the tap itself: a second tap before the redraw must not open checkout twice.
+  const proceeding = useRef(false);
 
   useEffect(() => {
     readContactInformation()
@@ -64,7 +66,8 @@ export function CustomerScreen() {
   }, [firstName, lastName, email, phone]);
 
   const proceed = async () => {
-    if (isLoading || !form.validate()) return;
+    if (proceeding.current || !form.validate()) return;
+    proceeding.current = true;
     setLoading(true);
     Keyboard.dismiss();
     try {
@@ -78,6 +81,7 @@ export function CustomerScreen() {
     } catch (error) {
       showSnackBar(getErrorMessage(error));
     } finally {
+      proceeding.current = false;
       setLoading(false);
     }
   };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
+import { holdReplies } from '../../../../../../test/held_replies';
+import { renderPushed } from '../../../../../../test/stack';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '../../../../../core/root_blocs';
 import { CONNECTION_CLOSED_TEXT } from '../../../../../core/network/transport';
@@ -13,7 +14,13 @@ import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data
 import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
 import { Order } from '../../../data/models/Order';
-import { CartBloc, CartState, OnSetCollectionMode } from '../../../domain/bloc/cart/cart_bloc';
+import { DeliveryAddress } from '../../../../profile/data/models/DeliveryAddress';
+import {
+  CartBloc,
+  CartState,
+  OnSetCollectionMode,
+  OnSetDeliveryAddressEvent,
+} from '../../../domain/bloc/cart/cart_bloc';
 import { deliveryInDoubtText } from '../../../domain/bloc/cart/order_attempts';
 import { PaymentsBloc } from '../../../../payment/domain/blocs/payments/payments_bloc';
 import { NO_FEE } from '../../checkout_checks';
@@ -51,10 +58,13 @@ async function openCheckout(
     cartBloc.add(new OnSetCollectionMode(mode));
     await cartBloc.settle();
   }
-  await renderPage('checkoutScreen', params ?? (await cart()), registry);
+  // Over another page, so that it can be left.
+  await renderPushed('checkoutScreen', params ?? (await cart()), registry);
   await screen.findByText('Cash on delivery');
   return { cartBloc, payments: registry.get(PaymentsBloc) };
 }
+
+const ACACIA = new DeliveryAddress(1, 'Home', 'Acacia Court', '3B', '40.75,-74.02', '', '');
 
 /** The delivery address stored on the device, which a checkout in delivery mode starts with. */
 async function storeAddress() {
@@ -232,6 +242,38 @@ describe('a guest', () => {
     expect(await screen.findByText('Done')).toBeTruthy();
     expect(posts('/shopping-list-items-bulk/')).toHaveLength(2);
     expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  });
+});
+
+describe('the fee', () => {
+  const FEE = `${V1}/calculate-delivery-fee/`;
+
+  test('is not asked for when checkout opens for pickup, whatever address the cart holds', async () => {
+    await storeAddress();
+    await openCheckout('pickup', undefined, (cartBloc) =>
+      cartBloc.add(new OnSetDeliveryAddressEvent(ACACIA)),
+    );
+    expect(posts('/calculate-delivery-fee/')).toEqual([]);
+    expect(total('Delivery Cost')).toBe('-');
+  });
+
+  test('is not asked for a stored point without its address', async () => {
+    // What the delivery header keeps when it shows the device's place.
+    await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
+    await openCheckout('delivery');
+    expect(screen.getByTestId('checkout-building').props.children).toBe('-');
+    expect(posts('/calculate-delivery-fee/')).toEqual([]);
+  });
+
+  test('that answers after checkout has left is kept nowhere', async () => {
+    await storeAddress();
+    const held = holdReplies('POST', FEE);
+    const { cartBloc } = await openCheckout('delivery');
+    await held.arrived();
+    await held.releaseWhileClosing(() => fireEvent.press(screen.getByLabelText('Back')));
+    await waitFor(() => expect(screen.queryByText('SEND ORDER')).toBeNull());
+    // The cart's fee is the one the next checkout shows and sends.
+    expect(cartBloc.deliveryFee).toBeUndefined();
   });
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
-import { renderPage } from '../../../../../test/render';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '../../../../core/root_blocs';
 import { webViewFake } from '../../../../native/web_view/fake';
@@ -15,7 +14,8 @@ import {
 } from '../../../kavro_marketplace/domain/bloc/cart/cart_bloc';
 import { placeOrder } from '../../../../../local-backend/src/modules/orders';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../local-backend/src/seed/shopping_lists';
-import { stackNames } from '../../../../../test/stack';
+import { holdReplies } from '../../../../../test/held_replies';
+import { renderPushed, stackNames } from '../../../../../test/stack';
 import { doubleTap } from '../../../../../test/taps';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
 
@@ -36,7 +36,7 @@ async function openCheckout() {
   const [shoppingList] = (await fetchShoppingLists({ id: '1' })).results;
   const items = (await fetchShoppingListItems(undefined, 1000, '1', undefined)).results;
   const registry = createRootRegistry();
-  await renderPage('checkoutScreen', { shoppingList, items }, registry);
+  await renderPushed('checkoutScreen', { shoppingList, items }, registry);
   await fireEvent.press(await screen.findByText('Card'));
   return registry;
 }
@@ -127,7 +127,18 @@ test('a double tap on "SEND ORDER" quicker than a redraw opens one payment page'
   await openCheckout();
   await doubleTap('SEND ORDER');
   await screen.findByTestId('payment-web-view');
-  expect(stackNames()).toEqual(['checkoutScreen', 'paymentScreen']);
+  expect(stackNames()).toEqual(['checkEmailScreen', 'checkoutScreen', 'paymentScreen']);
+});
+
+test('the check for an earlier visit that answers after checkout has left opens no page', async () => {
+  await openPaymentPage();
+  await exitPage();
+  const held = holdReplies('GET', '/ecommerce/api/v1/shopping-lists/');
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await held.arrived();
+  await held.releaseWhileClosing(() => fireEvent.press(screen.getByLabelText('Back')));
+  await waitFor(() => expect(screen.queryByText('SEND ORDER')).toBeNull());
+  expect(stackNames()).toEqual(['checkEmailScreen']);
 });
 
 test('a visit whose "Pay" answer was lost: "SEND ORDER" reports the order paid and opens no page', async () => {

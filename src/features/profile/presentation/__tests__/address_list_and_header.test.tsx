@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -225,6 +225,21 @@ describe('the delivery-location header', () => {
       expect(screen.getByTestId('delivery-location-text').props.children).toBe(stored),
     );
     expect(locationFake.calls).toEqual([]);
+  });
+
+  it('asks nothing more of a position that comes after home has gone', async () => {
+    locationFake.hold();
+    await renderPage('homeScreen');
+    await waitFor(() => expect(locationFake.waiting).toBe(1));
+    await act(async () => {
+      rootNavigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'checkEmailScreen' }] }),
+      );
+      locationFake.answer();
+    });
+    await waitFor(() => expect(screen.queryByTestId('home-screen')).toBeNull());
+    expect(geocodingFake.calls).toEqual([]);
+    expect(await preferences.getString('delivery_address_gps_coordinates')).toBeNull();
   });
 
   it('keeps "-" when the position may not be read', async () => {

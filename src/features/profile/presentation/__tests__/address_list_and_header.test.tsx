@@ -38,6 +38,16 @@ describe('the address list', () => {
     await screen.findByText('no addresses');
   });
 
+  it('left by its back arrow, answers its opener with no address', async () => {
+    await signIn(backend, 1);
+    const { resultKey, result } = awaitPageResult<DeliveryAddress>();
+    const answered = jest.fn();
+    void result.then(answered);
+    await renderPushed('addressList', { resultKey } as never);
+    await fireEvent.press(await screen.findByTestId('address-list-back'));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith(undefined));
+  });
+
   it('asks nothing more once "next" is none, and shows the count', async () => {
     await signIn(backend, 1);
     await openList();

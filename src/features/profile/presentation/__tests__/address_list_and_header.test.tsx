@@ -259,6 +259,15 @@ describe('the delivery-location header', () => {
     expect(header().getByText('-')).toBeTruthy();
   });
 
+  it('keeps "-" and stores no point when no place is found at the position', async () => {
+    geocodingFake.answer([]);
+    await renderPage('homeScreen');
+    await waitFor(() => expect(geocodingFake.calls).toHaveLength(1));
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(header().getByText('-')).toBeTruthy();
+    expect(await preferences.getString('delivery_address_gps_coordinates')).toBeNull();
+  });
+
   it('stores and shows the address picked in the list; leaving the list changes nothing', async () => {
     await signIn(backend, 1);
     await preferences.setString('delivery_address_building_name', 'Old place');

@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { holdReplies } from '../../../../../../test/held_replies';
-import { renderPushed } from '../../../../../../test/stack';
+import { renderPushed, stackNames } from '../../../../../../test/stack';
+import { rootNavigationRef } from '../../../../../updates/root_navigation';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '../../../../../core/root_blocs';
 import { CONNECTION_CLOSED_TEXT } from '../../../../../core/network/transport';
@@ -159,15 +161,20 @@ test('a stored address off the globe gets no fee, so no order and no delivery go
   expect(backend.current.requests.filter((r) => r.method === 'POST')).toEqual([]);
 });
 
-test('a store that does not deliver: pickup is set, no fee is left, and the field takes no taps', async () => {
-  const shoppingList = ShoppingListRead.fromJson({
+/** A list of a store that does not deliver. */
+const OTHER_STORE = {
+  shoppingList: ShoppingListRead.fromJson({
     id: 9,
     store: { id: 3, name: 'Urban Threads Mall', delivery_configured: false },
     description: 'Cart',
     item_count: 0.0,
-  });
+  }),
+  items: [],
+};
+
+test('a store that does not deliver: pickup is set, no fee is left, and the field takes no taps', async () => {
   // A fee left by another store's checkout.
-  const { cartBloc } = await openCheckout('delivery', { shoppingList, items: [] }, (bloc) =>
+  const { cartBloc } = await openCheckout('delivery', OTHER_STORE, (bloc) =>
     bloc.setDeliveryFee(150, 'USD'),
   );
   await waitFor(() => expect(cartBloc.collectionMode).toBe('pickup'));
@@ -187,6 +194,21 @@ test('choosing delivery shows "-" and no "Calculate fee" until an address is pic
   expect(screen.queryByText('Calculate fee')).toBeNull();
   await fireEvent.press(screen.getByText('SEND ORDER'));
   expect(await screen.findByText('Select a delivery address to send the order.')).toBeTruthy();
+});
+
+test('the answer of an order whose checkout was left meanwhile is not shown by the next checkout', async () => {
+  const held = holdReplies('POST', `${V1}/add-order-from-shopping-list/`);
+  await openCheckout();
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await held.arrived();
+  await act(async () => void rootNavigationRef.goBack());
+  await act(async () => {
+    rootNavigationRef.dispatch(StackActions.push('checkoutScreen', OTHER_STORE));
+  });
+  await held.release();
+  expect(screen.queryByText('Your order has been received and is being processed')).toBeNull();
+  expect(stackNames()).toEqual(['checkEmailScreen', 'checkoutScreen']);
 });
 
 test('a refused order shows its text; the next "SEND ORDER" sends one more order', async () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
 import { stackNames } from '../../../../../../test/stack';
 import { doubleTap } from '../../../../../../test/taps';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
+import { rootNavigationRef } from '../../../../../updates/root_navigation';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
 
 localBackendForTests();
@@ -65,12 +66,16 @@ test('the details are stored as typed (blanks out of e-mail and phone), then che
   );
 });
 
-test('a double tap quicker than a redraw opens checkout once', async () => {
+test('a double tap quicker than a redraw opens checkout once; back from it, a tap opens it again', async () => {
   await open();
   await fillIn();
   await doubleTap('Proceed to checkout');
   await screen.findByText('Checkout');
   expect(stackNames()).toEqual(['customerScreen', 'checkoutScreen']);
+  await act(async () => void rootNavigationRef.goBack());
+  await waitFor(() => expect(stackNames()).toEqual(['customerScreen']));
+  await proceed();
+  await waitFor(() => expect(stackNames()).toEqual(['customerScreen', 'checkoutScreen']));
 });
 
 test('a returning guest finds the form filled; a missing key is an empty field', async () => {

@@ -2,6 +2,47 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Replacing every page goes through the navigation layer, which closes the
+// old pages' dialogs, sheets and snack bars first.
+const replaceAllPages = [
+  {
+    selector: "MemberExpression[object.name='CommonActions'][property.name='reset']",
+    message: 'Replace every page with AppNavigator.replaceAll.',
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^reset(Root)?$/][callee.object.name=/nav/i]',
+    message: 'Replace every page with AppNavigator.replaceAll.',
+  },
+];
+const NAVIGATION_LAYER = [
+  'src/core/navigation/navigation.ts',
+  'src/core/navigation/root_navigation.ts',
+];
+
+// Colours are named in one palette, so a page's look can be read and changed in one place.
+// Device layers import nothing above them, so the web build's stand-in map keeps its own.
+const paletteColours = [
+  {
+    selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+    message: 'Name the colour in src/ui_kit/platform/color_palette.ts and use it from there.',
+  },
+];
+const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
+
+/** Refuses every import in `files` (tests aside) that resolves to a file of `zone.from`. */
+function importBoundary(files, zone) {
+  return {
+    files,
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [{ target: './src', ...zone }] },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,7 +50,8 @@ module.exports = defineConfig([
   },
   {
     // A package index that re-exports every icon family or every font face puts
-    // all of them (glyph maps and font files) into both builds.
+    // all of them (glyph maps and font files) into both builds; Metro keeps
+    // every module an index names, used or not.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -25,11 +67,30 @@ module.exports = defineConfig([
               message:
                 "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
             },
+            {
+              name: 'libphonenumber-js',
+              message:
+                "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",
+            },
           ],
         },
       ],
     },
   },
+  // A device layer wraps one platform service and knows nothing of the app,
+  // so that its web form and its test fake can stand in for it.
+  importBoundary(['src/native/**'], {
+    from: ['./src/**'],
+    // Unlike `from`, the rule takes `except` unresolved: absolute globs only.
+    except: [`${__dirname}/src/native/**`, `${__dirname}/src/settings.*`],
+    message: 'A device layer imports only other device layers and the settings.',
+  }),
+  // Replies, models and state machines stay readable and testable without a screen.
+  importBoundary(['src/**/data/**', 'src/**/domain/**'], {
+    // ui_components holds only presentation/.
+    from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+    message: 'Data and domain code do not import screen code.',
+  }),
   {
     files: [
       'test/**',
@@ -41,29 +102,21 @@ module.exports = defineConfig([
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // One `no-restricted-syntax` list applies to a file (a later one replaces an
+  // earlier), so each group of files gets the whole list it is held to.
   {
-    // Replacing every page goes through the navigation layer, which closes the
-    // old pages' dialogs, sheets and snack bars first.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/core/navigation/navigation.ts',
-      'src/updates/root_navigation.ts',
-      '**/__tests__/**',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='CommonActions'][property.name='reset']",
-          message: 'Replace every page with AppNavigator.replaceAll.',
-        },
-        {
-          selector:
-            'CallExpression[callee.property.name=/^reset(Root)?$/][callee.object.name=/nav/i]',
-          message: 'Replace every page with AppNavigator.replaceAll.',
-        },
-      ],
-    },
+    ignores: [...NAVIGATION_LAYER, ...OWN_COLOURS, '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...replaceAllPages, ...paletteColours] },
+  },
+  {
+    files: NAVIGATION_LAYER,
+    rules: { 'no-restricted-syntax': ['error', ...paletteColours] },
+  },
+  {
+    files: OWN_COLOURS,
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...replaceAllPages] },
   },
   {
     files: ['scripts/**', 'local-backend/**', 'e2e/**', '*.config.js'],

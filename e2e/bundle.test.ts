@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openSession, signedInHome, webRoot, type Session } from './harness';
+import { openSession, phoneContext, signedInHome, webRoot, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -20,13 +20,11 @@ function exportedFonts(dir = webRoot): string[] {
   });
 }
 
-test('the export carries only the icon families the app draws, and no italic faces', () => {
+test('the export carries one icon family, the one the app draws, and no italic faces', () => {
   const fonts = exportedFonts();
-  const icons = fonts.filter((name) => !name.startsWith('Roboto_'));
-  assert.ok(icons.includes('MaterialIcons'));
   assert.deepEqual(
-    icons.filter((name) => !['MaterialIcons', 'FontAwesome'].includes(name)),
-    [],
+    fonts.filter((name) => !name.startsWith('Roboto_')),
+    ['MaterialIcons'],
   );
   assert.deepEqual(
     fonts.filter((name) => name.includes('Italic')),
@@ -43,4 +41,28 @@ test('start-up fetches only the Roboto weights that home and the sign-in draw', 
   await signedInHome(s);
   await s.page.getByText('View all', { exact: true }).first().waitFor();
   assert.deepEqual([...fetched].sort(), ['Roboto_400Regular', 'Roboto_500Medium']);
+});
+
+test('a signed-in start in a fresh browser downloads each font file once', async () => {
+  await signedInHome(s);
+  const context = await phoneContext(s.browser, await s.context.storageState());
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const addresses = new Map<string, string>();
+    const downloaded: string[] = [];
+    cdp.on('Network.requestWillBeSent', (e) => addresses.set(e.requestId, e.request.url));
+    // A file taken from the browser's cache arrives with no bytes.
+    cdp.on('Network.loadingFinished', (e) => {
+      const name = path.basename(addresses.get(e.requestId) ?? '');
+      if (name.endsWith('.ttf') && e.encodedDataLength > 0) downloaded.push(name.split('.')[0]);
+    });
+    await page.goto(`${s.backend.url}/`);
+    await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    assert.deepEqual(downloaded.sort(), ['MaterialIcons', 'Roboto_400Regular', 'Roboto_500Medium']);
+  } finally {
+    await context.close();
+  }
 });

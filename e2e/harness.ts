@@ -10,6 +10,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -17,7 +18,7 @@ import {
 import { startBackend, type Backend } from '../local-backend/src/server';
 
 /** Near "Acacia Court" of the maps stand-in. */
-export const DEVICE_POSITION = { latitude: -1.2864, longitude: 36.8172 };
+const DEVICE_POSITION = { latitude: -1.2864, longitude: 36.8172 };
 
 export const webRoot = path.resolve(__dirname, '../dist');
 export const screenshotDir = path.resolve(__dirname, '../.test-results/screenshots');
@@ -44,13 +45,12 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Starts the back end and a browser page on a phone-sized viewport. */
-export async function openSession(): Promise<Session> {
-  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No web export: run `npx expo export --platform web` first');
-  }
-  const backend = await startBackend({ webRoot });
-  const browser = await chromium.launch({
+/** A page of the app and the back end that serves it. */
+export type PageOfBackend = Pick<Session, 'backend' | 'page' | 'consoleErrors'>;
+
+/** Debian's headless Chromium, with its own background traffic (updates, sync) switched off. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -61,13 +61,33 @@ export async function openSession(): Promise<Session> {
       '--disable-sync',
     ],
   });
-  // The page knows a device position (a seeded place of the maps stand-in), as a
-  // phone that allows it would: home's delivery header then asks no question.
-  const context = await browser.newContext({
+}
+
+/**
+ * A fresh phone-sized context (its own storage and cache). The page knows a
+ * device position (a seeded place of the maps stand-in), as a phone that
+ * allows it would: home's delivery header then asks no question.
+ */
+export function phoneContext(
+  browser: Browser,
+  storageState?: BrowserContextOptions['storageState'],
+): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: ['geolocation'],
     geolocation: DEVICE_POSITION,
+    storageState,
   });
+}
+
+/** Starts the back end and a browser page on a phone-sized viewport. */
+export async function openSession(): Promise<Session> {
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web export: run `npx expo export --platform web` first');
+  }
+  const backend = await startBackend({ webRoot });
+  const browser = await launchChromium();
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
@@ -99,7 +119,7 @@ export async function openSession(): Promise<Session> {
  * same origin that does not run the app, so no session of an earlier test
  * (which the reset back end no longer knows) is checked on the way.
  */
-export async function freshStart(s: Session): Promise<void> {
+export async function freshStart(s: PageOfBackend): Promise<void> {
   await s.page.goto(`${s.backend.url}/__control/last-code`);
   await s.page.evaluate(() => window.localStorage.clear());
   s.consoleErrors.length = 0;
@@ -107,7 +127,7 @@ export async function freshStart(s: Session): Promise<void> {
 }
 
 /** Signs ann in from a cleared first start and waits for home. */
-export async function signedInHome(s: Session): Promise<void> {
+export async function signedInHome(s: PageOfBackend): Promise<void> {
   await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
@@ -125,7 +145,7 @@ export async function inWindow(locator: Locator): Promise<boolean> {
 }
 
 /** Turns the mouse wheel over the middle of the window, as a shopper scrolls. */
-export async function wheel(s: Session, deltaY: number, turns = 1): Promise<void> {
+export async function wheel(s: Pick<Session, 'page'>, deltaY: number, turns = 1): Promise<void> {
   const viewport = s.page.viewportSize()!;
   await s.page.mouse.move(viewport.width / 2, viewport.height / 2);
   for (let i = 0; i < turns; i++) {

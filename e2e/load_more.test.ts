@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { numberedBusinesses } from '../local-backend/src/seed/catalogue';
 import { inWindow, openSession, signedInHome, wheel, type Session } from './harness';
 
 let s: Session;
@@ -14,14 +15,8 @@ const BUSINESSES = '/ecommerce/api/v1/businesses/';
 /** 120 businesses, served 50 to a page. */
 function seedLongList() {
   const { catalogue } = s.backend.db();
-  const [template] = catalogue.businesses;
   catalogue.pageSize = 50;
-  catalogue.businesses = Array.from({ length: 120 }, (_, i) => ({
-    ...template,
-    id: i + 1,
-    name: `Business ${i + 1}`,
-    overall_rating: 5 - i / 1000,
-  }));
+  catalogue.businesses = numberedBusinesses(120);
 }
 
 test('wheeling to the end of a 50-row list asks for page 2 once and appends it', async () => {

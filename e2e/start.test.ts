@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openSession, type Session } from './harness';
+import { openSession, signedInHome, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -19,4 +19,29 @@ test('the web app loads without a console error and creates its installation ide
   assert.equal(await s.page.evaluate(() => window.localStorage.getItem('app_restarted')), 'true');
   await s.screenshot('start');
   assert.deepEqual(s.consoleErrors, []);
+});
+
+test('a signed-in start checks reachability once before it renews the session and once for home, and no more', async () => {
+  await signedInHome(s);
+  const sent: string[] = [];
+  s.page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    const check = request.resourceType() === 'fetch' && request.method() === 'GET';
+    if (check && pathname === '/') sent.push('check');
+    if (request.method() === 'HEAD') sent.push(`HEAD ${pathname}`);
+    if (pathname === '/user/api-token-auth/v2/') sent.push('renewal');
+  });
+  // The first check's reply is held a while: the start gate asks while it runs.
+  let first = true;
+  await s.page.route(`${s.backend.url}/`, async (route) => {
+    if (first && route.request().resourceType() === 'fetch') {
+      first = false;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+    await route.continue();
+  });
+  await s.page.reload();
+  await s.page.getByText('View all', { exact: true }).first().waitFor();
+  await s.page.unrouteAll();
+  assert.deepEqual(sent, ['check', 'renewal', 'check']);
 });

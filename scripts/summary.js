@@ -63,7 +63,7 @@ function readSteps(dir) {
     });
 }
 
-module.exports = { summarize, readSteps };
+module.exports = { summarize };
 
 if (require.main === module) {
   const { lines, failed } = summarize(readSteps(process.argv[2]));

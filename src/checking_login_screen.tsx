@@ -22,8 +22,8 @@ import {
 } from './features/auth/domain/bloc/auth_bloc';
 import { OnGetUserEvent, UserBloc } from './features/profile/domain/blocs/user/user_bloc';
 import { errorMessageSnack } from './ui_components/presentation/helpers/error_message';
+import { ColorPalette } from './ui_kit/platform/color_palette';
 
-const APP_ORANGE = '#FE980F';
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 
 // While a gate replaces itself, the old and the new one both listen for a
@@ -106,6 +106,11 @@ function PulsingLogo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: APP_ORANGE, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: ColorPalette.appOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 200, height: 200 },
 });

@@ -1,13 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,21 +12,13 @@ import { ScreenErrorBoundary } from './core/presentation/error_page';
 import { DarkThemeProvider } from './core/presentation/themes/dark_theme_provider';
 import { Styles } from './core/presentation/themes/dark_theme_styles';
 import { createRootRegistry } from './core/root_blocs';
-import { rootNavigationRef } from './updates/root_navigation';
+import { rootNavigationRef } from './core/navigation/root_navigation';
 import { DialogHost } from './ui_components/presentation/helpers/dialog_host';
 import { useAppFonts } from './ui_kit/platform/fonts';
 
 // Pages receive the app's models as params; the stack's state is never
 // persisted, so the serialisability warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
-
-const ThemeContext = createContext<DarkThemeProvider | null>(null);
-
-export function useDarkThemeProvider(): DarkThemeProvider {
-  const provider = useContext(ThemeContext);
-  if (!provider) throw new Error('useDarkThemeProvider needs the root above it');
-  return provider;
-}
 
 interface RootProps {
   /** Tests start the stack on another page; the app always starts at the start gate. */
@@ -64,24 +49,20 @@ export function MyApp({ initialRoute, initialParams, registry: given }: RootProp
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <BlocProvider registry={registry}>
-        <ThemeContext.Provider value={theme}>
-          <View style={styles.fill}>
-            <NavigationContainer
-              ref={rootNavigationRef}
-              theme={Styles.themeData(dark).navigation}
-              documentTitle={{ formatter: () => 'Brenvik Consultancy' }}
-            >
-              <AppStack
-                initialRoute={initialRoute}
-                initialParams={initialParams}
-                screenLayout={({ children }) => (
-                  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
-                )}
-              />
-            </NavigationContainer>
-            <DialogHost />
-          </View>
-        </ThemeContext.Provider>
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={rootNavigationRef}
+            theme={Styles.themeData(dark).navigation}
+            documentTitle={{ formatter: () => 'Brenvik Consultancy' }}
+          >
+            <AppStack
+              initialRoute={initialRoute}
+              initialParams={initialParams}
+              screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+            />
+          </NavigationContainer>
+          <DialogHost />
+        </View>
       </BlocProvider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import type { XhrLike } from '../src/core/network/xhr_transport';
+import type { XhrLike } from '../src/native/http_transport/xhr_transport';
 
 /** A steerable XMLHttpRequest: the test decides when the head, the body or a failure comes. */
 export class FakeXhr implements XhrLike {

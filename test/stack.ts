@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { renderPage } from './render';
 import type { BlocRegistry } from '../src/core/bloc/react';
 import type { RootStackParamList, RouteName } from '../src/core/navigation/routes';
-import { rootNavigationRef } from '../src/updates/root_navigation';
+import { rootNavigationRef } from '../src/core/navigation/root_navigation';
 
 /** The names of the pages on the stack, bottom first. */
 export function stackNames(): string[] {

@@ -5,7 +5,15 @@
  * Session-Key headers), and only callers on this machine's loopback address,
  * and no page of another origin, may use it at all.
  */
-import type { LoggedRequest } from './server';
+
+/** A request as the back end logs it for the control resource. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
 
 const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'session-key', 'cookie', 'x-api-key']);

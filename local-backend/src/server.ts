@@ -9,18 +9,11 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { controlRefusal, maskedRequest } from './control_guard';
+import { controlRefusal, maskedRequest, type LoggedRequest } from './control_guard';
 import { createDb, type Db } from './db';
+import { numberedBusinesses } from './seed/catalogue';
 import { modules } from './modules';
 import { Router, type BackendReply, type BackendRequest } from './router';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: string;
-}
 
 /**
  * `close`, `delay` and `status` act before the handler runs; `not-json`, `drop`,
@@ -28,7 +21,7 @@ export interface LoggedRequest {
  */
 export type FaultKind = 'close' | 'delay' | 'status' | 'not-json' | 'drop' | 'cut' | 'late';
 
-export interface Fault {
+interface Fault {
   kind: FaultKind;
   /** Matches when the request path starts with this text. */
   path: string;
@@ -79,6 +72,15 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
   return out;
 }
 
+// The export names its scripts and assets by a hash of their content
+// ("Roboto_400Regular.678ba85b47044ac65031832c80bdfe4a.ttf"), so a browser may
+// keep them for good. Its page keeps no such name and is asked for anew, so a
+// new export shows at the next load. Fonts need this: the app's font loader
+// rewrites its style sheet for every face it adds, which makes the browser
+// build each face it had again and fetch its file again unless it may keep it.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
+
 /**
  * Serves a file of the web export; the app's page is "/" (the app has no
  * addresses of its own), so any other path that is no file is not served:
@@ -97,7 +99,10 @@ function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse)
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
   const file = wanted === root ? path.join(root, 'index.html') : wanted;
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) return false;
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    ...(CONTENT_HASHED.test(file) && { 'Cache-Control': KEEP_FOR_GOOD }),
+  });
   fs.createReadStream(file).pipe(res);
   return true;
 }
@@ -212,6 +217,13 @@ export async function startBackend(
     let target = db as unknown as Record<string | number, unknown>;
     for (const key of keys.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
     target[keys[keys.length - 1]] = value;
+    return { status: 204 };
+  });
+
+  // Replaces the businesses with a long numbered list: {"count": 2000}.
+  control.add('POST', '/__control/businesses', (req) => {
+    const { count } = req.json() as { count: number };
+    db.catalogue.businesses = numberedBusinesses(count);
     return { status: 204 };
   });
 

@@ -11,7 +11,7 @@ import { MapdeliveryBloc } from './domain/blocs/map_delivery/mapdelivery_bloc';
 import { MylocationmapBloc } from './domain/blocs/my_location/mylocationmap_bloc';
 
 /** The root's ten state machines, each created at its first lookup. */
-export function rootBlocFactories(): BlocFactory[] {
+function rootBlocFactories(): BlocFactory[] {
   return [
     [
       AuthBloc,

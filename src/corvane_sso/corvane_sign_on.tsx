@@ -1,21 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../core/bloc/react';
-import { useAppNavigator } from '../core/navigation/navigation';
-import type { RootStackParamList } from '../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../core/navigation/navigation';
 import { dataLogger } from '../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../native/web_view';
 import { settings } from '../settings';
+import { PageFrame } from '../ui_components/presentation/components/page_frame';
 import { openChoiceDialog } from '../ui_components/presentation/helpers/choice_dialog';
 import { modalLoading } from '../ui_components/presentation/helpers/modal_loading';
 import type { DialogHandle } from '../ui_components/presentation/helpers/overlay_store';
 import { showSnackBar } from '../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../ui_components/presentation/helpers/toast';
-import { KitColors } from '../ui_kit/platform/color_palette';
 import {
   Oauth2Bloc,
   OnProcessingCompleteOauth2Event,
@@ -35,21 +33,15 @@ import {
   type SignOnMap,
 } from './sign_on_address';
 import { WEB_PAGE_USER_AGENT } from '../core/utilities/web_page_user_agent';
-import { isWebAddress } from '../core/utilities/web_address';
+import { isWebAddressOrBlank } from '../core/utilities/web_address';
 import { modalWebViewActions } from '../features/superapp/presentation/widgets/modal_web_view_actions';
+import { ColorPalette } from '../ui_kit/platform/color_palette';
 
-export const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
-
-export interface CorvaneSignOnParams {
-  clientId: string;
-  stateWord: string;
-  onSuccess: (map: SignOnMap) => Promise<void>;
-  onComplete: () => void;
-}
+const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
 /** The web sign-on page: the account service's authorize page in a web view. */
 export function CorvaneSignOn() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'corvaneSignOn'>>();
+  const params = usePageParams<'corvaneSignOn'>();
   const { clientId, stateWord } = params;
   const nav = useAppNavigator();
   const navigation = useNavigation();
@@ -174,24 +166,29 @@ export function CorvaneSignOn() {
     });
 
   return (
-    <SafeAreaView style={styles.page} testID="sign-on-page">
-      <View style={styles.bar}>
-        <Pressable
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => void exitCheck(true)}
-        >
-          <MaterialIcons name="arrow-back" size={20} color={KitColors.purple} />
-          <Text style={styles.backLabel}>Back</Text>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {settings.makerWebAddress}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openActions}>
-          <MaterialIcons name="more-horiz" size={26} color="#424242" />
-        </Pressable>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      testID="sign-on-page"
+      header={{
+        look: {
+          layout: 'bar',
+          bar: styles.bar,
+          backBox: styles.back,
+          title: styles.title,
+          titleLines: 1,
+        },
+        title: settings.makerWebAddress,
+        back: {
+          icon: { arrow: 20, color: ColorPalette.purple500, word: styles.backLabel },
+          onPress: () => void exitCheck(true),
+        },
+        actions: (
+          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openActions}>
+            <MaterialIcons name="more-horiz" size={26} color={ColorPalette.grey800} />
+          </Pressable>
+        ),
+      }}
+    >
       <View style={styles.body}>
         {lastState instanceof SuccessOauth2State ? (
           <View style={styles.fill} />
@@ -201,7 +198,7 @@ export function CorvaneSignOn() {
             testID="sign-on-web-view"
             url={address}
             userAgent={WEB_PAGE_USER_AGENT}
-            shouldLoad={isWebAddress}
+            shouldLoad={isWebAddressOrBlank}
             style={styles.web}
             onLoadStart={(url) => {
               dataLogger.i(`Page started loading: ${maskedAddress(url)}`);
@@ -231,14 +228,14 @@ export function CorvaneSignOn() {
         )}
         {loading ? (
           <View testID="sign-on-cover" style={styles.cover}>
-            <ActivityIndicator color={KitColors.purple} size="large" />
+            <ActivityIndicator color={ColorPalette.purple500} size="large" />
             <Text
               style={styles.coverText}
             >{`${settings.makerDomainName} ${label.toLowerCase()}`}</Text>
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -258,7 +255,7 @@ function showExitDialog({
     testID: 'exit-dialog',
     icon: 'warning',
     iconSize: 56,
-    iconColor: '#FFC107',
+    iconColor: ColorPalette.amber500,
     text: `Are you sure you want to exit ${label.toLowerCase()}?`,
     buttons: [
       { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
@@ -272,32 +269,25 @@ function showExitDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
-  },
+  bar: { paddingHorizontal: 12, backgroundColor: ColorPalette.white },
   back: { flexDirection: 'row', alignItems: 'center', gap: 2, minWidth: 70 },
-  backLabel: { color: KitColors.purple, fontSize: 15 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#212121' },
+  backLabel: { color: ColorPalette.purple500, fontSize: 15 },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: ColorPalette.grey900 },
   body: { flex: 1 },
   fill: { flex: 1 },
-  web: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  web: { flex: 1, backgroundColor: ColorPalette.black50 },
   cover: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
   },
-  coverText: { color: '#424242', fontSize: 15 },
+  coverText: { color: ColorPalette.grey800, fontSize: 15 },
   dialog: { borderRadius: 16, padding: 24, gap: 16 },
-  question: { color: '#212121' },
+  question: { color: ColorPalette.grey900 },
 });

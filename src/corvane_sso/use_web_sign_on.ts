@@ -12,7 +12,7 @@ const SUCCESS_TEXT: Record<SignOnStateWord, string> = {
 };
 
 /** Stores the session a web sign-on handed over, in place of whatever was stored. */
-export function storeSignOnSession(map: SignOnMap): Promise<void> {
+function storeSignOnSession(map: SignOnMap): Promise<void> {
   return storeSession({
     token: map.token ?? '',
     user_id: map.user_id ?? '',

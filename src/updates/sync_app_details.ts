@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { appNavigator, type AppNavigator } from '../core/navigation/navigation';
 import { AppException } from '../core/utilities/app_exception';
 import { getPackageInfo } from '../native/package_info';
@@ -8,9 +6,9 @@ import { showToast } from '../ui_components/presentation/helpers/toast';
 import { getErrorMessage } from '../ui_kit/utilities/error_helpers';
 import { fetchApplicationVersions } from './data/datasources/application_version_data_source';
 import type { ApplicationVersion } from './data/models/ApplicationVersion';
-import type { UpdatePageParams } from './presentation/pages/update_page';
+import type { UpdatePageParams } from '../core/navigation/routes';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from './presentation/update_texts';
-import { rootNavigationRef } from './root_navigation';
+import { rootNavigationRef } from '../core/navigation/root_navigation';
 import { isUpdatePageOpen, setUpdatePageOpen } from './update_page_tracker';
 
 interface Opening {
@@ -43,9 +41,7 @@ function openingFor(record: ApplicationVersion | undefined): Opening | undefined
   };
 }
 
-// The root container has the navigation operations the app's navigator is built from.
-const rootNavigator = () =>
-  appNavigator(rootNavigationRef as unknown as NavigationProp<ParamListBase>);
+const rootNavigator = () => appNavigator(rootNavigationRef);
 
 function open({ params, replacesAll, text }: Opening, nav: AppNavigator, isShown: () => boolean) {
   if (replacesAll && rootNavigationRef.isReady()) {

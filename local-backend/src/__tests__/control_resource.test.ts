@@ -115,6 +115,34 @@ describe('pages of other origins', () => {
   });
 });
 
+describe('the long list it seeds', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  afterAll(() => backend.close());
+
+  it('serves numbered businesses in order of rating, page by page', async () => {
+    const post = (path: string, body: object) =>
+      call(`${backend.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await post('/__control/businesses', { count: 2000 })).status).toBe(204);
+    await post('/__control/data', { path: ['catalogue', 'pageSize'], value: 20 });
+    const page = async (n: number) =>
+      JSON.parse(
+        (await call(`${backend.url}/ecommerce/api/v1/businesses/?filter=top_rated&page=${n}`)).body,
+      );
+    const first = await page(1);
+    const last = await page(100);
+    expect(first.count).toBe(2000);
+    expect(first.results.map((b: { name: string }) => b.name).slice(0, 2)).toEqual([
+      'Business 1',
+      'Business 2',
+    ]);
+    expect(last.results.map((b: { id: number }) => b.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => 1981 + i),
+    );
+    expect(last.next).toBeNull();
+  });
+});
+
 // This machine's own address on a network, so that a request comes from outside the loopback.
 const outside = Object.values(os.networkInterfaces())
   .flat()
@@ -130,6 +158,7 @@ const outside = Object.values(os.networkInterfaces())
     ['POST', '/__control/reset'],
     ['POST', '/__control/faults'],
     ['POST', '/__control/data'],
+    ['POST', '/__control/businesses'],
   ])('only on the loopback address may %s %s', async (method, path) => {
     const body = method === 'GET' ? undefined : '{}';
     const remote = await call(`http://${outside}:${backend.port}${path}`, { method, body });

@@ -6,16 +6,22 @@ import { startBackend, type Backend } from '../server';
 import { DEMO_SHOPPER_TOKEN } from '../seed/shopping_lists';
 
 const APP_PAGE = '<html><body><div id="root"></div></body></html>';
+const HASH = '678ba85b47044ac65031832c80bdfe4a';
 
 describe('the pages it serves', () => {
   let backend: Backend;
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
   beforeAll(async () => {
-    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
     fs.writeFileSync(path.join(webRoot, 'index.html'), APP_PAGE);
     fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+    fs.writeFileSync(path.join(webRoot, `index-${HASH}.js`), 'run();');
+    fs.writeFileSync(path.join(webRoot, `Roboto_400Regular.${HASH}.ttf`), 'face');
     backend = await startBackend({ webRoot });
   });
-  afterAll(() => backend.close());
+  afterAll(async () => {
+    await backend.close();
+    fs.rmSync(webRoot, { recursive: true, force: true });
+  });
 
   const read = async (address: string) => {
     const reply = await fetch(`${backend.url}${address}`);
@@ -25,6 +31,16 @@ describe('the pages it serves', () => {
   it('starts the app only at its own address and for the export files', async () => {
     expect(await read('/')).toEqual({ status: 200, body: APP_PAGE });
     expect(await read('/favicon.ico')).toEqual({ status: 200, body: 'icon' });
+  });
+
+  it.each([
+    [`/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/Roboto_400Regular.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+    ['/', null],
+    ['/favicon.ico', null],
+  ])('lets a browser keep %s for good only when its name carries its hash', async (file, kept) => {
+    const reply = await fetch(`${backend.url}${file}`);
+    expect([reply.status, reply.headers.get('cache-control')]).toEqual([200, kept]);
   });
 
   it.each([

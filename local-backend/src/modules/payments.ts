@@ -10,7 +10,7 @@ import { placeOrder } from './orders';
  */
 
 const V1 = '/ecommerce/api/v1';
-export const PAGE_PLATFORM = 'corvanepay';
+const PAGE_PLATFORM = 'corvanepay';
 
 function methodsOf(store: number) {
   return [

@@ -9,7 +9,7 @@ import { contactTaken, createAccount, sameSecret, signInReply } from './accounts
  * session's "t", "i", "p" and "u".
  */
 
-export const WEB_SIGN_ON_CLIENT = 'kavro-local-client';
+const WEB_SIGN_ON_CLIENT = 'kavro-local-client';
 const AUTHORIZE = '/oauth2/authorize';
 
 function escapeHtml(text: string): string {

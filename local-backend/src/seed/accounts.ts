@@ -84,5 +84,3 @@ export function seedAccounts() {
     codePush: { enabled: true, delayMs: 2000 },
   };
 }
-
-export type AccountsDb = ReturnType<typeof seedAccounts>;

@@ -15,7 +15,7 @@ const img = (name: string) => `/static/images/${name}`;
 
 const CURRENCY = { id: 1, code: 'USD' };
 
-export const TAXES = [
+const TAXES = [
   { id: 1, name: 'VAT', description: 'Value added tax', percentage: 15.0, amount: null },
   { id: 2, name: 'Eco levy', description: 'Packaging levy', percentage: null, amount: 0.5 },
 ];
@@ -31,7 +31,7 @@ function section(id: number, name: string, parent: number | null): Json {
   };
 }
 
-export function seedSections(): Json[] {
+function seedSections(): Json[] {
   return [
     section(1, 'Food', null),
     section(2, 'Shopping', null),
@@ -56,7 +56,7 @@ const BUSINESS_ROWS: [number, string, number[], number | null, number | null][] 
   [4, 'Volt Electronics', [2, 7], null, null],
 ];
 
-export function seedBusinesses(): Json[] {
+function seedBusinesses(): Json[] {
   return BUSINESS_ROWS.map(([id, name, sections, rating, reviews]) => ({
     id,
     partner: 1,
@@ -72,6 +72,20 @@ export function seedBusinesses(): Json[] {
     review_count: reviews,
     date_posted: `2024-01-0${id}T09:00:00Z`,
     sections,
+  }));
+}
+
+/**
+ * A long list for paging: `count` copies of the first seeded business, named
+ * "Business 1" and on, whose ratings fall in that order (so "top_rated" keeps it).
+ */
+export function numberedBusinesses(count: number): Json[] {
+  const [template] = seedBusinesses();
+  return Array.from({ length: count }, (_, i) => ({
+    ...template,
+    id: i + 1,
+    name: `Business ${i + 1}`,
+    overall_rating: 5 - i / 1000,
   }));
 }
 
@@ -93,7 +107,7 @@ const STORE_ROWS: StoreRow[] = [
   { id: 6, business: 4, name: 'Volt Outlet' },
 ];
 
-export function seedStores(businesses: Json[]): Json[] {
+function seedStores(businesses: Json[]): Json[] {
   return STORE_ROWS.map(
     ({ id, business, name, open = true, available = true, delivery = true }) => ({
       id,
@@ -203,7 +217,7 @@ function productPicture(business: Json): string {
   return img('product-groceries.png');
 }
 
-export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
+function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
   const catalogue: Catalogue = { products: [], items: [], entries: [], options: [] };
   let entryId = 100;
   let valueId = 500;
@@ -316,18 +330,12 @@ export function seedCatalogue(stores: Json[], businesses: Json[]): Catalogue {
   return catalogue;
 }
 
-export const DAYS = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-].map((name, i) => ({ id: i + 1, day: i + 1, name, date_posted: POSTED }));
+const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map(
+  (name, i) => ({ id: i + 1, day: i + 1, name, date_posted: POSTED }),
+);
 
 /** Delivery and pickup hours for each store; Sundays are closed, and a store without delivery has pickup only. */
-export function seedOperatingHours(stores: Json[]): Json[] {
+function seedOperatingHours(stores: Json[]): Json[] {
   let id = 1;
   return stores.flatMap((store) =>
     (store.delivery_configured ? ['delivery', 'pickup'] : ['pickup']).flatMap((mode) =>
@@ -357,7 +365,7 @@ const PLATFORMS = ['Facebook', 'Instagram', 'X'].map((name, i) => ({
 }));
 
 /** Social-media links by business; business 4 has none. */
-export function seedSocialLinks(businesses: Json[]): Json[] {
+function seedSocialLinks(businesses: Json[]): Json[] {
   let id = 1;
   return businesses
     .filter((b) => b.id !== 4)
@@ -374,7 +382,7 @@ export function seedSocialLinks(businesses: Json[]): Json[] {
 }
 
 /** Every product as its store offers it, in the store's sections. */
-export function seedStoreProducts(catalogue: Catalogue, stores: Json[]): Json[] {
+function seedStoreProducts(catalogue: Catalogue, stores: Json[]): Json[] {
   return catalogue.products.map((listed) => {
     const {
       catalogue_entries: _entries,
@@ -403,7 +411,7 @@ export function seedStoreProducts(catalogue: Catalogue, stores: Json[]): Json[] 
 }
 
 /** The role that the back end grants per level; null where it names none. */
-export function seedRoles() {
+function seedRoles() {
   return {
     business: { all: 'user', '1': 'member', '2': 'user', '3': 'user', '4': 'admin' } as Record<
       string,
@@ -438,5 +446,3 @@ export function seedMarketplace() {
     pageSize: 10,
   };
 }
-
-export type Marketplace = ReturnType<typeof seedMarketplace>;

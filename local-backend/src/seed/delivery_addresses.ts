@@ -42,8 +42,6 @@ export function seedDeliveryAddresses() {
   };
 }
 
-export type DeliveryAddresses = ReturnType<typeof seedDeliveryAddresses>;
-
 /** A place of the maps stand-in: a point, its bounds and its placemark. */
 export interface MapPlaceRecord {
   id: string;

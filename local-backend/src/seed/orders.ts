@@ -19,7 +19,7 @@ export interface OrderRecord {
   is_ticket: boolean;
 }
 
-export interface OrderItemRecord {
+interface OrderItemRecord {
   id: number;
   order: number;
   entry: number;
@@ -78,5 +78,3 @@ export function seedOrders() {
     nextDeliveryId: 1,
   };
 }
-
-export type Orders = ReturnType<typeof seedOrders>;

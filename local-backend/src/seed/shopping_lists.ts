@@ -76,5 +76,3 @@ export function seedShoppingLists() {
     nextItemId: 7,
   };
 }
-
-export type ShoppingLists = ReturnType<typeof seedShoppingLists>;

@@ -7,14 +7,14 @@ import { LOCAL_APPLICATION_IDENTIFIER } from './app_configs';
  * maintenance by setting its "next_version" and "is_available".
  */
 
-export interface PublisherRecord {
+interface PublisherRecord {
   id: number;
   name: string;
   website: string;
   logo: string | null;
 }
 
-export interface ApplicationRecord {
+interface ApplicationRecord {
   id: number;
   name: string;
   identifier: string;
@@ -40,7 +40,7 @@ export interface ApplicationVersionRecord {
   next_version: ApplicationVersionRecord | null | number;
 }
 
-export interface ApplicationLogRecord {
+interface ApplicationLogRecord {
   id: number;
   app_guid: string;
   log: string;

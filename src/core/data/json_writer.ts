@@ -1,4 +1,4 @@
-import { amountText } from '../../ui_kit/utilities/amount_text';
+import { amountText } from './amount_text';
 
 /**
  * A number the back end reads as a decimal: written with a fraction part

@@ -1,10 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
   sheetRoute,
   transitionOptions,
+  type RouteTransition,
 } from '../../ui_components/presentation/components/animation_route';
 import { PageScope } from './page_presence';
 import type { RootStackParamList, RouteName } from './routes';
@@ -41,8 +42,7 @@ export function AppStack({
         ...(SHEET_PAGES.has(route.name)
           ? sheetRoute
           : transitionOptions(
-              (route.params as { transition?: 'zefro' | 'plain' } | undefined)?.transition ??
-                'plain',
+              (route.params as { transition?: RouteTransition } | undefined)?.transition ?? 'plain',
             )),
       })}
     >
@@ -50,7 +50,9 @@ export function AppStack({
         <Stack.Screen
           key={name}
           name={name}
-          component={screens[name]}
+          // The map of names loses which entry of `screens` belongs to which
+          // name; `screens` itself checks each page against its own route.
+          component={screens[name] as ComponentType}
           initialParams={name === initialRoute ? (initialParams as never) : undefined}
         />
       ))}

@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -10,7 +11,7 @@ import type { RouteTransition } from '../../ui_components/presentation/component
 import { closeEveryOverlay } from '../../ui_components/presentation/helpers/close_overlays';
 import { usePresence, type Presence } from '../../ui_components/presentation/helpers/presence';
 import { awaitPageResult } from './page_result';
-import type { RootStackParamList, RouteName, RouteParams } from './routes';
+import type { PageParams, RouteArgs, RouteName } from './routes';
 
 /**
  * The page operations the screens use, each with the transition it shows:
@@ -18,18 +19,18 @@ import type { RootStackParamList, RouteName, RouteParams } from './routes';
  */
 export interface AppNavigator {
   /** Opens a page over this one; nothing once this page has started to leave. */
-  push<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  push<R extends RouteName>(route: R, ...params: RouteArgs<R>): void;
   /** Pushes a page that answers with a value (see `usePageResult`); `undefined` when it closes without one. */
   pushForResult<T, R extends RouteName = RouteName>(
     route: R,
-    params?: RouteParams<R>,
+    ...params: RouteArgs<R>
   ): Promise<T | undefined>;
-  replace<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  replace<R extends RouteName>(route: R, ...params: RouteArgs<R>): void;
   /**
    * Removes every page and shows this one alone. Every dialog, sheet and
    * snack bar of the old pages closes first.
    */
-  replaceAll<R extends RouteName>(route: R, params?: RouteParams<R>): void;
+  replaceAll<R extends RouteName>(route: R, ...params: RouteArgs<R>): void;
   /** Closes the page; nothing once the page has started to leave. */
   pop(): void;
   canGoBack(): boolean;
@@ -44,12 +45,12 @@ type Params = Record<string, unknown> | undefined;
  * beneath it. (A page that closes itself may still replace the one beneath.)
  */
 export function appNavigator(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack' | 'canGoBack'>,
   page?: Presence,
 ): AppNavigator {
   const stillShown = () => page?.shown !== false;
   return {
-    push: (route, params) => {
+    push: (route: RouteName, params?: object) => {
       if (stillShown()) navigation.dispatch(StackActions.push(route, params as Params));
     },
     pushForResult: async <T>(route: RouteName, params?: object) => {
@@ -58,8 +59,9 @@ export function appNavigator(
       navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
       return result;
     },
-    replace: (route, params) => navigation.dispatch(StackActions.replace(route, params as Params)),
-    replaceAll: (route, params) => {
+    replace: (route: RouteName, params?: object) =>
+      navigation.dispatch(StackActions.replace(route, params as Params)),
+    replaceAll: (route: RouteName, params?: object) => {
       closeEveryOverlay();
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: route, params: params as Params }] }),
@@ -72,10 +74,19 @@ export function appNavigator(
   };
 }
 
+/**
+ * The params of the page the calling component is on, as declared for the
+ * route named: `usePageParams<'myOrder'>()`. Without a name it gives `never`,
+ * so that no field can be read from it.
+ */
+export function usePageParams<R extends RouteName = never>(): PageParams<R> {
+  const { params } = useRoute();
+  return (params ?? {}) as PageParams<R>;
+}
+
 /** The navigator of the page the calling component is on. */
 export function useAppNavigator(): AppNavigator {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return appNavigator(navigation as never, usePresence());
+  return appNavigator(useNavigation(), usePresence());
 }
 
 export const zefro = { transition: 'zefro' as RouteTransition };

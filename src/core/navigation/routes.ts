@@ -1,24 +1,39 @@
-import type { CorvaneSignOnParams } from '../../corvane_sso/corvane_sign_on';
+import type { SignOnMap } from '../../corvane_sso/sign_on_address';
 import type { AppConfig } from '../data/models/AppConfig';
+import type { JsonObject } from '../data/json_reader';
 import type { Business } from '../../features/kavro_marketplace/data/models/Business';
 import type { DisplayOption } from '../../features/kavro_marketplace/data/models/DisplayOption';
-import type { Section } from '../../features/kavro_marketplace/data/models/Section';
-import type { JsonObject } from '../data/json_reader';
+import type { OrderRead } from '../../features/kavro_marketplace/data/models/Order';
 import type {
   Product,
   ProductWithCatalogueEntries,
 } from '../../features/kavro_marketplace/data/models/Product';
+import type { Section } from '../../features/kavro_marketplace/data/models/Section';
 import type { ShoppingListRead } from '../../features/kavro_marketplace/data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../features/kavro_marketplace/data/models/ShoppingListItem';
-import type { CheckoutParams } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
-import type { PaymentScreenParams } from '../../features/payment/presentation/pages/PaymentScreenCorvane';
-import type { OrderRead } from '../../features/kavro_marketplace/data/models/Order';
 import type { StoreRead } from '../../features/kavro_marketplace/data/models/Store';
+import type { PaymentPageTarget } from '../../features/payment/presentation/payment_address';
+import type { DeliveryAddress } from '../../features/profile/data/models/DeliveryAddress';
 import type { RouteTransition } from '../../ui_components/presentation/components/animation_route';
-import type { WebViewPageParams } from '../../features/superapp/presentation/pages/WebViewPage';
 import type { PagedListModel } from '../../ui_components/presentation/paged_list';
-import type { UpdatePageParams } from '../../updates/presentation/pages/update_page';
-import type { ChangeAddressParams } from '../../features/profile/presentation/pages/changeAddressScreen';
+import type {
+  Application,
+  ApplicationVersion,
+  Publisher,
+} from '../../updates/data/models/ApplicationVersion';
+
+/** The update page's params: what the app store said of this version and the next. */
+export type UpdatePageParams = {
+  currentVersion?: ApplicationVersion;
+  application?: Application;
+  publisher?: Publisher;
+  next_version?: ApplicationVersion;
+  in_maintenance?: boolean;
+  is_unknown?: boolean;
+  is_updated?: boolean;
+};
+
+type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
 
 /**
  * Every page of the app's navigation stack and the arguments it takes.
@@ -28,7 +43,13 @@ import type { ChangeAddressParams } from '../../features/profile/presentation/pa
  * params need not be serialisable. Each navigation also names its
  * transition: `routeZefro` ("zefro", sliding up) or the platform's plain one.
  *
- * Add a page: its entry here, and its component in `screens.tsx`.
+ * A page that cannot show without its params declares them required, and
+ * every navigation to it must pass them; a page whose params are all
+ * optional may be opened without any. The params are declared here and in
+ * no page file, so that this layer imports models, never pages.
+ *
+ * Add a page: its entry here, and its component in `screens.tsx`; the page
+ * reads its params with `usePageParams<'itsName'>()`.
  */
 export type RootStackParamList = {
   // ── start and account ──
@@ -46,7 +67,12 @@ export type RootStackParamList = {
   registerClient: undefined;
   signUpPhone: undefined;
   registerClientPhone: undefined;
-  corvaneSignOn: CorvaneSignOnParams;
+  corvaneSignOn: {
+    clientId: string;
+    stateWord: string;
+    onSuccess: (map: SignOnMap) => Promise<void>;
+    onComplete: () => void;
+  };
   // ── catalogue ── (add entries below this line)
   updatePage: UpdatePageParams;
   storePage: { store?: StoreRead; storeId?: number; option?: DisplayOption; size?: string };
@@ -70,7 +96,7 @@ export type RootStackParamList = {
   // ── checkout and orders ──
   checkoutScreen: CheckoutParams;
   customerScreen: CheckoutParams;
-  paymentScreen: PaymentScreenParams;
+  paymentScreen: PaymentPageTarget & { onComplete: () => void };
   orderList: undefined;
   myOrder: { order: OrderRead };
   /** a section row's sheet of sub-sections, paging the row's own list */
@@ -86,7 +112,12 @@ export type RootStackParamList = {
   /** answers the tapped `DeliveryAddress` */
   addressList: undefined;
   /** answers the saved address, or in checkout mode the unsaved one (id 0) */
-  changeAddress: ChangeAddressParams;
+  changeAddress: {
+    /** the address to start from; none for a new one */
+    address?: DeliveryAddress;
+    /** checkout mode: the address is handed back unsaved, with the id 0 */
+    forCheckout: boolean;
+  };
   // ── profile ──
   moreScreen: undefined;
   profileImage: undefined;
@@ -94,7 +125,7 @@ export type RootStackParamList = {
   /** the section words: "email", "phone", "password" */
   profilePassword: { sections: string[] };
   notifications: undefined;
-  webViewPage: WebViewPageParams;
+  webViewPage: { url: string; title: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -103,3 +134,10 @@ export type RouteName = keyof RootStackParamList;
 export type RouteParams<R extends RouteName> = (RootStackParamList[R] extends undefined
   ? object
   : RootStackParamList[R]) & { transition?: RouteTransition };
+
+/** The params argument of a navigation to `R`: required when the page needs any. */
+export type RouteArgs<R extends RouteName> =
+  object extends RouteParams<R> ? [params?: RouteParams<R>] : [params: RouteParams<R>];
+
+/** What a page with params reads: an opening without any gives an empty set. */
+export type PageParams<R extends RouteName> = NonNullable<RootStackParamList[R]>;

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CheckingLoginScreen } from '../../checking_login_screen';
@@ -41,14 +42,16 @@ import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pag
 import { UpdatePage } from '../../updates/presentation/pages/update_page';
 import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
 import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 /**
  * The component of every page in `RootStackParamList`.
  *
  * Add a page: its entry in `routes.ts`, and its component here.
  */
-export const screens: { [R in keyof RootStackParamList]: ComponentType<any> } = {
+export const screens: {
+  [R in RouteName]: ComponentType<StackScreenProps<RootStackParamList, R>>;
+} = {
   // ── start and account ──
   checkingLogin: CheckingLoginScreen,
   login: LoginScreen,

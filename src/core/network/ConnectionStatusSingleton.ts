@@ -20,6 +20,8 @@ export class ConnectionStatusSingleton {
 
   private reachable = false;
   private subscribed = false;
+  private running: Promise<boolean> | undefined;
+  private queued: Promise<boolean> | undefined;
   readonly connectionChange = new Broadcast<boolean>();
 
   get hasConnection(): boolean {
@@ -27,24 +29,49 @@ export class ConnectionStatusSingleton {
   }
 
   initialize(): void {
+    // Nobody waits for these checks; a failure of the fallback request goes
+    // to the app's handler of uncaught errors, like any unawaited failure.
     if (!this.subscribed) {
       this.subscribed = true;
-      onConnectivityChange(() => this.checkInBackground());
+      onConnectivityChange(() => void this.checkAfterChange());
     }
-    this.checkInBackground();
+    void this.checkConnection();
   }
 
-  async checkConnection(): Promise<boolean> {
+  /**
+   * A check asked for while one runs joins it: the checks of start-up, the
+   * start gate and home send one request between them, and an older answer
+   * can never land after a newer one.
+   */
+  checkConnection(): Promise<boolean> {
+    return this.running ?? this.start();
+  }
+
+  private start(): Promise<boolean> {
+    const check = this.check().finally(() => {
+      if (this.running === check) this.running = undefined;
+    });
+    this.running = check;
+    return check;
+  }
+
+  /** A check running when the connectivity changed may answer for the old network: one more follows it. */
+  private checkAfterChange(): Promise<boolean> {
+    if (!this.running) return this.start();
+    this.queued ??= this.running
+      .catch(() => undefined)
+      .then(() => {
+        this.queued = undefined;
+        return this.checkConnection();
+      });
+    return this.queued;
+  }
+
+  private async check(): Promise<boolean> {
     const previous = this.reachable;
     this.reachable = await this.probe();
     if (this.reachable !== previous) this.connectionChange.add(this.reachable);
     return this.reachable;
-  }
-
-  private checkInBackground(): void {
-    // Nobody waits for these checks; a failure of the fallback request goes
-    // to the app's handler of uncaught errors, like any unawaited failure.
-    void this.checkConnection();
   }
 
   private async probe(): Promise<boolean> {

@@ -4,7 +4,8 @@ import {
   LoggingInterceptor,
 } from './interceptors';
 import { platformTransport } from '../../native/http_transport';
-import type { Transport } from './transport';
+import type { Transport } from '../../native/http_transport/transport';
+import type { HttpRequest, HttpResponse, Interceptor, RetryPolicy } from './http_exchange';
 
 /**
  * The app's two shared HTTP clients. Each runs its interceptors over every
@@ -16,30 +17,6 @@ import type { Transport } from './transport';
  * may already have carried out is never sent twice.
  */
 
-export interface HttpRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  /** A text body, or form fields sent url-encoded. */
-  body?: string | Record<string, string>;
-}
-
-export interface HttpResponse {
-  status: number;
-  headers: Record<string, string>;
-  body: string;
-  request: HttpRequest;
-}
-
-export interface Interceptor {
-  interceptRequest(request: HttpRequest): Promise<HttpRequest>;
-  interceptResponse(response: HttpResponse): Promise<HttpResponse>;
-}
-
-export interface RetryPolicy {
-  shouldAttemptRetryOnException(error: unknown): boolean;
-}
-
 export interface RequestOptions {
   headers?: Record<string, string>;
   body?: string | Record<string, string>;
@@ -47,13 +24,6 @@ export interface RequestOptions {
 
 const IDEMPOTENT = new Set(['GET', 'HEAD', 'PUT', 'DELETE']);
 const DEFAULT_TIMEOUT_MS = 30_000;
-
-export function setHeader(headers: Record<string, string>, name: string, value: string): void {
-  for (const key of Object.keys(headers)) {
-    if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
-  }
-  headers[name] = value;
-}
 
 function encodeBody(request: HttpRequest): string | undefined {
   const { body } = request;

@@ -3,9 +3,14 @@ import { preferences } from '../../native/preferences';
 import { getPackageInfo, type PackageInfo } from '../../native/package_info';
 import { localStorage } from '../data/datasources/local_storage_data_source';
 import { logger, printMap } from '../utilities/logging_utils';
-import type { HttpRequest, HttpResponse, Interceptor, RetryPolicy } from './http_client';
-import { setHeader } from './http_client';
-import { CONNECTION_CLOSED_TEXT } from './transport';
+import { CONNECTION_CLOSED_TEXT } from '../../native/http_transport/transport';
+import {
+  setHeader,
+  type HttpRequest,
+  type HttpResponse,
+  type Interceptor,
+  type RetryPolicy,
+} from './http_exchange';
 
 export class LoggingInterceptor implements Interceptor {
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getPackageInfo } from '../../native/package_info';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 type PackageInfoMap = Partial<
   Record<'appName' | 'packageName' | 'version' | 'buildNumber', string>
@@ -32,5 +33,5 @@ export function VersionFooter() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
-  text: { color: '#9E9E9E', fontWeight: '400' },
+  text: { color: ColorPalette.grey500, fontWeight: '400' },
 });

@@ -7,6 +7,7 @@ import { TextCustom } from '../../ui_components/presentation/components/text_cus
 import type { IconName } from '../../ui_kit/platform/icons';
 import { useBloc, useBlocState } from '../bloc/react';
 import { useAppNavigator, zefro, type AppNavigator } from '../navigation/navigation';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 interface NavItem {
   icon: IconName;
@@ -65,7 +66,7 @@ function ItemButton({
   current: boolean;
   onTap: () => void;
 }) {
-  const color = current ? '#000000' : '#9E9E9E';
+  const color = current ? ColorPalette.black : ColorPalette.grey500;
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,11 +85,11 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     paddingHorizontal: 16,
     paddingVertical: 6,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: ColorPalette.black,
     shadowOpacity: 0.1,
     shadowRadius: 6,
   },

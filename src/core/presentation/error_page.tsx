@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../settings';
 import { errorHooks } from '../error_hooks';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 /** The card shown in place of whatever failed to build: a page, a row, a card or an overlay. */
-export function ErrorCard() {
+function ErrorCard() {
   return (
     <View style={styles.card} testID="error-card">
-      <MaterialIcons name="broken-image" size={28} color="#555" />
+      <MaterialIcons name="broken-image" size={28} color={ColorPalette.failedCardIcon} />
       <View style={styles.texts}>
         <Text style={styles.title}>Sorry, problem has occured</Text>
         <Text style={styles.subtitle}>
@@ -21,7 +22,7 @@ export function ErrorCard() {
 }
 
 /** The page shown in place of a screen whose building failed. */
-export function ErrorPage() {
+function ErrorPage() {
   return (
     <View style={styles.page} testID="error-page">
       <ErrorCard />
@@ -52,7 +53,7 @@ function sameKeys(a: readonly unknown[] = [], b: readonly unknown[] = []): boole
  * Without one, a single bad record unmounts everything up to the nearest
  * boundary above.
  */
-export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   state: ErrorBoundaryState = { failed: false, resetKeys: this.props.resetKeys };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
@@ -116,17 +117,22 @@ export function Contained({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: '#F7F8FA' },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: ColorPalette.pageBackground,
+  },
   contained: { padding: 8 },
   card: {
     flexDirection: 'row',
     gap: 16,
     padding: 16,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     elevation: 1,
   },
   texts: { flexShrink: 1 },
-  title: { fontSize: 16, color: '#222' },
-  subtitle: { marginTop: 4, fontSize: 14, color: '#666' },
+  title: { fontSize: 16, color: ColorPalette.failedCardTitle },
+  subtitle: { marginTop: 4, fontSize: 14, color: ColorPalette.failedCardText },
 });

@@ -1,4 +1,5 @@
 import { settings } from '../../settings';
+import { isWebAddress } from './web_address';
 
 /**
  * The address of a picture the server names: an absolute web address stays as
@@ -7,7 +8,7 @@ import { settings } from '../../settings';
  * "//other.example/x.png" cannot turn into another host.
  */
 export function backendImage(image: string): string {
-  if (/^https?:\/\//i.test(image)) return image;
+  if (isWebAddress(image)) return image;
   const base = settings.backendBaseUrl.replace(/\/+$/, '');
   return `${base}/${image.replace(/^[/\\]+/, '')}`;
 }

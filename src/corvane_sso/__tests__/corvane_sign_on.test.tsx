@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderPage } from '../../../test/render';
 import { localStorage } from '../../core/data/datasources/local_storage_data_source';
 import * as rootRestart from '../../core/root_restart';
-import { rootNavigationRef } from '../../updates/root_navigation';
+import { rootNavigationRef } from '../../core/navigation/root_navigation';
 import { webViewFake } from '../../native/web_view/fake';
 import { settings } from '../../settings';
 import { overlayStore } from '../../ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '../../ui_components/presentation/helpers/snack_bar';
 import * as toast from '../../ui_components/presentation/helpers/toast';
-import { SIGN_ON_FAILED_TEXT } from '../corvane_sign_on';
 import {
   CompleteOauth2State,
   LoadingOauth2State,
@@ -166,7 +165,7 @@ describe('the sign-on page', () => {
     await navigate(url);
     await waitFor(() => expect(screen.queryByTestId('sign-on-web-view')).toBeNull());
     expect(screen.getByTestId('login-email')).toBeTruthy();
-    expect(toasts.mock.calls).toEqual([[SIGN_ON_FAILED_TEXT, { kind: 'error' }]]);
+    expect(toasts.mock.calls).toEqual([['Sorry!. Please try Again', { kind: 'error' }]]);
     expect(restart).not.toHaveBeenCalled();
     expect(await localStorage.getData('app_guid')).toBe('guid-1');
   });

@@ -1,9 +1,5 @@
 import { isJsonObject } from '../../core/data/json_reader';
-import {
-  addAmounts,
-  multiplyAmounts,
-  subtractAmounts,
-} from '../../ui_kit/utilities/amount_sums';
+import { addAmounts, multiplyAmounts, subtractAmounts } from '../../core/data/amount_sums';
 import type { ShoppingListItemRead } from './data/models/ShoppingListItem';
 import type { Tax } from './data/models/Tax';
 

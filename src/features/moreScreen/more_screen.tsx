@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocRegistry } from '../../core/bloc/react';
 import { localStorage } from '../../core/data/datasources/local_storage_data_source';
@@ -8,12 +7,14 @@ import { errorHooks } from '../../core/error_hooks';
 import { useAppNavigator } from '../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../core/presentation/bottom_navigation_zefro';
 import { VersionFooter } from '../../core/presentation/VersionFooter';
-import { AppBarBackButton } from '../../ui_kit/presentation/app_bar_back_button';
+import { PageFrame } from '../../ui_components/presentation/components/page_frame';
+import { isWebAddressWithoutSpaces } from '../../core/utilities/web_address';
 import { syncUserDetails } from '../auth/sync/syncUserDetails';
 import { useClearCheckoutChoices } from '../kavro_marketplace/presentation/checkout_session';
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
 import { showLogoutDialog, signOut } from './sign_out';
 import { ProfileScreenMinimized } from './profile_header';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 const PROFILE_ITEM = 3;
 
@@ -22,10 +23,6 @@ type Stored = { about: string; token: string; username: string };
 /** The stored values the screen is drawn from. */
 function readStored(): Promise<Stored> {
   return localStorage.getDataMap(['about', 'token', 'username']) as Promise<Stored>;
-}
-
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(text);
 }
 
 /**
@@ -67,18 +64,15 @@ export function MoreScreen() {
 
   const signedIn = !!stored?.token;
   return (
-    <SafeAreaView style={styles.page} testID="more-screen">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigator.pop}
-          style={styles.back}
-        >
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>Profile</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      testID="more-screen"
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: 'Profile',
+        back: { icon: 'round', onPress: navigator.pop },
+      }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {signedIn && (
           <>
@@ -91,7 +85,7 @@ export function MoreScreen() {
           </>
         )}
         <MoreCard title="My Orders" icon="shopping-bag" onTap={() => navigator.push('orderList')} />
-        {stored && isWebAddress(stored.about) && (
+        {stored && isWebAddressWithoutSpaces(stored.about) && (
           <MoreCard
             title="About Us"
             icon="info-outline"
@@ -112,14 +106,12 @@ export function MoreScreen() {
         </View>
       </ScrollView>
       <BottomNavigationZefro index={PROFILE_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 16, padding: 4 },
+  back: { left: 16, padding: 4 },
   title: { fontSize: 20, fontWeight: '400' },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   footer: { marginTop: 24 },

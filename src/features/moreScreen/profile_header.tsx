@@ -4,8 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localStorage } from '../../core/data/datasources/local_storage_data_source';
 import { useAppNavigator } from '../../core/navigation/navigation';
+import { isWebAddress } from '../../core/utilities/web_address';
 import { settings } from '../../settings';
 import { MoreCard } from '../kavro_marketplace/presentation/pages/MoreCard';
+import { ColorPalette } from '../../ui_kit/platform/color_palette';
 
 const CAMERA_SIGN = require('../../../assets/images/virtual/camera.png');
 
@@ -18,7 +20,7 @@ export function headerName(first: string | undefined, last: string | undefined):
 
 function ProfilePhoto({ uri }: { uri: string }) {
   const [broken, setBroken] = useState(false);
-  const loadable = /^https?:\/\//i.test(uri) && !broken;
+  const loadable = isWebAddress(uri) && !broken;
   return (
     <View style={styles.photo}>
       {loadable ? (
@@ -31,7 +33,7 @@ function ProfilePhoto({ uri }: { uri: string }) {
         />
       ) : (
         <View testID="profile-photo-placeholder" style={styles.placeholder}>
-          <MaterialIcons name="person" size={56} color="#9E9E9E" />
+          <MaterialIcons name="person" size={56} color={ColorPalette.grey500} />
         </View>
       )}
       <View style={styles.strip}>
@@ -114,7 +116,7 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: {
@@ -123,13 +125,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 26,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: ColorPalette.black45,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cameraSign: { width: 18, height: 18 },
   lines: { flexShrink: 1, gap: 2 },
-  greeting: { color: '#616161' },
+  greeting: { color: ColorPalette.grey700 },
   name: { fontSize: 22, fontWeight: '600' },
-  email: { fontSize: 13, color: '#616161' },
+  email: { fontSize: 13, color: ColorPalette.grey700 },
 });

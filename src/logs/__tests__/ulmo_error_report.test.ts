@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../test/backend';
 import { reportBlocError } from '../../core/bloc/bloc';
 import { errorHooks } from '../../core/error_hooks';
-import { ClientException } from '../../core/network/transport';
+import { ClientException } from '../../native/http_transport/transport';
 import { AppException } from '../../core/utilities/app_exception';
 import { fakeUncaughtErrors } from '../../native/uncaught_errors/fake';
 import { preferences } from '../../native/preferences';

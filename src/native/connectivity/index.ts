@@ -1,5 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
+// The library's own internet check is read nowhere (the app checks the back
+// end itself); on the web it would send HEAD requests to the page's address
+// at start, several while the first answer is pending, and every minute after.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /**
  * Calls `listener` whenever the kind of the device's connectivity changes
  * (none, Wi-Fi, cellular, ...); the returned function unsubscribes.

@@ -1,8 +1,9 @@
 import { LookupUnavailableError, SocketLookupError } from './errors';
 
-export { LookupUnavailableError, SocketLookupError };
+export { SocketLookupError };
 
-type Answer = Uint8Array[] | 'socket-error' | 'unavailable' | Error;
+/** Addresses, a failure, or a held promise of addresses that the test settles. */
+type Answer = Uint8Array[] | Promise<Uint8Array[]> | 'socket-error' | 'unavailable' | Error;
 
 let answer: Answer = [new Uint8Array([127, 0, 0, 1])];
 const lookups: string[] = [];

@@ -1,7 +1,7 @@
 import { isDeviceConnected } from '../connectivity';
 import { LookupUnavailableError, SocketLookupError } from './errors';
 
-export { LookupUnavailableError, SocketLookupError };
+export { SocketLookupError };
 
 /**
  * Looks a host name up and gives the raw bytes of its addresses.

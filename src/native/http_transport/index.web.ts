@@ -1,4 +1,4 @@
-import { fetchTransport } from '../../core/network/transport';
+import { fetchTransport } from './transport';
 
 /**
  * The browser's `fetch` settles at the reply's head already, so the time-out

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { ColorPalette } from '../platform/color_palette';
+
 /**
  * The round back icon. It takes no taps: the screen wraps it in
  * its own tap area that closes the page.
@@ -8,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 export function AppBarBackButton() {
   return (
     <View testID="app-bar-back-button" style={styles.circle} pointerEvents="none">
-      <MaterialIcons name="arrow-back-ios-new" size={19} color="#000000" />
+      <MaterialIcons name="arrow-back-ios-new" size={19} color={ColorPalette.black} />
     </View>
   );
 }
@@ -19,7 +21,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     marginRight: 5,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KitColors } from '../platform/color_palette';
 import type { IconName } from '../platform/icons';
 import { gradientBackground } from '../utils/gradient';
+import { ColorPalette } from '../platform/color_palette';
 
 /** A banner's action: "method" always; a pill with "text", else a round button with "icon". */
-export type BannerAction = {
+type BannerAction = {
   method: () => void;
   text?: string | null;
   icon?: IconName | null;
@@ -20,9 +20,6 @@ export type BannerOptions = {
   orientation?: string;
 };
 
-const GREY = KitColors.grey;
-const BLUE = KitColors.bannerBlue;
-const LIGHT_BLUE = KitColors.bannerLightBlue;
 const BASE_TITLE_SIZE = 14;
 
 /** The card of a list that has nothing to show. */
@@ -30,7 +27,7 @@ export function banner(title: string, icon: IconName, options: BannerOptions = {
   return <Banner title={title} icon={icon} {...options} />;
 }
 
-export function Banner({
+function Banner({
   title,
   icon,
   action,
@@ -47,7 +44,7 @@ export function Banner({
     >
       {horizontal ? (
         <View testID="banner-row" style={styles.row}>
-          <MaterialIcons name={icon} size={50} color={GREY} />
+          <MaterialIcons name={icon} size={50} color={ColorPalette.grey500} />
           <View style={styles.rowText}>
             <Text style={[styles.title, { fontSize: BASE_TITLE_SIZE * 1.2 }]}>{title}</Text>
             <View style={styles.gap5} />
@@ -57,7 +54,7 @@ export function Banner({
         </View>
       ) : (
         <View testID="banner-column" style={styles.column}>
-          <MaterialIcons name={icon} size={100} color={GREY} />
+          <MaterialIcons name={icon} size={100} color={ColorPalette.grey500} />
           <View style={styles.gap15} />
           <Text style={[styles.title, { fontSize: BASE_TITLE_SIZE * 2 }]}>{title}</Text>
           <View style={styles.gap20} />
@@ -78,10 +75,10 @@ function BannerActionElement({ action }: { action?: BannerAction | null }) {
         testID="banner-icon-action"
         accessibilityRole="button"
         onPress={() => action.method()}
-        android_ripple={{ color: '#FFFFFF', borderless: true }}
+        android_ripple={{ color: ColorPalette.white, borderless: true }}
         style={styles.iconButton}
       >
-        <MaterialIcons name={action.icon} size={24} color="#FFFFFF" />
+        <MaterialIcons name={action.icon} size={24} color={ColorPalette.white} />
       </Pressable>
     );
   }
@@ -102,7 +99,7 @@ function BannerActionElement({ action }: { action?: BannerAction | null }) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 12,
     elevation: 0,
     margin: 4,
@@ -111,7 +108,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, alignItems: 'center' },
   column: { alignItems: 'center' },
-  title: { color: GREY, fontWeight: '700', textAlign: 'center' },
+  title: { color: ColorPalette.grey500, fontWeight: '700', textAlign: 'center' },
   byline: { textAlign: 'center' },
   gap5: { height: 5 },
   gap15: { height: 15 },
@@ -121,7 +118,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: BLUE,
+    backgroundColor: ColorPalette.bannerBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -131,12 +128,14 @@ const styles = StyleSheet.create({
     minWidth: 50,
     borderRadius: 30,
     overflow: 'hidden',
-    backgroundColor: BLUE,
-    ...gradientBackground(`linear-gradient(to right, ${BLUE}, ${LIGHT_BLUE})`),
+    backgroundColor: ColorPalette.bannerBlue,
+    ...gradientBackground(
+      `linear-gradient(to right, ${ColorPalette.bannerBlue}, ${ColorPalette.bannerLightBlue})`,
+    ),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
     elevation: 2,
   },
-  pillText: { color: '#FFFFFF', textAlign: 'center' },
+  pillText: { color: ColorPalette.white, textAlign: 'center' },
 });

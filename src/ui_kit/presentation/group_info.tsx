@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ColorPalette } from '../platform/color_palette';
+
 /** The information card of an empty screen, e.g. the empty notifications. */
 export function GroupInfo({
   title,
@@ -29,12 +31,12 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     elevation: 1,
     alignItems: 'center',
   },
   title: { fontSize: 30, fontWeight: '700' },
-  message: { color: '#9E9E9E', textAlign: 'center' },
+  message: { color: ColorPalette.grey500, textAlign: 'center' },
   image: { width: 300, height: 300 },
   gap20: { height: 20 },
   gap10: { height: 10 },

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorPalette, KitColors } from '../platform/color_palette';
+import { ColorPalette } from '../platform/color_palette';
 
 export type BootstrapVariant = 'success' | 'danger' | 'light' | 'primary-light' | 'primary';
 
@@ -17,22 +17,23 @@ export type BootstrapButtonProps = {
 type Colours = { background: string; text: string };
 
 /** Background and text colours, in the order the kit lists its styles. */
-export function bootstrapColours(
+function bootstrapColours(
   variant: string,
   { loading, disabled }: { loading: boolean; disabled: boolean },
 ): Colours {
-  if (loading || disabled) return { background: ColorPalette.bgLight, text: KitColors.faintGrey };
+  if (loading || disabled)
+    return { background: ColorPalette.bgLight, text: ColorPalette.faintGrey };
   switch (variant) {
     case 'success':
-      return { background: ColorPalette.green, text: KitColors.white };
+      return { background: ColorPalette.green, text: ColorPalette.white };
     case 'danger':
-      return { background: ColorPalette.red, text: KitColors.white };
+      return { background: ColorPalette.red, text: ColorPalette.white };
     case 'light':
-      return { background: ColorPalette.bgLight, text: KitColors.grey };
+      return { background: ColorPalette.bgLight, text: ColorPalette.grey500 };
     case 'primary-light':
       return { background: ColorPalette.bgBlue, text: ColorPalette.blue };
     default:
-      return { background: ColorPalette.blue, text: KitColors.white };
+      return { background: ColorPalette.blue, text: ColorPalette.white };
   }
 }
 
@@ -57,7 +58,9 @@ export function BootstrapButton({
       style={({ pressed }) => [
         styles.button,
         loading && styles.loadingBox,
-        { backgroundColor: pressed && !inactive ? KitColors.primaryPressed : colours.background },
+        {
+          backgroundColor: pressed && !inactive ? ColorPalette.primaryPressed : colours.background,
+        },
       ]}
     >
       <View style={styles.content}>

@@ -10,7 +10,7 @@ import type { AppNavigator } from '../../core/navigation/navigation';
 import * as snackBar from '../../ui_components/presentation/helpers/snack_bar';
 import * as toast from '../../ui_components/presentation/helpers/toast';
 import { MAINTENANCE_TEXT, UPDATE_TEXT } from '../presentation/update_texts';
-import { rootNavigationRef } from '../root_navigation';
+import { rootNavigationRef } from '../../core/navigation/root_navigation';
 import { syncAppDetails } from '../sync_app_details';
 import { setUpdatePageOpen } from '../update_page_tracker';
 

@@ -1,8 +1,8 @@
-import { ClientException } from '../../network/transport';
+import { ClientException } from '../../../native/http_transport/transport';
 import { AppException, errorText } from '../../utilities/app_exception';
 import { dataLogger } from '../../utilities/logging_utils';
 
-export const NO_INTERNET_TEXT = 'No internet connection';
+const NO_INTERNET_TEXT = 'No internet connection';
 export const LOAD_FAILED_TEXT = 'Failed to load message';
 
 /**

@@ -7,7 +7,7 @@ import { AppConfig } from '../models/AppConfig';
  * The configurations of this app, read at start. Any reply counts: one without
  * "results" (an error reply, say) gives no configuration.
  */
-export class AppConfigsServices {
+class AppConfigsServices {
   async getConfigsByIdentifier(): Promise<AppConfig[]> {
     const identifier = encodeURIComponent(settings.applicationIdentifier);
     const url = `${settings.backendBaseUrl}/settings/api/app-configs/?application_identifier=${identifier}`;

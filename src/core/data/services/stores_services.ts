@@ -12,7 +12,7 @@ import { Store } from '../models/Store';
  * in the reader); the role fails on any status but 200, so a back-end error shows
  * as a failed configuration rather than as an empty role.
  */
-export class StoresServices {
+class StoresServices {
   async getBusinessByIdentifier(identifier: string): Promise<Business> {
     return Business.read(
       await this.getObject(`/ecommerce/api/v1/businesses/${pathId(identifier)}/`),

@@ -10,7 +10,7 @@ import {
   overlayStore,
   type DialogHandle,
 } from '../../../ui_components/presentation/helpers/overlay_store';
-import { rootNavigationRef } from '../../../updates/root_navigation';
+import { rootNavigationRef } from '../root_navigation';
 
 localBackendForTests();
 

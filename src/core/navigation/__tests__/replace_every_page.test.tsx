@@ -11,7 +11,7 @@ import {
   overlayStore,
 } from '../../../ui_components/presentation/helpers/overlay_store';
 import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
-import { rootNavigationRef } from '../../../updates/root_navigation';
+import { rootNavigationRef } from '../root_navigation';
 import { restartRoot } from '../../root_restart';
 import { appNavigator } from '../navigation';
 

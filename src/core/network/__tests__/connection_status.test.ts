@@ -1,3 +1,4 @@
+import { held } from '../../../../test/held';
 import { fakeConnectivity } from '../../../native/connectivity/fake';
 import { fakeHostLookup } from '../../../native/host_lookup/fake';
 import { ConnectionStatusSingleton } from '../ConnectionStatusSingleton';
@@ -44,6 +45,67 @@ it('checks again at each connectivity change; late listeners get no replay', asy
   await new Promise((r) => setTimeout(r, 0));
   expect(heard).toEqual([false]);
   expect(fakeHostLookup.lookups.length).toBe(3);
+});
+
+describe('overlapping checks', () => {
+  const LOCALHOST = [new Uint8Array([127, 0, 0, 1])];
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it('share the one in flight, so a later answer cannot be overtaken by an older one', async () => {
+    const monitor = fresh();
+    const heard: boolean[] = [];
+    monitor.connectionChange.listen((v) => heard.push(v));
+    const first = held<Uint8Array[]>();
+    fakeHostLookup.answer(first.promise);
+    const checks = [monitor.checkConnection(), monitor.checkConnection()];
+    // A check of its own would answer at once, before the first one.
+    fakeHostLookup.answer('socket-error');
+    checks.push(monitor.checkConnection());
+    first.resolve(LOCALHOST);
+    expect(await Promise.all(checks)).toEqual([true, true, true]);
+    expect(fakeHostLookup.lookups.length).toBe(1);
+    expect(monitor.hasConnection).toBe(true);
+    expect(heard).toEqual([true]);
+
+    // Once it has ended, the next check asks again.
+    expect(await monitor.checkConnection()).toBe(false);
+    expect(fakeHostLookup.lookups.length).toBe(2);
+  });
+
+  it('share a failure of the fallback request alike', async () => {
+    const monitor = fresh();
+    fakeHostLookup.answer('unavailable');
+    const reply = held<Response>();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockReturnValueOnce(reply.promise);
+    const checks = [monitor.checkConnection(), monitor.checkConnection()];
+    reply.reject(new TypeError('fetch failed'));
+    for (const check of checks) await expect(check).rejects.toThrow();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    fetchSpy.mockRestore();
+  });
+
+  it('after a change of connectivity, check again once the running check ends', async () => {
+    const monitor = fresh();
+    monitor.initialize();
+    const running = held<Uint8Array[]>();
+    fakeHostLookup.answer(running.promise);
+    fakeConnectivity.change('wifi'); // the start-up check is done: this one runs now
+    const heard: boolean[] = [];
+    monitor.connectionChange.listen((v) => heard.push(v));
+    await settled();
+    const lookupsBefore = fakeHostLookup.lookups.length;
+
+    fakeHostLookup.answer('socket-error');
+    fakeConnectivity.change('none');
+    fakeConnectivity.change('cellular', false);
+    running.resolve(LOCALHOST); // the old network's answer
+    await settled();
+    await settled();
+    // One more check for both changes, and its answer is the one kept.
+    expect(fakeHostLookup.lookups.length).toBe(lookupsBefore + 1);
+    expect(heard).toEqual([true, false]);
+    expect(monitor.hasConnection).toBe(false);
+  });
 });
 
 it('asks the back end itself when the platform cannot look the name up', async () => {

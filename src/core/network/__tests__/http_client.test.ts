@@ -12,7 +12,7 @@ import {
   HeadersInterceptors,
   LoggingInterceptor,
 } from '../interceptors';
-import { CONNECTION_CLOSED_TEXT } from '../transport';
+import { CONNECTION_CLOSED_TEXT } from '../../../native/http_transport/transport';
 
 const backend = localBackendForTests();
 const configsPath = '/settings/api/app-configs/';

@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
-export const APP_ORANGE = '#FE980F';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 export interface AppTheme {
   dark: boolean;
@@ -31,16 +31,16 @@ export const Styles = {
         ...DefaultTheme,
         colors: {
           ...DefaultTheme.colors,
-          primary: '#F44336',
-          background: '#F7F8FA',
-          card: '#FFFFFF',
+          primary: ColorPalette.red500,
+          background: ColorPalette.pageBackground,
+          card: ColorPalette.white,
         },
       },
-      appBarBackground: '#FFFFFF',
-      buttonBackground: APP_ORANGE,
-      textButtonColor: APP_ORANGE,
-      primary: '#F44336',
-      pageBackground: '#F7F8FA',
+      appBarBackground: ColorPalette.white,
+      buttonBackground: ColorPalette.appOrange,
+      textButtonColor: ColorPalette.appOrange,
+      primary: ColorPalette.red500,
+      pageBackground: ColorPalette.pageBackground,
     };
   },
 };

@@ -3,7 +3,7 @@ import { preferences } from '../../../native/preferences';
 import { getImageXFileByUrl } from '../getImageXFileByUrl';
 import { redactSecrets } from '../logging_utils';
 import { setAppGUID } from '../set_app_guid';
-import { isWebAddress } from '../web_address';
+import { isWebAddressOrBlank as isWebAddress } from '../web_address';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

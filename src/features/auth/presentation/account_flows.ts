@@ -17,7 +17,7 @@ import {
 import { useCodeRequestFlow } from './otp/code_request_flow';
 
 /** Empties the page's fields when it closes or is replaced. */
-export function useClearOnClose(...controllers: TextController[]): void {
+function useClearOnClose(...controllers: TextController[]): void {
   useEffect(
     () => () => controllers.forEach((controller) => controller.clear()),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page's controllers live as long as it
@@ -26,7 +26,7 @@ export function useClearOnClose(...controllers: TextController[]): void {
 }
 
 /** Phone sign-in: a code to the typed number, then a fresh root signed in. */
-export function usePhoneSignIn(phone: TextController) {
+function usePhoneSignIn(phone: TextController) {
   return useCodeRequestFlow({
     request: () => requestLoginCode(phone.text),
     channel: 'phone',
@@ -46,7 +46,7 @@ function signUpFields({ firstName, lastName, password }: SignUpControllers) {
 }
 
 /** Phone sign-up: a code to the typed number; the verified code signs the new account in. */
-export function usePhoneSignUp(fields: SignUpControllers & { phone: TextController }) {
+function usePhoneSignUp(fields: SignUpControllers & { phone: TextController }) {
   return useCodeRequestFlow({
     request: () => requestPhoneSignUpCode({ ...signUpFields(fields), phone: fields.phone.text }),
     channel: 'phone',
@@ -59,7 +59,7 @@ export function usePhoneSignUp(fields: SignUpControllers & { phone: TextControll
  * E-mail sign-up: a code to the address; once verified, the set's e-mail
  * sign-in screen opens over the sign-up page in place of the sheet.
  */
-export function useEmailSignUp(
+function useEmailSignUp(
   fields: SignUpControllers & { email: TextController },
   signInRoute: 'login' | 'zefroLogin',
 ) {

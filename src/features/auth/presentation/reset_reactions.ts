@@ -19,7 +19,7 @@ import {
  * dialog, the back end's reasons on failure, and on success the "Check your
  * mail" page in place of the sign-in page beneath.
  */
-export function useResetRequest(): (email: string) => void {
+function useResetRequest(): (email: string) => void {
   const userBloc = useBloc(UserBloc);
   const nav = useAppNavigator();
   const loading = useRef<DialogHandle | null>(null);

@@ -8,7 +8,7 @@ import { APP_LOCALE, shown } from '../../../updates/presentation/pages/update_pa
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 
 /** The "Account Validation" mail's body: the account, the app's version and the device. */
-export function accountValidationBody(
+function accountValidationBody(
   username: string,
   info: Partial<PackageInfo>,
   device: AndroidBuildData,

@@ -49,7 +49,7 @@ async function storeProfile(profile: UserProfile): Promise<void> {
  * "Contact" when support must look at the account), and once the dialog has
  * gone replaces every page with the landing screen.
  */
-export function handleFailedSync(nav: AppNavigator, withContact = false): Promise<void> {
+function handleFailedSync(nav: AppNavigator, withContact = false): Promise<void> {
   return startFailedSync(nav, withContact).done;
 }
 

@@ -2,10 +2,10 @@ import { errorHooks } from '../../../core/error_hooks';
 import { AppException } from '../../../core/utilities/app_exception';
 import { getImageXFileByUrl } from '../../../core/utilities/getImageXFileByUrl';
 import { Logger } from '../../../core/utilities/logging_utils';
+import { isWebAddressOnceTrimmed } from '../../../core/utilities/web_address';
 import { canOpenLink, openLink } from '../../../native/links';
 import { shareFiles } from '../../../native/share';
 import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
-import { isWebAddress } from './catalogue_links';
 
 const log = new Logger();
 
@@ -40,7 +40,7 @@ export async function openChat(url: string): Promise<void> {
 
 /** Opens a link that came from the back end, when it is a web address; failures show nothing. */
 export async function openServerLink(url: string): Promise<void> {
-  if (!isWebAddress(url)) return;
+  if (!isWebAddressOnceTrimmed(url)) return;
   try {
     await openLink(url);
   } catch {

@@ -3,7 +3,7 @@ import { settings } from '../../../settings';
 import { coordinatesText, parseCoordinates } from '../../profile/data/models/coordinates';
 
 /** The web page of a store on the marketplace. */
-export function storeWebLink(storeId: number | string): string {
+function storeWebLink(storeId: number | string): string {
   const app = pathId(settings.applicationIdentifier);
   return `${settings.backendBaseUrl}/shop/${app}/s/${pathId(storeId)}`;
 }
@@ -38,9 +38,4 @@ export function mapLink(coordinates: string): string | undefined {
   const point = parseCoordinates(coordinates);
   if (!point) return undefined;
   return `${settings.webMapHost}/maps/search/?api=1&query=${coordinatesText(point)}`;
-}
-
-/** Only web addresses from server data may be opened. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
 }

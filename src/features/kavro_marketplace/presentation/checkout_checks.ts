@@ -42,7 +42,7 @@ export function checkoutProblem({
 export const isExternal = (method: PaymentMethod) => method.platform === 'external';
 
 /** A guest's number in international form: "+254" and the number without its first digit. */
-export const internationalPhone = (phone: string) => `+254${phone.slice(1)}`;
+const internationalPhone = (phone: string) => `+254${phone.slice(1)}`;
 
 /** The guest's details for the list, the number made international, and the store's business. */
 export function guestUploadBody(

@@ -2,7 +2,7 @@ import { localStorage } from '../../../core/data/datasources/local_storage_data_
 import { decodeJson, isJsonObject, type JsonObject } from '../../../core/data/json_reader';
 
 /** A guest's contact details, kept on the device as JSON text until checkout sends them. */
-export const CONTACT_INFORMATION_KEY = 'contactInformation';
+const CONTACT_INFORMATION_KEY = 'contactInformation';
 
 export interface ContactInformation {
   first_name: string;

@@ -1,8 +1,8 @@
 import type { CatalogueEntryRead } from '../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../data/models/CatalogueEntryOption';
 import { CatalogueEntryOptionValue } from '../data/models/CatalogueEntryOptionValue';
-import { addAmounts, multiplyAmounts } from '../../../ui_kit/utilities/amount_sums';
-import { amountText } from '../../../ui_kit/utilities/amount_text';
+import { addAmounts, multiplyAmounts } from '../../../core/data/amount_sums';
+import { amountText } from '../../../core/data/amount_text';
 import type { ShoppingListItemBody, ShoppingListItemRead } from '../data/models/ShoppingListItem';
 import { JsonReader, isJsonObject } from '../../../core/data/json_reader';
 
@@ -99,7 +99,7 @@ export function quantityOf(text: string): number {
   return exactWhole(text) ?? 1;
 }
 
-export const QUANTITY_MESSAGE = 'Quantity must be a whole number of at least 1.';
+const QUANTITY_MESSAGE = 'Quantity must be a whole number of at least 1.';
 
 /** The quantity field's own check, after "required" and "numeric". */
 export function wholeQuantity(value: string | null): string | null {

@@ -5,7 +5,7 @@ import { renderPushed, stackNames } from '../../../../test/stack';
 import { storeSessionOf } from '../../../../test/session';
 import { localStorage } from '../../../core/data/datasources/local_storage_data_source';
 import { errorHooks, setErrorHooks, type ErrorHooks } from '../../../core/error_hooks';
-import { rootNavigationRef } from '../../../updates/root_navigation';
+import { rootNavigationRef } from '../../../core/navigation/root_navigation';
 import { createRootRegistry } from '../../../core/root_blocs';
 import { CartBloc, OnSetCollectionMode } from '../../kavro_marketplace/domain/bloc/cart/cart_bloc';
 import { PaymentMethod } from '../../payment/data/models/PaymentMethod';

@@ -7,9 +7,10 @@ import {
   OnSelectTypePaymentMethodEvent2,
   type PaymentsBloc,
 } from '../domain/blocs/payments/payments_bloc';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
-export const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
+const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
 
 function MethodPicture({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -59,20 +60,26 @@ export function CheckoutPaymentMethods({ paymentsBloc }: { paymentsBloc: Payment
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 8 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: ColorPalette.white,
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  none: { textAlign: 'center', color: '#616161', paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.grey400 },
+  none: { textAlign: 'center', color: ColorPalette.grey700, paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: ColorPalette.grey300,
     borderRadius: 10,
   },
-  chosen: { backgroundColor: '#FFE0B2' },
+  chosen: { backgroundColor: ColorPalette.orange100 },
   picture: { height: 40, width: 60 },
 });

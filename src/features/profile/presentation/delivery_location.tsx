@@ -9,6 +9,7 @@ import { coordinatesText } from '../data/models/coordinates';
 import type { DeliveryAddress } from '../data/models/DeliveryAddress';
 import { DELIVERY_KEYS, set_delivery_location } from '../set_delivery_location';
 import { currentPositionIfAllowed, placeTextAt } from './location_permission';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const DROPDOWN = require('../../../../assets/images/virtual/dropdown_filled.png');
 
@@ -53,7 +54,7 @@ export function DeliveryLocation() {
     <Pressable
       testID="delivery-location"
       accessibilityRole="button"
-      android_ripple={{ color: '#E0E0E0' }}
+      android_ripple={{ color: ColorPalette.grey300 }}
       onPress={() => void pick()}
       style={styles.area}
     >

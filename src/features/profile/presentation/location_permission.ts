@@ -13,7 +13,7 @@ import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_
  * Whether the device's position may be read now; when not, a snack bar tells
  * the shopper why. The only place that asks for the location permission.
  */
-export async function handleLocationPermission(): Promise<boolean> {
+async function handleLocationPermission(): Promise<boolean> {
   if (!(await isLocationServiceEnabled())) {
     showSnackBar('Location services are disabled. Please enable the services');
     return false;
@@ -45,7 +45,7 @@ export async function currentPositionIfAllowed(): Promise<GeoPoint | undefined> 
 }
 
 /** The place text of a placemark: name, locality and country, a missing part empty. */
-export function placeText({ name, locality, country }: Placemark): string {
+function placeText({ name, locality, country }: Placemark): string {
   return `${name ?? ''}, ${locality ?? ''}, ${country ?? ''}`;
 }
 

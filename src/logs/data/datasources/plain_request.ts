@@ -1,4 +1,4 @@
-import type { TransportRequest, TransportResponse } from '../../../core/network/transport';
+import type { TransportRequest, TransportResponse } from '../../../native/http_transport/transport';
 import { platformTransport } from '../../../native/http_transport';
 import { dataLogger } from '../../../core/utilities/logging_utils';
 

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { addEventListener: jest.fn(), fetch: jest.fn() },
+  default: { addEventListener: jest.fn(), fetch: jest.fn(), configure: jest.fn() },
 }));
 
 const { onConnectivityChange } = jest.requireActual<typeof import('../index')>('../index');

@@ -1,6 +1,6 @@
 import { FakeXhr } from '../../../../test/fake_xhr';
 import { interceptedClient } from '../../../core/network/http_client';
-import { TimeoutException } from '../../../core/network/transport';
+import { TimeoutException } from '../transport';
 
 // test/setup.ts puts every device layer on its fake; this file checks the
 // form that the app imports on a device.

@@ -11,7 +11,7 @@ const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 /** 450 ms on the ease-in-out curve, for opening and (run backwards) closing. */
-export const zefroTransitionSpec: TransitionSpec = {
+const zefroTransitionSpec: TransitionSpec = {
   animation: 'timing',
   config: { duration: 450, easing: easeInOut },
 };
@@ -20,7 +20,7 @@ export const zefroTransitionSpec: TransitionSpec = {
  * `routeZefro` as screen options: the new page slides up from one
  * full page height below to its place; the page beneath does not move.
  */
-export const routeZefro: StackNavigationOptions = {
+const routeZefro: StackNavigationOptions = {
   gestureDirection: 'vertical',
   transitionSpec: { open: zefroTransitionSpec, close: zefroTransitionSpec },
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
@@ -30,7 +30,7 @@ export const routeZefro: StackNavigationOptions = {
 };
 
 /** The platform's plain (default Android) page transition, for every other navigation. */
-export const plainRoute: StackNavigationOptions = {
+const plainRoute: StackNavigationOptions = {
   ...TransitionPresets.DefaultTransition,
   presentation: 'card',
 };

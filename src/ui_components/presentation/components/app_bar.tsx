@@ -2,20 +2,34 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZefroBackButton } from './back_button';
+import { PageHeader } from './page_header';
 import { TextCustom } from './text_custom';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** The password-reset screens' flat white app bar, titled "Reset Password". */
-export function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
+function ZefroAppBar({ actions, onBack }: { actions?: ReactNode; onBack: () => void }) {
   return (
-    <View testID="zefro-app-bar" style={styles.bar}>
-      <View style={styles.leading}>
-        <ZefroBackButton onPressed={onBack} size={12} />
-      </View>
-      <View style={styles.title}>
-        <TextCustom label="Reset Password" size={16} weight={500} maxLines={2} textAlign="center" />
-      </View>
-      <View style={styles.actions}>{actions}</View>
-    </View>
+    <PageHeader
+      testID="zefro-app-bar"
+      look={{ layout: 'bar', bar: styles.bar }}
+      leading={
+        <View style={styles.leading}>
+          <ZefroBackButton onPressed={onBack} size={12} />
+        </View>
+      }
+      title={
+        <View style={styles.title}>
+          <TextCustom
+            label="Reset Password"
+            size={16}
+            weight={500}
+            maxLines={2}
+            textAlign="center"
+          />
+        </View>
+      }
+      actions={<View style={styles.actions}>{actions}</View>}
+    />
   );
 }
 
@@ -25,13 +39,7 @@ export function zefroAppBar(actions: ReactNode, onBack: () => void) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    elevation: 0,
-  },
+  bar: { backgroundColor: ColorPalette.white, elevation: 0 },
   leading: { width: 60 },
   title: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', minWidth: 60, justifyContent: 'flex-end' },

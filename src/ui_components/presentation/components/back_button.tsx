@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BACK_LABEL, BackControl } from './page_header';
 import { TextCustom } from './text_custom';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
-
-const PURPLE = KitColors.purple;
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** The labelled back button of the password-reset screens. */
 export function ZefroBackButton({
@@ -15,16 +14,10 @@ export function ZefroBackButton({
   size?: number;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      onPress={onPressed}
-      style={styles.row}
-    >
-      <MaterialIcons name="arrow-back-ios-new" size={19} color={PURPLE} />
-      <TextCustom label="Back" size={size} weight={400} color={PURPLE} />
-    </Pressable>
+    <BackControl hitSlop={8} onPress={onPressed} style={styles.row}>
+      <MaterialIcons name="arrow-back-ios-new" size={19} color={ColorPalette.purple500} />
+      <TextCustom label={BACK_LABEL} size={size} weight={400} color={ColorPalette.purple500} />
+    </BackControl>
   );
 }
 

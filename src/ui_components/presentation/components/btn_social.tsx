@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { TextCustom } from './text_custom';
 import type { IconName } from '../../../ui_kit/platform/icons';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 export type BtnSocialProps = {
   icon?: IconName;
@@ -26,7 +27,12 @@ export function BtnSocial({ icon, image, label, onTap, background, labelColor }:
       {(icon !== undefined || image !== undefined) && (
         <View style={styles.leading}>
           {icon !== undefined && (
-            <MaterialIcons testID="btn-social-icon" name={icon} size={20} color="#FFFFFF" />
+            <MaterialIcons
+              testID="btn-social-icon"
+              name={icon}
+              size={20}
+              color={ColorPalette.white}
+            />
           )}
           {image !== undefined && (
             <Image

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { TextCustom } from './text_custom';
 import type { FontWeightValue } from '../../../ui_kit/platform/fonts';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 export type BtnZefroProps = {
   label: string;
@@ -24,7 +25,7 @@ export function BtnZefro({
   height = 40,
   width,
   radius = 8,
-  labelColor = '#FFFFFF',
+  labelColor = ColorPalette.white,
   labelWeight = 500,
   labelAlign = 'left',
 }: BtnZefroProps) {

@@ -9,6 +9,7 @@ import {
   type TextController,
   type Validator,
 } from '../helpers/form';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 export type FormFieldZefroPasswordProps = {
   controller: TextController;
@@ -54,7 +55,7 @@ export function FormFieldZefroPassword({
             field.didChange(typed);
           }}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={ColorPalette.grey500}
           secureTextEntry={obscure}
           keyboardType={keyboardType}
           editable={!readOnly}
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#9E9E9E',
+    borderColor: ColorPalette.grey500,
     borderRadius: 5,
     paddingLeft: 12,
   },

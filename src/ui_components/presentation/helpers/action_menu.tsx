@@ -10,8 +10,9 @@ import {
 
 import type { IconName } from '../../../ui_kit/platform/icons';
 import { openOverlay, type DialogHandle } from './overlay_store';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-export interface MenuAction {
+interface MenuAction {
   icon: IconName;
   label: string;
   onTap: () => void;
@@ -38,7 +39,7 @@ export function openActionMenu(options: ActionMenuOptions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     render: (dialog) => (
       <View testID={options.testID} style={options.style}>
         {options.actions.map((action) => (

@@ -15,8 +15,9 @@ import {
   type BootstrapVariant,
 } from '../../../ui_kit/utils/elevated_gradient_button';
 import { openOverlay, type DialogHandle } from './overlay_store';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-export interface ChoiceButton {
+interface ChoiceButton {
   label: string;
   variant: BootstrapVariant;
   /**
@@ -65,7 +66,7 @@ export function openChoiceDialog(options: ChoiceDialogOptions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     onClosed: options.onClosed,
     render: (dialog) => <ChoiceDialog options={options} dialog={dialog} />,
   });
@@ -105,7 +106,7 @@ function ChoiceDialog({ options, dialog }: { options: ChoiceDialogOptions; dialo
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
   },
   text: { textAlign: 'center', fontSize: 16 },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+
 const APP_LOGO = require('../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
 
 /** The white card of the kit's dialogs: the app logo, a divider, then `children`. */
@@ -16,7 +18,7 @@ export function DialogFrame({ radius, children }: { radius: number; children: Re
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     padding: 20,
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: ColorPalette.grey400,
     marginVertical: 8,
   },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openOverlay, type DialogHandle } from './overlay_store';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   /** Given the dialog's handle; an action that leaves the dialog open simply does not close it. */
   onPress: (dialog: DialogHandle) => void;
@@ -31,7 +32,7 @@ export function messageDialog(options: MessageDialogOptions): {
   const handle = openOverlay({
     kind: 'dialog',
     barrierDismissible: options.barrierDismissible,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     onClosed: () => resolveClosed(),
     render: (dialog) => (
       <View testID="message-dialog" style={styles.card}>
@@ -58,14 +59,14 @@ export function messageDialog(options: MessageDialogOptions): {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 16,
     padding: 24,
     elevation: 24,
   },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: '#212121' },
-  text: { fontSize: 16, color: '#424242' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, color: ColorPalette.grey900 },
+  text: { fontSize: 16, color: ColorPalette.grey800 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionLabel: { color: '#6A1B9A', fontSize: 15, fontWeight: '500' },
+  actionLabel: { color: ColorPalette.purple800, fontSize: 15, fontWeight: '500' },
 });

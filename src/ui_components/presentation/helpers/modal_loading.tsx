@@ -2,10 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { openOverlay, type DialogHandle } from './overlay_store';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
 import { TextCustom } from '../components/text_custom';
-
-const PURPLE = KitColors.purple;
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /**
  * Puts up the "Loading..." dialog and returns at once. A tap
@@ -17,11 +15,11 @@ export function modalLoading(): DialogHandle {
   return openOverlay({
     kind: 'dialog',
     barrierDismissible: false,
-    barrierColor: 'rgba(255, 255, 255, 0.54)',
+    barrierColor: ColorPalette.white54,
     render: () => (
       <DialogFrame radius={15}>
         <View style={styles.row}>
-          <ActivityIndicator testID="loading-spinner" color={PURPLE} />
+          <ActivityIndicator testID="loading-spinner" color={ColorPalette.purple500} />
           <TextCustom label="Loading..." weight={400} />
         </View>
       </DialogFrame>

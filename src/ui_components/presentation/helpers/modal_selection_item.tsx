@@ -1,13 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openOverlay, type DialogHandle } from './overlay_store';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
 import { TextCustom } from '../components/text_custom';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** A row of the selection sheet: its "label" and whatever the caller needs besides. */
 export type SelectionItem = { label: string; [key: string]: unknown };
-
-const PURPLE = KitColors.purple;
 
 /**
  * Opens the "Select collection mode" bottom sheet and returns its
@@ -22,7 +20,7 @@ export function modalSelectionItem<T extends SelectionItem>(
   return openOverlay({
     kind: 'sheet',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     render: (sheet) => (
       <View testID="selection-sheet" style={styles.sheet}>
         <View style={styles.handle} />
@@ -52,7 +50,7 @@ const styles = StyleSheet.create({
   sheet: {
     height: 470,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: 20,
@@ -62,7 +60,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: ColorPalette.grey500,
     marginTop: 12,
   },
   title: { marginVertical: 16 },
@@ -72,7 +70,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
   },
-  box: { width: 20, height: 20, borderWidth: 3.5, borderColor: PURPLE, borderRadius: 6 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 3.5,
+    borderColor: ColorPalette.purple500,
+    borderRadius: 6,
+  },
 });

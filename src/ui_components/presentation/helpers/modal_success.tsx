@@ -1,13 +1,24 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
 import { openOverlay } from './overlay_store';
-import { KitColors } from '../../../ui_kit/platform/color_palette';
 import { TextCustom } from '../components/text_custom';
 import { gradientBackground } from '../../../ui_kit/utils/gradient';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
-const DARK_GREEN = KitColors.successGreen;
+/**
+ * A 38-point white tick, drawn as FontAwesome's "check" glyph is shaped (two
+ * rounded bars at a right angle, turned 45 degrees), so that no icon font is
+ * loaded for this one mark.
+ */
+function CheckMark() {
+  return (
+    <View style={mark.frame}>
+      <View style={[mark.bar, mark.shortArm]} />
+      <View style={[mark.bar, mark.longArm]} />
+    </View>
+  );
+}
 
 /**
  * Confirms a placed order. "Done" or the system back action closes
@@ -18,7 +29,7 @@ export function modalSuccess(action: () => void): Promise<void> {
     openOverlay({
       kind: 'dialog',
       barrierDismissible: false,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: ColorPalette.black54,
       onClosed: () => {
         action();
         resolve();
@@ -27,7 +38,7 @@ export function modalSuccess(action: () => void): Promise<void> {
         <DialogFrame radius={10}>
           <View style={styles.badge}>
             <View style={styles.check}>
-              <FontAwesome name="check" size={38} color="#FFFFFF" />
+              <CheckMark />
             </View>
           </View>
           <View style={styles.message}>
@@ -39,13 +50,37 @@ export function modalSuccess(action: () => void): Promise<void> {
             />
           </View>
           <Pressable accessibilityRole="button" style={styles.done} onPress={dialog.close}>
-            <TextCustom label="Done" size={16} color="#FFFFFF" />
+            <TextCustom label="Done" size={16} color={ColorPalette.white} />
           </Pressable>
         </DialogFrame>
       ),
     });
   });
 }
+
+// In the glyph's own units, 1,792 to the em, at 38 points.
+const UNIT = 38 / 1792;
+const STROKE = 384 * UNIT;
+const LONG_ARM = 1409 * UNIT;
+const SHORT_ARM = 897 * UNIT;
+
+const mark = StyleSheet.create({
+  // The bars span this box before the turn; it sits where the font's line
+  // put the glyph, 108 units above the badge's middle.
+  frame: {
+    width: LONG_ARM,
+    height: SHORT_ARM,
+    transform: [{ translateY: -108 * UNIT }, { rotate: '-45deg' }],
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    borderRadius: 96 * UNIT,
+    backgroundColor: ColorPalette.white,
+  },
+  shortArm: { top: 0, width: STROKE, height: SHORT_ARM },
+  longArm: { bottom: 0, width: LONG_ARM, height: STROKE },
+});
 
 const styles = StyleSheet.create({
   badge: {
@@ -54,15 +89,17 @@ const styles = StyleSheet.create({
     borderRadius: 45,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E8F5E9',
-    ...gradientBackground(`linear-gradient(to right, ${KitColors.white}, ${KitColors.lightGreen})`),
+    backgroundColor: ColorPalette.green50,
+    ...gradientBackground(
+      `linear-gradient(to right, ${ColorPalette.white}, ${ColorPalette.green100})`,
+    ),
     marginVertical: 10,
   },
   check: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: ColorPalette.green500,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -71,7 +108,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 35,
     borderRadius: 5,
-    backgroundColor: DARK_GREEN,
+    backgroundColor: ColorPalette.green500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListStore, newOverlayId } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 /** The toolkit's default snack-bar duration. */
 export const SNACK_BAR_DURATION_MS = 4000;
-
-const DEFAULT_SNACK_BACKGROUND = '#323232';
 
 type SnackBarEntry = { id: number; content: ReactNode; background: string };
 
@@ -17,13 +16,16 @@ const snackStore = new ListStore<SnackBarEntry>();
  * Queues a snack bar. Like the toolkit's messenger, a snack bar already showing
  * stays its full time; the new one follows it.
  */
-export function showSnackBarContent(content: ReactNode, background = DEFAULT_SNACK_BACKGROUND) {
+export function showSnackBarContent(
+  content: ReactNode,
+  background: string = ColorPalette.snackBarBackground,
+) {
   snackStore.add({ id: newOverlayId(), content, background });
 }
 
 /** A plain snack bar with `text` in white. */
 export function showSnackBar(text: string): void {
-  showSnackBarContent(<TextCustom label={text} color="#FFFFFF" />);
+  showSnackBarContent(<TextCustom label={text} color={ColorPalette.white} />);
 }
 
 /** Drops every snack bar (for tests and the root's restart). */

@@ -1,6 +1,8 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+
 export type ToastKind = 'success' | 'error' | 'info';
 
 export interface ToastOptions {
@@ -11,9 +13,9 @@ export interface ToastOptions {
 }
 
 const BACKGROUND: Record<ToastKind, string> = {
-  success: '#8BC34A',
-  info: '#8BC34A',
-  error: '#F44336',
+  success: ColorPalette.lightGreen500,
+  info: ColorPalette.lightGreen500,
+  error: ColorPalette.red500,
 };
 
 // The card's height is only known once drawn; half a two-line card keeps a
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignSelf: 'center',
   },
-  text: { fontSize: 16, color: '#000000', textAlign: 'center' },
-  onRed: { color: '#FFFFFF' },
+  text: { fontSize: 16, color: ColorPalette.black, textAlign: 'center' },
+  onRed: { color: ColorPalette.white },
 });

@@ -2,7 +2,7 @@ import { matchesEmailPattern } from './email_pattern';
 import type { Validator } from './form/validators';
 
 /** The longest address accepted: longer texts are rejected without being matched. */
-export const MAX_EMAIL_LENGTH = 254;
+const MAX_EMAIL_LENGTH = 254;
 
 /** The e-mail check, matched in linear time. */
 export const validatedEmail: Validator = (value) => {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FooterStatus } from './paged_list_model';
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const FOOTER_TEXTS: Partial<Record<FooterStatus, string>> = {
   idle: 'pull up load',
@@ -23,7 +24,7 @@ export function LoadMoreFooter({
       <View style={styles.box}>
         {status === 'loading' ? (
           // The footer's spinner is the small iOS-style one, unlike the body's.
-          <ActivityIndicator testID="load-more-spinner" size={20} color="#8E8E93" />
+          <ActivityIndicator testID="load-more-spinner" size={20} color={ColorPalette.systemGrey} />
         ) : (
           <Text style={styles.text}>{FOOTER_TEXTS[status] ?? `${loaded}/${total}`}</Text>
         )}
@@ -35,5 +36,5 @@ export function LoadMoreFooter({
 const styles = StyleSheet.create({
   band: { height: 60, justifyContent: 'center' },
   box: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#616161' },
+  text: { color: ColorPalette.grey700 },
 });

@@ -1,5 +1,5 @@
 import type { ResultWrapper } from '../../../core/data/models/ResultWrapper';
-import { readNextPage } from './next_page';
+import { readNextPage } from '../../../core/data/next_page';
 
 /** Asks for one page; `page` is left out (undefined) for the first page. */
 export type LoadPage<T> = (page: number | undefined) => Promise<ResultWrapper<T>>;

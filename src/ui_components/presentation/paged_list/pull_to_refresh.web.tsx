@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
+
 // The indicator follows the finger at this share of the pull, up to its rest.
 const RESISTANCE = 0.5;
 const SIZE = 40;
@@ -69,10 +71,10 @@ export function PullToRefresh({
           style={[styles.drop, { transform: [{ translateY: shown - SIZE }] }]}
         >
           {refreshing ? (
-            <ActivityIndicator color="#FFFFFF" size="small" />
+            <ActivityIndicator color={ColorPalette.white} size="small" />
           ) : (
             <View style={{ transform: [{ rotate: `${(distance / TRIGGER) * 270}deg` }] }}>
-              <MaterialIcons name="refresh" size={24} color="#FFFFFF" />
+              <MaterialIcons name="refresh" size={24} color={ColorPalette.white} />
             </View>
           )}
         </View>
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: ColorPalette.grey500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import {
   useFormField,
   type TextController,
 } from '../../../ui_components/presentation/helpers/form';
+import { ColorPalette } from '../../platform/color_palette';
 
 export type VelpoCustomTextFieldProps = {
   name: string;
@@ -44,10 +45,10 @@ export function VelpoCustomTextField({
       >
         <Text style={styles.label}>{label}</Text>
         <TextInput
-          style={[styles.value, { color: enabled ? '#000000' : '#9E9E9E' }]}
+          style={[styles.value, { color: enabled ? ColorPalette.black : ColorPalette.grey500 }]}
           value={text}
           placeholder={hint}
-          placeholderTextColor="#BDBDBD"
+          placeholderTextColor={ColorPalette.grey400}
           editable={false}
           showSoftInputOnFocus={false}
           pointerEvents="none"
@@ -58,20 +59,15 @@ export function VelpoCustomTextField({
   );
 }
 
-/** `velpoCustomTextField(...)` as the Part names it. */
-export function velpoCustomTextField(props: VelpoCustomTextFieldProps) {
-  return <VelpoCustomTextField {...props} />;
-}
-
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: ColorPalette.grey300,
     borderRadius: 10,
     padding: 12,
     gap: 5,
   },
-  label: { fontWeight: '700', color: '#9E9E9E' },
+  label: { fontWeight: '700', color: ColorPalette.grey500 },
   value: { fontWeight: '700', fontSize: 17, padding: 0 },
 });

@@ -16,6 +16,7 @@ import {
   type Validator,
 } from '../../../ui_components/presentation/helpers/form';
 import { Helper } from '../../utils/helper';
+import { ColorPalette } from '../../platform/color_palette';
 
 export type ZefroCustomTextFieldProps = {
   name: string;
@@ -68,7 +69,7 @@ export function ZefroCustomTextField(props: ZefroCustomTextFieldProps) {
         value={text}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={ColorPalette.grey500}
         keyboardType={keyboardType}
         editable={!readOnly}
         multiline
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
   gapBelow: { height: 5 },
-  required: { color: '#F44336' },
+  required: { color: ColorPalette.red500 },
   box: {
     borderWidth: 0.5,
-    borderColor: '#9E9E9E',
+    borderColor: ColorPalette.grey500,
     borderRadius: 5,
     paddingHorizontal: 12,
     paddingVertical: 10,

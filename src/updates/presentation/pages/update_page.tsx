@@ -1,10 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
 import { errorHooks } from '../../../core/error_hooks';
+import { usePageParams } from '../../../core/navigation/navigation';
+import type { UpdatePageParams } from '../../../core/navigation/routes';
 import { AppException } from '../../../core/utilities/app_exception';
+import { isWebAddress } from '../../../core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '../../../native/device_info';
 import { openLink } from '../../../native/links';
 import { composeMail } from '../../../native/mail';
@@ -14,31 +15,17 @@ import { openOverlay } from '../../../ui_components/presentation/helpers/overlay
 import { showSnackBar } from '../../../ui_components/presentation/helpers/snack_bar';
 import { BootstrapButton } from '../../../ui_kit/utils/elevated_gradient_button';
 import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
-import type {
-  Application,
-  ApplicationVersion,
-  Publisher,
-} from '../../data/models/ApplicationVersion';
+import type { ApplicationVersion, Publisher } from '../../data/models/ApplicationVersion';
 import { setUpdatePageOpen } from '../../update_page_tracker';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
-
-export type UpdatePageParams = {
-  currentVersion?: ApplicationVersion;
-  application?: Application;
-  publisher?: Publisher;
-  next_version?: ApplicationVersion;
-  in_maintenance?: boolean;
-  is_unknown?: boolean;
-  is_updated?: boolean;
-};
+import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 // The app is built for one locale only.
 export const APP_LOCALE = 'en_US';
-const LIGHT_BLUE = '#03A9F4';
 
 /** The app's page in the app store. */
-export function storePageUrl(): string {
+function storePageUrl(): string {
   return `${settings.appStoreUrl}/app_store/apps/${encodeURIComponent(settings.applicationIdentifier)}`;
 }
 
@@ -46,7 +33,7 @@ async function openStorePage(): Promise<void> {
   const url = storePageUrl();
   try {
     // The address comes from a setting; only a web page may be handed to another app.
-    const opened = /^https?:\/\//i.test(url) && (await openLink(url));
+    const opened = isWebAddress(url) && (await openLink(url));
     if (!opened) throw new AppException(`Could not launch ${url}`);
   } catch (error) {
     showSnackBar(getErrorMessage(error));
@@ -58,7 +45,7 @@ export function shown(value: unknown): string {
 }
 
 /** The support mail's body; throws while the package information or the Android release is unknown. */
-export function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
+function supportMailBody(info: PackageInfo | undefined, device: AndroidBuildData): string {
   const release = device['version.release'];
   if (!info || release === undefined || release === null) {
     throw new Error('The app or Android version is not known yet');
@@ -83,7 +70,7 @@ function showDetails(nextVersion?: ApplicationVersion, publisher?: Publisher): v
   openOverlay({
     kind: 'sheet',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    barrierColor: ColorPalette.black54,
     render: () => (
       <View testID="details-sheet" style={styles.sheet}>
         <Text style={styles.sheetTitle}>Product details</Text>
@@ -172,7 +159,7 @@ function useAndroidBuildData(): AndroidBuildData {
  * to the app's page in the app store.
  */
 export function UpdatePage() {
-  const params = useRoute<RouteProp<RootStackParamList, 'updatePage'>>().params ?? {};
+  const params = usePageParams<'updatePage'>();
   const [page] = useState(params);
   const info = usePackageInfo();
   const device = useAndroidBuildData();
@@ -220,25 +207,34 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 20, paddingTop: 100 },
   // Shown whole: a store's logos are rarely square.
   logo: { width: 200, height: 200, alignSelf: 'center', marginBottom: 20, resizeMode: 'contain' },
-  lightBlue: { backgroundColor: LIGHT_BLUE },
+  lightBlue: { backgroundColor: ColorPalette.lightBlue500 },
   panel: { alignItems: 'center' },
   panelTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 20 },
   panelText: { fontSize: 17, textAlign: 'center', marginBottom: 10 },
-  panelLine: { fontSize: 12, color: '#2196F3' },
+  panelLine: { fontSize: 12, color: ColorPalette.blue500 },
   fill: { flex: 1 },
   sheet: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
   sheetTitle: { fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ColorPalette.grey400,
+    marginVertical: 8,
+  },
   row: { paddingVertical: 8 },
   rowTitle: { fontSize: 16 },
-  rowSubtitle: { fontSize: 14, color: '#757575' },
+  rowSubtitle: { fontSize: 14, color: ColorPalette.grey600 },
   publisherLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: 12, color: '#9E9E9E' },
-  publisherLogo: { height: 20, width: 60, backgroundColor: LIGHT_BLUE, resizeMode: 'contain' },
+  small: { fontSize: 12, color: ColorPalette.grey500 },
+  publisherLogo: {
+    height: 20,
+    width: 60,
+    backgroundColor: ColorPalette.lightBlue500,
+    resizeMode: 'contain',
+  },
 });

@@ -16,7 +16,7 @@ import { UserProfile } from '../models/user_profile';
 
 const PROFILES = '/api/profiles/';
 
-export const UPLOAD_FAILED_TEXT = 'Failed to update dorvex Profile.';
+const UPLOAD_FAILED_TEXT = 'Failed to update dorvex Profile.';
 
 // A picture upload over a slow connection takes longer than a JSON request,
 // but a request that never ends would leave the screen busy for good.

@@ -1,8 +1,6 @@
 import { JsonReader } from '../../../../core/data/json_reader';
 import { backendImage } from '../../../../core/utilities/backend_image';
 
-export { backendImage };
-
 /** The signed-in user, as the sign-in and renewal replies give it. */
 export class UserZefro {
   constructor(

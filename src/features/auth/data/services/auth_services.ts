@@ -11,7 +11,7 @@ function tokenAuthUrl(): string {
 }
 
 /** The token sign-in and its renewal. */
-export class AuthServices {
+class AuthServices {
   /**
    * A plain form post, outside the shared clients: no standard headers and
    * nothing logged (the body holds the password). It gives up after 30 s

@@ -9,7 +9,7 @@ import * as rootRestart from '../../../../core/root_restart';
 import type { RouteName } from '../../../../core/navigation/routes';
 import { overlayStore } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { rootNavigationRef } from '../../../../updates/root_navigation';
+import { rootNavigationRef } from '../../../../core/navigation/root_navigation';
 import { sessionFromCodeData, signInWithCode } from '../otp/code_requests';
 
 const backend = localBackendForTests();

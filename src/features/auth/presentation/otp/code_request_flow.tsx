@@ -14,6 +14,7 @@ import {
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import type { Profile } from '../../data/models/verification';
 import { OTPVerificationScreen } from './otp_verification_screen';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export interface CodeRequestFlowOptions {
   /** Sends the page's code request with what the form holds now. */
@@ -60,7 +61,7 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
     openOverlay({
       kind: 'sheet',
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.26)',
+      barrierColor: ColorPalette.black26,
       onClosed: () => {
         sheetCount.current -= 1;
       },
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'stretch',
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     padding: 20,
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: ColorPalette.grey300,
     marginBottom: 20,
   },
 });

@@ -19,11 +19,11 @@ export interface SignUpFields {
   password: string;
 }
 
-export function loginPhoneBody(phone: string): FormFields {
+function loginPhoneBody(phone: string): FormFields {
   return { usecase: 'login_with_phone', phone_number: formattedPhone(phone), otp_method: 'phone' };
 }
 
-export function signUpPhoneBody(fields: SignUpFields & { phone: string }): FormFields {
+function signUpPhoneBody(fields: SignUpFields & { phone: string }): FormFields {
   return {
     usecase: 'register_with_phone',
     first_name: fields.firstName,
@@ -35,7 +35,7 @@ export function signUpPhoneBody(fields: SignUpFields & { phone: string }): FormF
   };
 }
 
-export function signUpEmailBody(fields: SignUpFields & { email: string }): FormFields {
+function signUpEmailBody(fields: SignUpFields & { email: string }): FormFields {
   return {
     usecase: 'register',
     first_name: fields.firstName,

@@ -21,7 +21,7 @@ export function codeSocketAddress(
 }
 
 /** The code in a pushed frame: a JSON object whose "message" is a text. */
-export function pushedCode(frame: string): string | undefined {
+function pushedCode(frame: string): string | undefined {
   try {
     const decoded: unknown = JSON.parse(frame);
     if (isJsonObject(decoded) && typeof decoded.message === 'string') return decoded.message;

@@ -13,13 +13,14 @@ import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { verifyOTP } from '../../data/datasources/verification_data_source';
 import type { Profile, Verification } from '../../data/models/verification';
 import { listenForCode } from './code_socket';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-export const CODE_LENGTH = 4;
-export const CODE_LIFETIME_SECONDS = 600;
+const CODE_LENGTH = 4;
+const CODE_LIFETIME_SECONDS = 600;
 /** Ticks after which "Send again." can be used. */
 const RESEND_AFTER_TICKS = 10;
 export const VERIFICATION_FAILED_TEXT = 'Verification failed. Check and try again.';
-export const CODE_EXPIRED_TEXT = 'The OTP has expired.';
+const CODE_EXPIRED_TEXT = 'The OTP has expired.';
 
 export interface OTPVerificationScreenProps {
   profile: Profile;
@@ -33,7 +34,7 @@ export interface OTPVerificationScreenProps {
 }
 
 /** "MM: SS" of the remaining seconds. */
-export function timerText(seconds: number): string {
+function timerText(seconds: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(seconds / 60))}: ${pad(seconds % 60)}`;
 }
@@ -189,7 +190,7 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
         />
       </View>
       <View style={styles.timerRow}>
-        <MaterialIcons name="timer" size={20} color="#616161" />
+        <MaterialIcons name="timer" size={20} color={ColorPalette.grey700} />
         <Text testID="otp-timer" style={styles.timer}>
           {timerText(remaining)}
         </Text>
@@ -210,9 +211,9 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 20 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  line: { fontSize: 15, color: '#424242' },
-  contact: { fontSize: 15, color: 'rgba(0, 0, 0, 0.6)', marginTop: 4, marginBottom: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', color: ColorPalette.grey900, marginBottom: 12 },
+  line: { fontSize: 15, color: ColorPalette.grey800 },
+  contact: { fontSize: 15, color: ColorPalette.black60, marginTop: 4, marginBottom: 20 },
   boxes: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -224,12 +225,12 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: '#BDBDBD',
+    borderColor: ColorPalette.grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxActive: { borderColor: '#6A1B9A' },
-  digit: { fontSize: 22, color: '#212121' },
+  boxActive: { borderColor: ColorPalette.purple800 },
+  digit: { fontSize: 22, color: ColorPalette.grey900 },
   // The boxes only show the code; this one field, laid over them, takes the typing.
   input: {
     position: 'absolute',
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
   timerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 16 },
-  timer: { fontSize: 16, color: '#424242' },
-  resend: { fontSize: 15, color: '#6A1B9A', fontWeight: '500' },
-  resendDisabled: { color: '#BDBDBD' },
+  timer: { fontSize: 16, color: ColorPalette.grey800 },
+  resend: { fontSize: 15, color: ColorPalette.purple800, fontWeight: '500' },
+  resendDisabled: { color: ColorPalette.grey400 },
 });

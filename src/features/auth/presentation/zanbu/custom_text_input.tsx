@@ -10,6 +10,7 @@ import {
   TextController,
   type Validator,
 } from '../../../../ui_components/presentation/helpers/form';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export interface CustomTextInputProps {
   hint?: string;
@@ -56,7 +57,7 @@ export function CustomTextInput({
           testID={testID}
           style={styles.input}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={ColorPalette.grey500}
           keyboardType={keyboardType}
           secureTextEntry={password}
           autoCorrect={password}
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
   pill: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 40,
     paddingRight: 8,
   },
-  input: { flex: 1, fontSize: 16, color: '#212121' },
+  input: { flex: 1, fontSize: 16, color: ColorPalette.grey900 },
 });

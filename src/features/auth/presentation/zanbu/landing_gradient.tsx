@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 import { gradientBackground } from '../../../../ui_kit/utils/gradient';
 
 /** Fades the landing picture from clear orange at the top into white at 85 % of the height. */
@@ -11,7 +13,7 @@ export function LinearGradientBackdrop({ height }: { height: number }) {
         {
           height,
           ...gradientBackground(
-            'linear-gradient(to bottom, rgba(254, 152, 15, 0) 0%, #FFFFFF 85%, #FFFFFF 100%)',
+            `linear-gradient(to bottom, ${ColorPalette.appOrangeClear} 0%, ${ColorPalette.white} 85%, ${ColorPalette.white} 100%)`,
           ),
         },
       ]}

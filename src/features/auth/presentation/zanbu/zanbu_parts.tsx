@@ -10,20 +10,22 @@ import {
   type FormController,
   type TextController,
 } from '../../../../ui_components/presentation/helpers/form';
+import { BackControl } from '../../../../ui_components/presentation/components/page_header';
 import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
 import { firstNameValidator, lastNameValidator, phoneLengthValidator } from '../account_validators';
 import { CustomTextInput, noWhiteSpace } from './custom_text_input';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
-import { ZANBU_ORANGE, zanbuStyles } from './zanbu_styles';
+import { zanbuStyles } from './zanbu_styles';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 
 /** The round back arrow at the top of the zanbu account screens. */
 export function ZanbuBack({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityLabel="Back" style={zanbuStyles.header}>
+    <BackControl onPress={onPress} style={zanbuStyles.header}>
       <AppBarBackButton />
-    </Pressable>
+    </BackControl>
   );
 }
 
@@ -54,8 +56,8 @@ export function ZanbuAccountPage({
 
 export const SIGN_IN_TITLE = 'Welcome back!';
 export const SIGN_IN_LEAD = 'Use your credentials below and login to your account.';
-export const SIGN_UP_TITLE = 'Create an account';
-export const SIGN_UP_LEAD = 'Add your credentials below to create to your account.';
+const SIGN_UP_TITLE = 'Create an account';
+const SIGN_UP_LEAD = 'Add your credentials below to create to your account.';
 
 /**
  * A zanbu sign-up page around its fields: "Sign Up", the other way in
@@ -166,7 +168,7 @@ export function ZanbuPrimaryButton({ label, onPress }: { label: string; onPress:
 type SocialKind = 'phone' | 'email' | 'corvane';
 
 /** "Or … With" and the two other ways in: by phone or e-mail, and by the web sign-on. */
-export function ZanbuSocials({
+function ZanbuSocials({
   title,
   other,
   corvaneLabel,
@@ -189,7 +191,7 @@ export function ZanbuSocials({
           <MaterialIcons
             name={other.kind === 'phone' ? 'smartphone' : 'email'}
             size={20}
-            color="#FFFFFF"
+            color={ColorPalette.white}
           />
           <Text style={styles.darkLabel}>{other.label}</Text>
         </Pressable>
@@ -232,7 +234,7 @@ export function ZanbuSignInWays({ other }: { other: 'phone' | 'email' }) {
 }
 
 /** "Don't have an Account? Sign Up" and the like: one tappable row. */
-export function ZanbuLinkRow({
+function ZanbuLinkRow({
   question,
   link,
   onPress,
@@ -250,7 +252,7 @@ export function ZanbuLinkRow({
 }
 
 const styles = StyleSheet.create({
-  or: { textAlign: 'center', color: '#757575', marginTop: 24, marginBottom: 12 },
+  or: { textAlign: 'center', color: ColorPalette.grey600, marginTop: 24, marginBottom: 12 },
   socials: { alignItems: 'center', gap: 12 },
   social: {
     width: 250,
@@ -261,12 +263,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  dark: { backgroundColor: '#000000' },
-  darkLabel: { color: '#FFFFFF' },
-  corvane: { backgroundColor: '#BBDEFB' },
-  corvaneLabel: { color: '#000000' },
+  dark: { backgroundColor: ColorPalette.black },
+  darkLabel: { color: ColorPalette.white },
+  corvane: { backgroundColor: ColorPalette.blue100 },
+  corvaneLabel: { color: ColorPalette.black },
   logo: { width: 22, height: 22 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  question: { fontWeight: 'bold', color: '#757575' },
-  link: { fontWeight: 'bold', color: ZANBU_ORANGE },
+  question: { fontWeight: 'bold', color: ColorPalette.grey600 },
+  link: { fontWeight: 'bold', color: ColorPalette.appOrange },
 });

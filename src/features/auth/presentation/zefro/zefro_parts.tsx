@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
 import { useWebSignOn } from '../../../../corvane_sso/use_web_sign_on';
+import { PageHeader } from '../../../../ui_components/presentation/components/page_header';
 import { BtnZefro } from '../../../../ui_components/presentation/components/btn_zefro';
 import {
   FormProvider,
@@ -21,7 +22,8 @@ import { FormFieldZefroPassword } from '../../../../ui_components/presentation/c
 import { passwordValidator } from '../../../../ui_components/presentation/helpers/validate_form';
 import { ZefroCustomTextField } from '../../../../ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
 import { phoneLengthValidator } from '../account_validators';
-import { ZEFRO_BROWN, zefroStyles } from './zefro_styles';
+import { zefroStyles } from './zefro_styles';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
@@ -29,25 +31,27 @@ const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
 /** The zefro sign-in screens' header: a round back button and the app icon. */
 export function ZefroHeader({ onBack }: { onBack: () => void }) {
   return (
-    <View style={zefroStyles.header}>
-      <Pressable style={zefroStyles.roundBack} onPress={onBack} accessibilityLabel="Back">
-        <MaterialIcons name="arrow-back" size={22} />
-      </Pressable>
-      <Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />
-    </View>
+    <PageHeader
+      look={{ layout: 'row', bar: zefroStyles.header, backBox: zefroStyles.roundBack }}
+      back={{ icon: { arrow: 22 }, onPress: onBack }}
+      actions={<Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />}
+    />
   );
 }
 
 /** The zefro sign-up screens' flat bar: "Cancel" at the left, the title centred. */
-export function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
+function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
   return (
-    <View style={styles.bar}>
-      <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
-        <Text style={styles.cancelLabel}>Cancel</Text>
-      </Pressable>
-      <Text style={styles.barTitle}>Create a Account</Text>
-      <View style={styles.cancel} />
-    </View>
+    <PageHeader
+      look={{ layout: 'bar', bar: styles.bar, title: styles.barTitle }}
+      leading={
+        <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+          <Text style={styles.cancelLabel}>Cancel</Text>
+        </Pressable>
+      }
+      title="Create a Account"
+      actions={<View style={styles.cancel} />}
+    />
   );
 }
 
@@ -79,7 +83,7 @@ export function ZefroSignUpPage({
           <View style={zefroStyles.fields}>{children}</View>
         </FormProvider>
         <View style={styles.gap} />
-        <BtnZefro label="Register" background={ZEFRO_BROWN} onPressed={onRegister} />
+        <BtnZefro label="Register" background={ColorPalette.brown500} onPressed={onRegister} />
         <ZefroSocials
           title="Or register with"
           other={other}
@@ -96,7 +100,7 @@ export function ZefroSignUpPage({
 }
 
 /** The divider with its text, then the other way in and the web sign-on side by side. */
-export function ZefroSocials({
+function ZefroSocials({
   title,
   other,
   onOther,
@@ -120,8 +124,8 @@ export function ZefroSocials({
             icon={other === 'phone' ? 'smartphone' : 'email'}
             label={other}
             onTap={onOther}
-            background="#000000"
-            labelColor="#FFFFFF"
+            background={ColorPalette.black}
+            labelColor={ColorPalette.white}
           />
         </View>
         <View style={styles.social}>
@@ -129,8 +133,8 @@ export function ZefroSocials({
             image={CORVANE_LOGO}
             label=""
             onTap={onCorvane}
-            background="#BBDEFB"
-            labelColor="#000000"
+            background={ColorPalette.blue100}
+            labelColor={ColorPalette.black}
           />
         </View>
       </View>
@@ -163,7 +167,7 @@ export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
 }
 
 /** "Don't have an account? Click here" and the like. */
-export function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
+function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
   return (
     <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
       <Text style={styles.question}>{`${question} `}</Text>
@@ -234,21 +238,21 @@ export function ZefroNameFields({ first, last }: { first: TextController; last: 
 const styles = StyleSheet.create({
   signUpContent: { paddingHorizontal: 20, paddingVertical: 10 },
   gap: { height: 20 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    marginTop: 24,
-    paddingHorizontal: 16,
-  },
+  bar: { marginTop: 24, paddingHorizontal: 16 },
   cancel: { width: 70, justifyContent: 'center' },
-  cancelLabel: { fontSize: 15, color: ZEFRO_BROWN },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#212121' },
+  cancelLabel: { fontSize: 15, color: ColorPalette.brown500 },
+  barTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '500',
+    color: ColorPalette.grey900,
+  },
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 20 },
-  divider: { flex: 1, height: 1, backgroundColor: '#E0E0E0' },
-  dividerText: { color: '#757575' },
+  divider: { flex: 1, height: 1, backgroundColor: ColorPalette.grey300 },
+  dividerText: { color: ColorPalette.grey600 },
   socials: { flexDirection: 'row', gap: 12 },
   social: { flex: 1 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
-  question: { fontWeight: 'bold', color: '#757575' },
+  question: { fontWeight: 'bold', color: ColorPalette.grey600 },
 });

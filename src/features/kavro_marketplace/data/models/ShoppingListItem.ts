@@ -48,7 +48,7 @@ export class ShoppingListItem {
 }
 
 /** One chosen option value of an item body. */
-export interface ShoppingListItemOptionValueBody {
+interface ShoppingListItemOptionValueBody {
   shopping_list_item: number | null;
   option_value: number;
   quantity: 1;

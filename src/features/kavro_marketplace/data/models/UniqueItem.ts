@@ -1,12 +1,12 @@
 import { JsonReader } from '../../../../core/data/json_reader';
 import type { ModelFields } from '../../../../core/data/models/model_fields';
 import { settings } from '../../../../settings';
-import { Product } from './Product';
+import { Product } from './bare_product';
 import { Tax } from './Tax';
 import { VariationValue } from './VariationValue';
 
 /** The back end's picture for items and products that have none. */
-export function itemPlaceholderImage(): string {
+function itemPlaceholderImage(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
 }
 

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+
 /** A line of a cart or order: title and subtitle, the amount, and a delete button when deleting is allowed. */
 export function BurgerCard({
   title,
@@ -27,7 +29,7 @@ export function BurgerCard({
           onPress={() => onDelete()}
           style={styles.delete}
         >
-          <MaterialIcons name="delete-forever" size={24} color="#9E9E9E" />
+          <MaterialIcons name="delete-forever" size={24} color={ColorPalette.grey500} />
         </Pressable>
       )}
     </View>

@@ -1,7 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   emptyBanner,
   PagedList,
@@ -16,8 +13,7 @@ const EMPTY_TEXT = 'no businesses';
 
 /** The businesses of a section or of a home row, page by page; a business opens its stores. */
 export function BusinessListScreen() {
-  const { section, option } =
-    useRoute<RouteProp<RootStackParamList, 'businessList'>>().params ?? {};
+  const { section, option } = usePageParams<'businessList'>();
   const navigator = useAppNavigator();
   const list = usePagedList((page) =>
     fetchBusinesses(option?.filter, { sections: section?.id, page }),

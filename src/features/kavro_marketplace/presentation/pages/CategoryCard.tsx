@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../../ui_kit/platform/icons';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A square tile with its caption; the icon stands in when there is no image. */
 export function CategoryCard({
@@ -17,7 +18,10 @@ export function CategoryCard({
   return (
     <View style={styles.card}>
       <View style={styles.box}>
-        {image ?? (icon !== undefined && <MaterialIcons name={icon} size={40} color="#000000" />)}
+        {image ??
+          (icon !== undefined && (
+            <MaterialIcons name={icon} size={40} color={ColorPalette.black} />
+          ))}
       </View>
       <Text style={styles.caption}>{caption}</Text>
     </View>
@@ -31,7 +35,7 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: ColorPalette.grey100,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RatingText } from './rating_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A tall picture with its name, rating and store name over a dark gradient. */
 export function DessertCard({
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
   stack: { height: 250, alignSelf: 'stretch', overflow: 'hidden' },
   shade: {
     ...StyleSheet.absoluteFill,
-    experimental_backgroundImage: 'linear-gradient(to top, rgba(0,0,0,0.7), rgba(0,0,0,0.2))',
+    experimental_backgroundImage: `linear-gradient(to top, ${ColorPalette.black70}, ${ColorPalette.black20})`,
   },
   strip: { position: 'absolute', left: 10, bottom: 0, height: 70, justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  name: { color: ColorPalette.white, fontSize: 16, fontWeight: '500' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  white: { color: '#FFFFFF' },
+  white: { color: ColorPalette.white },
 });

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,11 +9,13 @@ import { JsonReader } from '../../../../core/data/json_reader';
 import type { AppConfig } from '../../../../core/data/models/AppConfig';
 import type { ResultWrapper } from '../../../../core/data/models/ResultWrapper';
 import { AppConfigBloc } from '../../../../core/domain/blocs/app_config/app_config_bloc';
-import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import {
+  useAppNavigator,
+  usePageParams,
+  type AppNavigator,
+} from '../../../../core/navigation/navigation';
 import { ConnectionStatusSingleton } from '../../../../core/network/ConnectionStatusSingleton';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { APP_ORANGE } from '../../../../core/presentation/themes/dark_theme_styles';
 import {
   emptyBanner,
   PagedList,
@@ -24,6 +25,7 @@ import { DeliveryLocation } from '../../../profile/presentation/delivery_locatio
 import { HomeLayout } from './home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '../../../../updates/use_version_check';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const HOME_ITEM = 0;
 
@@ -75,8 +77,7 @@ function useFirstName(): string {
  * shows the one the app holds and loads nothing until pulled.
  */
 export function HomeScreen() {
-  const { appConfig, section } =
-    useRoute<RouteProp<RootStackParamList, 'homeScreen'>>().params ?? {};
+  const { appConfig, section } = usePageParams<'homeScreen'>();
   const navigator = useAppNavigator();
   const appConfigBloc = useBloc(AppConfigBloc);
   const firstName = useFirstName();
@@ -138,11 +139,11 @@ const styles = StyleSheet.create({
   hello: { fontSize: 18 },
   // The white logo is drawn on the app's orange, as on the start gate: on the
   // page's light background alone it could hardly be seen.
-  logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: APP_ORANGE },
+  logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: ColorPalette.appOrange },
   deliveryBox: {
     marginHorizontal: 16,
     marginBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
   },
   searchBar: { paddingHorizontal: 16, paddingBottom: 8 },

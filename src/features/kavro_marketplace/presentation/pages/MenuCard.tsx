@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+
 const HEIGHT = 80;
 
 /** A menu entry: its name on a white card, its image shape at the left, a next arrow at the right. */
@@ -25,7 +27,7 @@ const styles = StyleSheet.create({
   stack: { height: HEIGHT, justifyContent: 'center' },
   card: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderTopLeftRadius: 50,
     borderBottomLeftRadius: 50,
     borderTopRightRadius: 10,
@@ -42,7 +44,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,7 +14,7 @@ import { MenuCard } from './MenuCard';
 import { networkImage } from './network_image';
 
 /** The card's picture, cut by its position: circle, rounded square, triangle, diamond, again. */
-export function menuImageShape(position: number, image: string): ReactElement {
+function menuImageShape(position: number, image: string): ReactElement {
   const picture = networkImage(image, 'cover');
   switch (position % 4) {
     case 0:

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../../ui_kit/platform/icons';
-import { ACCENT_ORANGE } from './rating_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A settings row: icon in a grey circle, the title, and a forward chevron at the right. */
 export function MoreCard({
@@ -18,12 +18,12 @@ export function MoreCard({
     <Pressable accessibilityRole="button" onPress={() => onTap()} style={styles.row}>
       <View style={styles.panel}>
         <View style={styles.iconCircle}>
-          <MaterialIcons name={icon} size={24} color="#616161" />
+          <MaterialIcons name={icon} size={24} color={ColorPalette.grey700} />
         </View>
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.chevron}>
-        <MaterialIcons name="arrow-forward-ios" size={17} color={ACCENT_ORANGE} />
+        <MaterialIcons name="arrow-forward-ios" size={17} color={ColorPalette.appOrange} />
       </View>
     </Pressable>
   );
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: ColorPalette.grey100,
     borderRadius: 5,
     padding: 10,
   },
@@ -43,18 +43,18 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: ColorPalette.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#424242' },
+  title: { color: ColorPalette.grey800 },
   chevron: {
     position: 'absolute',
     right: 0,
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

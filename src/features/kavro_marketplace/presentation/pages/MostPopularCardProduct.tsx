@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { RatingText } from './rating_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A wide picture card of the sideways rows, with its name and, when known, its rating. */
 export function MostPopularCard({
@@ -24,6 +25,6 @@ export function MostPopularCard({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  box: { height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: ColorPalette.grey100 },
   name: { fontSize: 16, marginTop: 4 },
 });

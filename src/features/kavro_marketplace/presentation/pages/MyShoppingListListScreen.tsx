@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
 import { settings } from '../../../../settings';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   emptyBanner,
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { fetchShoppingLists } from '../../data/datasources/shopping_list_data_source';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import { networkImage } from './network_image';
 import { RecentItemCard2 } from './RecentItemCard';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const CART_ITEM = 2;
 
@@ -32,13 +32,15 @@ export function MyShoppingListListScreen() {
   );
   const list = usePagedList(load);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>Shopping Lists</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      edges={['top', 'bottom']}
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: 'Shopping Lists',
+        back: { icon: 'round', onPress: () => navigator.pop() },
+      }}
+    >
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -56,14 +58,12 @@ export function MyShoppingListListScreen() {
         />
       </View>
       <BottomNavigationZefro index={CART_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 10, top: 13 },
+  back: { left: 10, top: 13 },
   title: { fontSize: 20, fontWeight: '500' },
   body: { flex: 1, paddingHorizontal: 16 },
   content: { paddingBottom: 50 },

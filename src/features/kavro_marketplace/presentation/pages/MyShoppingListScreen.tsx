@@ -1,14 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator, type AppNavigator } from '../../../../core/navigation/navigation';
+import {
+  useAppNavigator,
+  usePageParams,
+  type AppNavigator,
+} from '../../../../core/navigation/navigation';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { PagedList } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { ShoppingListTotal } from '../../calculcateTotals';
 import type { ShoppingListRead } from '../../data/models/ShoppingList';
@@ -18,12 +20,9 @@ import { confirmItemDelete } from './delete_item_dialog';
 import {
   useItemDelete,
   useShoppingListPage,
-  type MyShoppingListParams,
   type ShoppingListPage,
 } from './my_shopping_list_state';
-import { ACCENT_ORANGE } from './rating_text';
-
-const LIGHT_GREY = '#EEEEEE';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** What checkout is handed: the list and the very array of its loaded items. */
 export interface CheckoutHandOff {
@@ -34,7 +33,7 @@ export interface CheckoutHandOff {
 }
 
 /** "Checkout": a signed-in shopper goes to checkout, a guest gives contact details first. */
-export function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
+function openCheckout(navigator: AppNavigator, handOff: CheckoutHandOff): void {
   const { shoppingList, items, token } = handOff;
   navigator.push(token !== '' ? 'checkoutScreen' : 'customerScreen', { shoppingList, items });
 }
@@ -102,7 +101,7 @@ function TotalPanel({ subTotal, onCheckout }: { subTotal: number; onCheckout: ()
 
 /** One shopping list: its items with their prices, the sub-total, deleting an item, and checkout. */
 export function MyShoppingListScreen() {
-  const params = (useRoute().params ?? {}) as MyShoppingListParams;
+  const params = usePageParams<'myShoppingList'>();
   const navigator = useAppNavigator();
   const page = useShoppingListPage(params);
   const { list, shoppingList } = page;
@@ -130,15 +129,15 @@ export function MyShoppingListScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {shoppingList ? (shoppingList.store?.name ?? 'Cart') : 'Cart'}
-        </Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      edges={['top', 'bottom']}
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title, titleLines: 1 },
+        title: shoppingList ? (shoppingList.store?.name ?? 'Cart') : 'Cart',
+        back: { icon: 'round', onPress: () => navigator.pop() },
+      }}
+    >
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -162,25 +161,23 @@ export function MyShoppingListScreen() {
         subTotal={ShoppingListTotal.calculate_items_total(list.items)}
         onCheckout={checkout}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 10, top: 13 },
+  back: { left: 10, top: 13 },
   title: { fontSize: 20, fontWeight: '500', maxWidth: '70%' },
   body: { flex: 1 },
   row: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: ColorPalette.grey200,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: ColorPalette.grey400,
   },
   panel: {
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: ColorPalette.grey200,
     borderRadius: 20,
     margin: 10,
     padding: 16,
@@ -194,15 +191,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   totalLabel: { fontSize: 16, flexShrink: 1, marginRight: 8 },
-  total: { fontSize: 26, fontWeight: '700', color: ACCENT_ORANGE },
-  note: { fontSize: 12, color: '#9E9E9E', alignSelf: 'flex-start' },
+  total: { fontSize: 26, fontWeight: '700', color: ColorPalette.appOrange },
+  note: { fontSize: 12, color: ColorPalette.grey500, alignSelf: 'flex-start' },
   checkout: {
     width: 200,
     height: 50,
     borderRadius: 10,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  checkoutText: { color: ColorPalette.white, fontSize: 16, fontWeight: '600' },
 });

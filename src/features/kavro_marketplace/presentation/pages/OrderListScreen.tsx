@@ -1,22 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   emptyBanner,
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { Helper } from '../../../../ui_kit/utils/helper';
 import { fetchOrders } from '../../data/datasources/order_data_source';
 import { orderDateText } from '../order_date_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-const ORANGE = '#FF9800';
 const loadOrders = (page: number | undefined) => fetchOrders({ page });
 
 /** One order of the history: its number, its date and its store. */
-export function MailCard({
+function MailCard({
   date,
   title,
   store,
@@ -45,16 +44,17 @@ export function OrderListScreen() {
   const navigator = useAppNavigator();
   const list = usePagedList(loadOrders);
   return (
-    <SafeAreaView style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.header}
-        onPress={() => navigator.pop()}
-      >
-        <AppBarBackButton />
-        <Text style={Helper.getTheme().headlineSmall}>Orders</Text>
-      </Pressable>
+    <PageFrame
+      header={{
+        look: {
+          layout: 'titleRow',
+          backBox: styles.header,
+          title: Helper.getTheme().headlineSmall,
+        },
+        title: 'Orders',
+        back: { icon: 'round', onPress: () => navigator.pop() },
+      }}
+    >
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -70,26 +70,25 @@ export function OrderListScreen() {
           )}
         />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
+  header: { gap: 8, padding: 16 },
   body: { flex: 1 },
   card: {
     height: 80,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: ColorPalette.grey500,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   cardTexts: { justifyContent: 'center', gap: 4 },
-  number: { fontSize: 24, fontWeight: '700', color: ORANGE },
-  date: { color: '#616161' },
+  number: { fontSize: 24, fontWeight: '700', color: ColorPalette.orange500 },
+  date: { color: ColorPalette.grey700 },
   store: { fontSize: 12, maxWidth: '50%' },
 });

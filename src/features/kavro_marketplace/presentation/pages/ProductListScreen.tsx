@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,26 +14,34 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { Contained } from '../../../../core/presentation/error_page';
 import {
   emptyBanner,
   failureBanner,
   PullToRefresh,
 } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import {
+  BAR_HEIGHT,
+  PageHeader,
+} from '../../../../ui_components/presentation/components/page_header';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
 import { itemPlaceholder } from './individual_item_parts';
 import { networkImage } from './network_image';
-import { ACCENT_ORANGE } from './rating_text';
 import { RecentItemCard2 } from './RecentItemCard';
 import { chatWithStore, shareStore } from './store_actions';
-import { DeliveryBadge, RoundIconButton, StatusBadge, WhatsappChatButton } from './store_elements';
-import { useStorePage, type StorePage, type StorePageParams } from './store_page_state';
+import {
+  backAndCartHeader,
+  DeliveryBadge,
+  StatusBadge,
+  WhatsappChatButton,
+} from './store_elements';
+import { useStorePage, type StorePage } from './store_page_state';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const EXPANDED = 200;
-const COLLAPSED = 56;
+const COLLAPSED = BAR_HEIGHT;
 const NEXT_PAGE_SLACK = 200;
 
 /** How far the header is open: 0 collapsed, 1 fully expanded. */
@@ -98,17 +105,12 @@ function CollapsingHeader({
       {store && (
         <Image source={{ uri: store.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       )}
-      <View style={styles.headerBar}>
-        <Pressable accessibilityLabel="Back" onPress={onBack}>
-          <AppBarBackButton />
-        </Pressable>
-        <RoundIconButton icon="shopping-cart" label="Shopping list" onPress={onCart} />
-      </View>
+      <PageHeader {...backAndCartHeader(onBack, onCart)} />
       <View
         style={[
           styles.title,
           { bottom: tall ? 10 : 5, width: 200 * (1 + openness(height)) },
-          { backgroundColor: tall ? '#FFFFFF' : 'rgba(158, 158, 158, 0.2)' },
+          { backgroundColor: tall ? ColorPalette.white : ColorPalette.faintGrey },
         ]}
       >
         <SearchField label={label} onSearch={onSearch} />
@@ -183,7 +185,7 @@ function Products({
 
 /** The page of one store (or of a home row's products): badges, search, sharing and its products. */
 export function ProductListScreen() {
-  const params = (useRoute().params ?? {}) as StorePageParams;
+  const params = usePageParams<'storePage'>();
   const navigator = useAppNavigator();
   const page = useStorePage(params);
   const [headerHeight, setHeaderHeight] = useState(EXPANDED);
@@ -241,7 +243,7 @@ export function ProductListScreen() {
               style={styles.share}
             >
               <Text style={styles.white}>Share</Text>
-              <MaterialIcons name="share" size={16} color="#FFFFFF" />
+              <MaterialIcons name="share" size={16} color={ColorPalette.white} />
             </Pressable>
           )}
           <Products
@@ -265,7 +267,7 @@ export function ProductListScreen() {
       {store && (
         <View style={styles.bottomBar}>
           <Pressable accessibilityRole="button" onPress={openCart} style={styles.viewCart}>
-            <MaterialIcons name="shopping-cart" size={20} color="#FFFFFF" />
+            <MaterialIcons name="shopping-cart" size={20} color={ColorPalette.white} />
             <Text style={styles.white}>View Cart</Text>
           </Pressable>
         </View>
@@ -278,19 +280,12 @@ export function ProductListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorPalette.white },
   body: { flex: 1 },
   belowHeader: { paddingTop: EXPANDED },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
-  orange: { backgroundColor: ACCENT_ORANGE },
-  headerBar: {
-    height: COLLAPSED,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  header: { backgroundColor: ColorPalette.grey200, overflow: 'hidden' },
+  orange: { backgroundColor: ColorPalette.appOrange },
   title: { position: 'absolute', alignSelf: 'center', borderRadius: 30, paddingHorizontal: 12 },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   searchInput: { flex: 1 },
@@ -298,7 +293,7 @@ const styles = StyleSheet.create({
   headline: { fontSize: 24 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#9E9E9E' },
+  divider: { height: 1, backgroundColor: ColorPalette.grey500 },
   share: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -308,16 +303,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
   },
-  white: { color: '#FFFFFF' },
+  white: { color: ColorPalette.white },
   footer: { alignItems: 'center', padding: 12 },
-  bottomBar: { backgroundColor: '#EEEEEE', alignItems: 'center', padding: 8 },
+  bottomBar: { backgroundColor: ColorPalette.grey200, alignItems: 'center', padding: 8 },
   viewCart: {
     width: 200,
     height: 50,
     borderRadius: 10,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { truncate } from '../../../../ui_kit/utilities/random_string';
-import { ACCENT_ORANGE, RatingText } from './rating_text';
+import { RatingText } from './rating_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export interface RecentItemCard2Props {
   name: string;
@@ -31,7 +32,7 @@ export function RecentItemCard2({
       accessibilityRole={onTap ? 'button' : undefined}
       onPress={onTap}
       disabled={!onTap}
-      android_ripple={onTap ? { color: '#E0E0E0' } : undefined}
+      android_ripple={onTap ? { color: ColorPalette.grey300 } : undefined}
       style={styles.card}
     >
       <View style={styles.texts}>
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
     padding: 10,
     marginVertical: 5,
@@ -69,8 +70,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', gap: 2 },
   name: { fontWeight: '700' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { color: ACCENT_ORANGE, fontWeight: '700', fontSize: 20, marginTop: -10 },
-  oldPrice: { textDecorationLine: 'line-through', color: '#9E9E9E' },
-  subtitle: { color: '#9E9E9E' },
-  box: { width: 70, height: 70, borderRadius: 7, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  dot: { color: ColorPalette.appOrange, fontWeight: '700', fontSize: 20, marginTop: -10 },
+  oldPrice: { textDecorationLine: 'line-through', color: ColorPalette.grey500 },
+  subtitle: { color: ColorPalette.grey500 },
+  box: {
+    width: 70,
+    height: 70,
+    borderRadius: 7,
+    overflow: 'hidden',
+    backgroundColor: ColorPalette.grey100,
+  },
 });

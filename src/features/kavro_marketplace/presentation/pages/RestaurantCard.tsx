@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RatingText } from './rating_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A full-width picture card of a business or store; the whole card takes the tap. */
 export function RestaurantCard({
@@ -22,7 +23,7 @@ export function RestaurantCard({
       accessibilityRole={onTap ? 'button' : undefined}
       onPress={onTap}
       disabled={!onTap}
-      android_ripple={onTap ? { color: '#E0E0E0' } : undefined}
+      android_ripple={onTap ? { color: ColorPalette.grey300 } : undefined}
       style={styles.card}
     >
       <View style={styles.box}>{image}</View>
@@ -36,6 +37,6 @@ export function RestaurantCard({
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginVertical: 8 },
-  box: { height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  box: { height: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: ColorPalette.grey100 },
   name: { fontSize: 16, marginTop: 4 },
 });

@@ -17,6 +17,7 @@ import { productCardProps, storeDisplayName } from './catalogue_cards';
 import { networkImage } from './network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { noResultsByline, SearchAppBar, useKeyword } from './search_field';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const SEARCH_ITEM = 1;
 const TABS = ['Products', 'Stores'] as const;
@@ -69,7 +70,7 @@ export function SearchScreenStore() {
             style={styles.tab}
           >
             <View style={tab === name && styles.indicator}>
-              <TextCustom label={name} size={17} color="#000000" weight={500} />
+              <TextCustom label={name} size={17} color={ColorPalette.black} weight={500} />
             </View>
           </Pressable>
         ))}
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  indicator: { borderBottomWidth: 2, borderBottomColor: '#000000' },
+  indicator: { borderBottomWidth: 2, borderBottomColor: ColorPalette.black },
   body: { flex: 1, paddingHorizontal: 16 },
   fill: { flex: 1 },
   hidden: { display: 'none' },

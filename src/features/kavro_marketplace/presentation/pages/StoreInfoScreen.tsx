@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { usePageLoad, type Loadable } from '../../../../core/presentation/use_page_load';
+import { BackControl } from '../../../../ui_components/presentation/components/page_header';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { failureBanner } from '../../../../ui_components/presentation/paged_list';
 import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
@@ -25,9 +24,9 @@ import type { StoreRead } from '../../data/models/Store';
 import type { StoreOperatingHourRead } from '../../data/models/StoreOperatingHour';
 import { openMapLink, openServerLink } from '../catalogue_actions';
 import { mapLink } from '../catalogue_links';
-import { ACCENT_ORANGE } from './rating_text';
 import { chatWithStore, shareStore } from './store_actions';
 import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store_elements';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 type DeliveryMode = 'delivery' | 'pickup';
 type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;
@@ -151,7 +150,7 @@ function HoursCard({
 
 /** One store's details: address and map, delivery, social links and opening hours. */
 export function StoreInfoScreen() {
-  const { storeId } = useRoute().params as RootStackParamList['storeInformation'];
+  const { storeId } = usePageParams<'storeInformation'>();
   const navigator = useAppNavigator();
   const { store, socials, hours, retry } = useStoreInfo(storeId);
   const map = store && mapLink(store.locationCoordinates);
@@ -192,9 +191,9 @@ export function StoreInfoScreen() {
           <HoursCard mode="pickup" hours={hours} onReload={reload} />
         </View>
       </ScrollView>
-      <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()} style={styles.back}>
+      <BackControl onPress={() => navigator.pop()} style={styles.back}>
         <AppBarBackButton />
-      </Pressable>
+      </BackControl>
       {store && store.whatsappNumber !== '' && (
         <WhatsappChatButton onPress={() => chatWithStore(store)} />
       )}
@@ -203,13 +202,13 @@ export function StoreInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  image: { height: 170, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: ColorPalette.white },
+  image: { height: 170, backgroundColor: ColorPalette.grey200 },
   sheet: {
     marginTop: -20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     padding: 16,
     gap: 10,
   },
@@ -217,14 +216,20 @@ const styles = StyleSheet.create({
   mapButton: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: '#FFFFFF' },
-  divider: { height: 1, backgroundColor: ACCENT_ORANGE },
+  white: { color: ColorPalette.white },
+  divider: { height: 1, backgroundColor: ColorPalette.appOrange },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 12, elevation: 1, gap: 6 },
+  card: {
+    backgroundColor: ColorPalette.white,
+    borderRadius: 20,
+    padding: 12,
+    elevation: 1,
+    gap: 6,
+  },
   cardTitle: { fontSize: 20, fontWeight: '700' },
   social: { alignItems: 'center', marginRight: 12 },
   socialImage: { width: 45, height: 45, borderRadius: 22.5 },

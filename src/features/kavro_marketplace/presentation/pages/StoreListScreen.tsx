@@ -1,7 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   emptyBanner,
   PagedList,
@@ -16,8 +13,7 @@ const EMPTY_TEXT = 'no stores';
 
 /** The stores of a business, a section or a home row, page by page; a store opens its page. */
 export function StoreListScreen() {
-  const { section, business, option } =
-    useRoute<RouteProp<RootStackParamList, 'storeList'>>().params ?? {};
+  const { section, business, option } = usePageParams<'storeList'>();
   const navigator = useAppNavigator();
   const list = usePagedList((page) =>
     fetchStores(option?.filter, { business: business?.id, sections: section?.id, page }),

@@ -1,8 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../../../core/navigation/routes';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   emptyBanner,
   PagedList,
@@ -20,7 +18,7 @@ const CART_ITEM = 2;
 
 /** The products that stores offer in one section; a card opens the item in its store. */
 export function StoreProductListScreen() {
-  const { section } = useRoute().params as RootStackParamList['storeProductList'];
+  const { section } = usePageParams<'storeProductList'>();
   const navigator = useAppNavigator();
   // The first load (and its retry) names no store; a refresh and every further page name "default".
   const list: PagedListModel<StoreProduct> = usePagedList((page) =>

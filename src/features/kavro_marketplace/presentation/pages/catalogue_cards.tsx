@@ -11,7 +11,7 @@ export function storeDisplayName(store: StoreRead): string {
   return store.name;
 }
 
-export function productImageAddress(product: ProductWithCatalogueEntries): string {
+function productImageAddress(product: ProductWithCatalogueEntries): string {
   return product.image || `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
 }
 

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { Helper } from '../../../../ui_kit/utils/helper';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** No item of the bottom bar belongs to the list pages. */
 const NO_ITEM = 5;
@@ -27,35 +27,36 @@ export function CatalogueListPage({
 }) {
   const navigator = useAppNavigator();
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigator.pop()}
-          style={styles.back}
-        >
-          <AppBarBackButton />
-          <Text style={Helper.getTheme().headlineSmall}>{title}</Text>
-        </Pressable>
-        <Pressable
-          testID="cart-button"
-          accessibilityRole="button"
-          accessibilityLabel="Shopping lists"
-          onPress={() => navigator.push('myShoppingListList')}
-          style={styles.cart}
-        >
-          <MaterialIcons name="shopping-cart" size={20} color="#000000" />
-        </Pressable>
-      </View>
+    <PageFrame
+      header={{
+        look: {
+          layout: 'titleRow',
+          bar: styles.header,
+          backBox: styles.back,
+          title: Helper.getTheme().headlineSmall,
+        },
+        title,
+        back: { icon: 'round', onPress: () => navigator.pop() },
+        actions: (
+          <Pressable
+            testID="cart-button"
+            accessibilityRole="button"
+            accessibilityLabel="Shopping lists"
+            onPress={() => navigator.push('myShoppingListList')}
+            style={styles.cart}
+          >
+            <MaterialIcons name="shopping-cart" size={20} color={ColorPalette.black} />
+          </Pressable>
+        ),
+      }}
+    >
       <View style={styles.body}>{children}</View>
       <BottomNavigationZefro index={navigationIndex} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -63,12 +64,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  back: { flexShrink: 1 },
   cart: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

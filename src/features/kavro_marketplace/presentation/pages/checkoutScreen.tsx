@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/react';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
-import { useAppNavigator, zefro } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams, zefro } from '../../../../core/navigation/navigation';
 import { errorText } from '../../../../core/utilities/app_exception';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { useTextController } from '../../../../ui_components/presentation/helpers/form';
 import { messageDialog } from '../../../../ui_components/presentation/helpers/message_dialog';
@@ -18,8 +15,8 @@ import { modalSuccess } from '../../../../ui_components/presentation/helpers/mod
 import type { DialogHandle } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
 import { VelpoCustomTextField } from '../../../../ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
-import { addAmounts } from '../../../../ui_kit/utilities/amount_sums';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { addAmounts } from '../../../../core/data/amount_sums';
+import { amountText } from '../../../../core/data/amount_text';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { CheckoutPaymentMethods } from '../../../payment/presentation/CheckoutPaymentMethods2';
 import {
@@ -47,8 +44,7 @@ import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout_address';
-
-export type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** Asks before a delivery whose request went unanswered is asked for again. */
 async function agreesToResendDelivery(order: Order): Promise<boolean> {
@@ -116,7 +112,11 @@ function TotalRow({
       <View style={styles.totalLabel}>
         <Text style={large ? styles.large : undefined}>{label}</Text>
         {busy ? (
-          <ActivityIndicator testID="delivery-cost-spinner" size="small" color="#9E9E9E" />
+          <ActivityIndicator
+            testID="delivery-cost-spinner"
+            size="small"
+            color={ColorPalette.grey500}
+          />
         ) : null}
       </View>
       <Text testID={`total-${label}`} style={large ? styles.large : styles.value}>
@@ -156,10 +156,7 @@ function Totals({
         value={deliveryFee === undefined ? '-' : amountText(deliveryFee)}
         busy={isLoading}
       />
-      <TotalRow
-        label="Discount"
-        value={amountText(ShoppingListTotal.calculate_discount(items))}
-      />
+      <TotalRow label="Discount" value={amountText(ShoppingListTotal.calculate_discount(items))} />
       <View style={styles.divider} />
       <TotalRow label="Total" value={total} large />
     </View>
@@ -168,8 +165,7 @@ function Totals({
 
 /** Turns one shopping list into an order: mode, address, method, totals and "SEND ORDER". */
 export function CheckoutScreen() {
-  const { shoppingList, items } =
-    useRoute<RouteProp<RootStackParamList, 'checkoutScreen'>>().params;
+  const { shoppingList, items } = usePageParams<'checkoutScreen'>();
   const store = shoppingList.store;
   const navigator = useAppNavigator();
   const cartBloc = useBloc(CartBloc);
@@ -308,13 +304,14 @@ export function CheckoutScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" style={styles.back} onPress={() => navigator.pop()}>
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>Checkout</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.grey50}
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: 'Checkout',
+        back: { icon: { arrow: 24, color: ColorPalette.black }, onPress: () => navigator.pop() },
+      }}
+    >
       {store ? (
         <ScrollView testID="checkout-scroll" contentContainerStyle={styles.content}>
           <CollectionMode cartBloc={cartBloc} store={store} />
@@ -338,14 +335,12 @@ export function CheckoutScreen() {
       ) : (
         <Text style={styles.noStore}>This list belongs to no store, so it cannot be ordered.</Text>
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 12, top: 12, padding: 4 },
+  back: { left: 12, top: 12, padding: 4 },
   title: { fontSize: 18, fontWeight: '500' },
   content: { padding: 16, gap: 16 },
   totals: { gap: 8 },
@@ -353,17 +348,17 @@ const styles = StyleSheet.create({
   totalLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { fontWeight: '700' },
   large: { fontSize: 20, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
-  band: { height: 8, backgroundColor: '#EEEEEE', marginHorizontal: -16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.grey500 },
+  band: { height: 8, backgroundColor: ColorPalette.grey200, marginHorizontal: -16 },
   send: {
     width: 200,
     height: 50,
     alignSelf: 'center',
     borderRadius: 8,
-    backgroundColor: '#FF9800',
+    backgroundColor: ColorPalette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  sendLabel: { color: ColorPalette.white, fontWeight: '700', fontSize: 16 },
   noStore: { padding: 24, textAlign: 'center' },
 });

@@ -18,9 +18,7 @@ import {
 } from '../../data/datasources/shopping_list_delivery_data_source';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import { OnSetDeliveryAddressEvent, type CartBloc } from '../../domain/bloc/cart/cart_bloc';
-
-const ORANGE = '#FF9800';
-const BAND = '#EEEEEE';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** The delivery location this device stored last, when a whole address was stored. */
 async function storedAddress(): Promise<DeliveryAddress | undefined> {
@@ -72,10 +70,10 @@ function ChangeRow({
   return (
     <Pressable accessibilityRole="button" style={styles.sheetRow} onPress={onTap}>
       <View style={styles.sheetIcon}>
-        <MaterialIcons name={icon} size={20} color={ORANGE} />
+        <MaterialIcons name={icon} size={20} color={ColorPalette.orange500} />
       </View>
       <Text style={styles.sheetLabel}>{label}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={16} color="#9E9E9E" />
+      <MaterialIcons name="arrow-forward-ios" size={16} color={ColorPalette.grey500} />
     </Pressable>
   );
 }
@@ -148,7 +146,7 @@ export function CheckoutAddress({
     const sheet = openOverlay({
       kind: 'sheet',
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: ColorPalette.black54,
       render: () => (
         <View testID="change-address-sheet" style={styles.sheet}>
           <ChangeRow icon="map" label="Search location" onTap={() => go('search')} />
@@ -193,7 +191,7 @@ export function CheckoutAddress({
 }
 
 const styles = StyleSheet.create({
-  band: { height: 8, backgroundColor: BAND, marginHorizontal: -16 },
+  band: { height: 8, backgroundColor: ColorPalette.grey200, marginHorizontal: -16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -201,17 +199,17 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   heading: { fontSize: 16 },
-  change: { fontWeight: '700', color: '#1976D2' },
+  change: { fontWeight: '700', color: ColorPalette.blue700 },
   building: { fontWeight: '700', flexShrink: 1 },
   calculate: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: ColorPalette.grey500,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -222,7 +220,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: ColorPalette.orange50,
     alignItems: 'center',
     justifyContent: 'center',
   },

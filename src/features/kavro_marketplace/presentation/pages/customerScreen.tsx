@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   FormProvider,
   useForm,
@@ -18,6 +16,7 @@ import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { Helper } from '../../../../ui_kit/utils/helper';
 import { CustomTextInput, noWhiteSpace } from '../../../auth/presentation/zanbu/custom_text_input';
 import { readContactInformation, storeContactInformation } from '../contact_information';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const filled =
   (message: string): Validator =>
@@ -41,8 +40,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A guest's contact details, kept on the device for checkout to send with the order. */
 export function CustomerScreen() {
-  const { shoppingList, items } =
-    useRoute<RouteProp<RootStackParamList, 'customerScreen'>>().params;
+  const { shoppingList, items } = usePageParams<'customerScreen'>();
   const navigator = useAppNavigator();
   const form = useForm();
   const firstName = useTextController();
@@ -130,7 +128,11 @@ export function CustomerScreen() {
             onPress={() => void proceed()}
           >
             {isLoading ? (
-              <ActivityIndicator testID="customer-spinner" size="small" color="#FFFFFF" />
+              <ActivityIndicator
+                testID="customer-spinner"
+                size="small"
+                color={ColorPalette.white}
+              />
             ) : (
               <Text style={styles.label}>Proceed to checkout</Text>
             )}
@@ -142,15 +144,15 @@ export function CustomerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorPalette.white },
   content: { padding: 20, gap: 16 },
   button: {
     height: 50,
     alignSelf: 'stretch',
     borderRadius: 8,
-    backgroundColor: '#FF9800',
+    backgroundColor: ColorPalette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  label: { color: ColorPalette.white, fontWeight: '700', fontSize: 16 },
 });

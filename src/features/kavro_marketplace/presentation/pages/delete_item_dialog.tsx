@@ -5,10 +5,9 @@ import {
   openChoiceDialog,
 } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { TextCustom } from '../../../../ui_components/presentation/components/text_custom';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export type DeleteAnswer = 'OK' | 'Cancel';
-
-const AMBER = '#FFC107';
 
 /**
  * Asks before a cart item is removed. Answers "OK" or "Cancel", or nothing
@@ -22,7 +21,7 @@ export function confirmItemDelete(loading: boolean): Promise<DeleteAnswer | unde
       testID: 'delete-dialog',
       icon: 'warning',
       iconSize: 80,
-      iconColor: AMBER,
+      iconColor: ColorPalette.amber500,
       text: (
         <TextCustom
           label="Are you sure you want to remove the delivery from cart?"

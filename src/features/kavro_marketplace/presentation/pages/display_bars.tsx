@@ -25,6 +25,7 @@ import { MostPopularCard } from './MostPopularCardProduct';
 import { networkImage } from './network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { RestaurantCard } from './RestaurantCard';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 interface DisplayBarProps<T> {
   option: DisplayOption;
@@ -208,7 +209,7 @@ export function ProductBar({ option }: { option: DisplayOption }) {
         option.name === undefined ? (
           <View />
         ) : (
-          <TextCustom label={option.name} size={17} color="#000000" weight={500} />
+          <TextCustom label={option.name} size={17} color={ColorPalette.black} weight={500} />
         )
       }
       onViewAll={() => navigator.push('storePage', { option, size: 'small' })}
@@ -229,7 +230,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  viewAll: { color: '#FE980F', fontWeight: '500', padding: 8 },
+  viewAll: { color: ColorPalette.appOrange, fontWeight: '500', padding: 8 },
   column: { paddingHorizontal: 20 },
   strip: { height: 250 },
   stripContent: { gap: 10, paddingHorizontal: 20 },

@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { Logger } from '../../../../core/utilities/logging_utils';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   FormProvider,
   useControllerText,
@@ -19,7 +17,6 @@ import {
 } from '../../../../ui_components/presentation/helpers/snack_bar';
 import { showToast } from '../../../../ui_components/presentation/helpers/toast';
 import { PullToRefresh } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { banner } from '../../../../ui_kit/presentation/banner';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import {
@@ -49,7 +46,9 @@ import {
   WhatsappButton,
   itemPlaceholder,
 } from './individual_item_parts';
-import { useItemPage, type IndividualItemParams, type ItemPage } from './individual_item_state';
+import { useItemPage, type ItemPage } from './individual_item_state';
+import { backAndCartHeader } from './store_elements';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const log = new Logger();
 
@@ -174,7 +173,7 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
 
 /** The page of one product of one store: choose an entry, options and a quantity, and add it to a list. */
 export function IndividualItem() {
-  const params = (useRoute().params ?? {}) as IndividualItemParams;
+  const params = usePageParams<'individualItem'>();
   const navigator = useAppNavigator();
   const quantity = useTextController('1');
   const entryField = useTextController('');
@@ -243,25 +242,19 @@ export function IndividualItem() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityLabel="Back" onPress={() => navigator.pop()}>
-          <AppBarBackButton />
-        </Pressable>
-        <Pressable
-          accessibilityLabel="Shopping list"
-          onPress={() =>
-            navigator.push('myShoppingList', {
-              shoppingList: params.shoppingList,
-              storeId: page.storeId,
-              businessId: params.productWithEntries?.business.id,
-            })
-          }
-          style={styles.cart}
-        >
-          <MaterialIcons name="shopping-cart" size={19} color="#000000" />
-        </Pressable>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      edges={['top', 'bottom']}
+      header={backAndCartHeader(
+        () => navigator.pop(),
+        () =>
+          navigator.push('myShoppingList', {
+            shoppingList: params.shoppingList,
+            storeId: page.storeId,
+            businessId: params.productWithEntries?.business.id,
+          }),
+      )}
+    >
       <View style={styles.grow}>{body()}</View>
       <FormProvider form={actions.barForm}>
         <QuantityBar
@@ -274,26 +267,10 @@ export function IndividualItem() {
           onAdd={actions.addToCart}
         />
       </FormProvider>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    height: 56,
-  },
-  cart: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#EEEEEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

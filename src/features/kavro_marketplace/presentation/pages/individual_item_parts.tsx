@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { settings } from '../../../../settings';
-import { ColorPalette } from '../../../../core/platform/color_palette';
 import { backendImage } from '../../../../core/utilities/backend_image';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import { banner } from '../../../../ui_kit/presentation/banner';
@@ -27,7 +26,7 @@ import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import type { CatalogueEntryOptionWithValue } from '../../data/models/CatalogueEntryOption';
 import type { CatalogueEntryOptionValue } from '../../data/models/CatalogueEntryOptionValue';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import {
   entryPrice,
@@ -37,11 +36,8 @@ import {
   type OptionSlots,
 } from '../item_choice';
 import { useControlledField } from './item_fields';
-import { ACCENT_ORANGE } from './rating_text';
 import type { Loadable } from '../../../../core/presentation/use_page_load';
-
-const GREY = '#9E9E9E';
-const LIGHT_GREY = '#EEEEEE';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export function itemPlaceholder(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
@@ -65,7 +61,7 @@ export function ItemHeader({
 }) {
   const { width, height } = useScreenSize();
   return (
-    <View style={{ width, height: height * 0.3, backgroundColor: '#FFFFFF' }}>
+    <View style={{ width, height: height * 0.3, backgroundColor: ColorPalette.white }}>
       <Image
         testID="item-image"
         source={{ uri: product.image ?? itemPlaceholder() }}
@@ -84,7 +80,7 @@ export function ItemHeader({
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onShare} style={styles.sharePill}>
           <Text style={styles.white}>Share</Text>
-          <MaterialIcons name="share" size={16} color="#FFFFFF" />
+          <MaterialIcons name="share" size={16} color={ColorPalette.white} />
         </Pressable>
       </View>
     </View>
@@ -148,7 +144,7 @@ function EntryRow({
   onChoose: (entry: CatalogueEntryRead) => void;
 }) {
   const enabled = isEntryEnabled(entry);
-  const colour = enabled ? '#000000' : GREY;
+  const colour = enabled ? ColorPalette.black : ColorPalette.grey500;
   const inList = itemOfEntry(listItems, entry.id);
   return (
     <Pressable
@@ -170,7 +166,7 @@ function EntryRow({
       <View style={styles.grow}>
         <View style={styles.spread}>
           <View style={styles.row}>
-            <Text style={{ color: GREY }}>{entry.getItmId()}</Text>
+            <Text style={{ color: ColorPalette.grey500 }}>{entry.getItmId()}</Text>
             {entry.status ? (
               <Text style={styles.statusBadge}>{entry.status.toUpperCase()}</Text>
             ) : null}
@@ -184,7 +180,7 @@ function EntryRow({
       <MaterialIcons
         name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={22}
-        color={chosen && enabled ? ACCENT_ORANGE : GREY}
+        color={chosen && enabled ? ColorPalette.appOrange : ColorPalette.grey500}
       />
     </Pressable>
   );
@@ -244,14 +240,16 @@ function OptionRow({
           onPress={() => setOpen(!open)}
           style={styles.dropDown}
         >
-          <Text style={value ? undefined : { color: GREY }}>{value?.name ?? option.name}</Text>
+          <Text style={value ? undefined : { color: ColorPalette.grey500 }}>
+            {value?.name ?? option.name}
+          </Text>
           <Image
             source={require('../../../../../assets/images/virtual/dropdown.png')}
             style={styles.arrow}
           />
         </Pressable>
         <Pressable accessibilityLabel={`Clear ${option.name}`} onPress={onClear}>
-          <MaterialIcons name="cancel" size={24} color={GREY} />
+          <MaterialIcons name="cancel" size={24} color={ColorPalette.grey500} />
         </Pressable>
       </View>
       {open &&
@@ -369,7 +367,7 @@ export function QuantityBar({
         style={styles.addButton}
       >
         {busy ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={ColorPalette.white} />
         ) : (
           <Text style={styles.white}>Add to Cart</Text>
         )}
@@ -405,7 +403,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 20,
     padding: 4,
   },
@@ -414,27 +412,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  white: { color: '#FFFFFF' },
+  white: { color: ColorPalette.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1 },
   star: { width: 14, height: 14 },
-  section: { backgroundColor: '#FFFFFF', padding: 12, gap: 6 },
+  section: { backgroundColor: ColorPalette.white, padding: 12, gap: 6 },
   name: { fontSize: 20, fontWeight: '700' },
-  orange: { color: ACCENT_ORANGE },
+  orange: { color: ColorPalette.appOrange },
   heading: { fontWeight: '700', marginTop: 8 },
   priceBlock: { alignItems: 'flex-end' },
   price: { fontSize: 22, fontWeight: '700' },
-  struck: { textDecorationLine: 'line-through', color: GREY },
+  struck: { textDecorationLine: 'line-through', color: ColorPalette.grey500 },
   label: { fontWeight: '700' },
   bold: { fontWeight: '700' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8, borderRadius: 10 },
-  chosenEntry: { borderWidth: 1, borderColor: ACCENT_ORANGE },
+  chosenEntry: { borderWidth: 1, borderColor: ColorPalette.appOrange },
   entryImage: { width: 56, height: 56 },
   countBadge: {
     position: 'absolute',
@@ -443,7 +441,7 @@ const styles = StyleSheet.create({
     minWidth: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -459,33 +457,33 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     borderRadius: 10,
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: ColorPalette.grey200,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   arrow: { width: 16, height: 16 },
-  optionItem: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FAFAFA' },
+  optionItem: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: ColorPalette.grey50 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 8,
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: ColorPalette.grey200,
   },
   quantity: {
     minWidth: 50,
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: ACCENT_ORANGE,
+    borderColor: ColorPalette.appOrange,
     textAlign: 'center',
   },
   addButton: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
@@ -498,7 +496,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     borderRadius: 10,
-    backgroundColor: '#25D366',
+    backgroundColor: ColorPalette.whatsappGreen,
     margin: 12,
   },
   whatsappIcon: { height: 20, width: 20 },

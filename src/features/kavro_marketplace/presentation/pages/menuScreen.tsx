@@ -1,18 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonReader } from '../../../../core/data/json_reader';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
 import { useVersionCheck } from '../../../../updates/use_version_check';
 import { Helper } from '../../../../ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';
 import { MenuSectionBar } from './MenuSectionBar';
-import { ACCENT_ORANGE } from './rating_text';
 import { MySearchBar } from './searchBar';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 type MenuParams = RootStackParamList['menuScreen'];
 
@@ -29,7 +28,7 @@ function crucialValues({ appConfig, menu, section }: MenuParams) {
 
 /** One level of the marketplace's menu: the sub-sections of a section as menu cards. */
 export function MenuScreen() {
-  const params = useRoute().params as MenuParams;
+  const params = usePageParams<'menuScreen'>();
   const navigator = useAppNavigator();
   const [{ section, navigation }] = useState(() => crucialValues(params));
   useVersionCheck();
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   area: { flex: 1, marginTop: 20 },
   band: {
     width: 100,
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: ColorPalette.appOrange,
     borderTopRightRadius: 30,
     borderBottomRightRadius: 30,
   },

@@ -1,21 +1,19 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   emptyBanner,
   PagedList,
   usePagedList,
 } from '../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 import { fetchOrderItems } from '../../data/datasources/order_item_data_source';
 import type { OrderRead } from '../../data/models/Order';
 import { orderDateText } from '../order_date_text';
 import { BurgerCard } from './BurgerCard';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const LOCATION_PIN = require('../../../../../assets/images/virtual/loc.png');
 
@@ -58,7 +56,7 @@ function TotalRow({ label, value, large }: { label: string; value: string; large
 
 /** One past order: its store, its items page by page, and the amounts the back end charged. */
 export function MyOrderScreen() {
-  const { order } = useRoute<RouteProp<RootStackParamList, 'myOrder'>>().params;
+  const { order } = usePageParams<'myOrder'>();
   const navigator = useAppNavigator();
   const load = useCallback(
     (page: number | undefined) => fetchOrderItems(order.id, { page }),
@@ -66,18 +64,14 @@ export function MyOrderScreen() {
   );
   const list = usePagedList(load);
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          onPress={() => navigator.pop()}
-        >
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>{`ORDER #${order.id}`}</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: `ORDER #${order.id}`,
+        back: { icon: 'round', onPress: () => navigator.pop() },
+      }}
+    >
       <OrderHeader order={order} />
       <View style={styles.body}>
         <PagedList
@@ -100,14 +94,12 @@ export function MyOrderScreen() {
         <View style={styles.divider} />
         <TotalRow label="Total" value={amountOrDash(order.totalAmount)} large />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 16, top: 13 },
+  back: { left: 16, top: 13 },
   title: { fontSize: 18, fontWeight: '500' },
   header: { flexDirection: 'row', gap: 12, padding: 16 },
   picture: {
@@ -115,7 +107,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
   },
   fill: { width: '100%', height: '100%' },
   headerTexts: { flex: 1, gap: 4 },
@@ -123,10 +115,21 @@ const styles = StyleSheet.create({
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pin: { width: 14, height: 14 },
   body: { flex: 1 },
-  band: { backgroundColor: '#F5F5F5', paddingHorizontal: 16, paddingVertical: 10, marginBottom: 1 },
-  totals: { backgroundColor: '#F5F5F5', borderRadius: 16, margin: 16, padding: 16, gap: 8 },
+  band: {
+    backgroundColor: ColorPalette.grey100,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 1,
+  },
+  totals: {
+    backgroundColor: ColorPalette.grey100,
+    borderRadius: 16,
+    margin: 16,
+    padding: 16,
+    gap: 8,
+  },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   value: { fontWeight: '700' },
   large: { fontSize: 20, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.grey500 },
 });

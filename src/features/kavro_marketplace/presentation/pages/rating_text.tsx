@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
-
-export const ACCENT_ORANGE = '#FE980F';
+import { amountText } from '../../../../core/data/amount_text';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A rating as every card writes it: the filled star, then 4.0 or 4.5 in orange. */
 export function RatingText({ rating, suffix }: { rating: number; suffix?: string }) {
@@ -21,6 +20,6 @@ export function RatingText({ rating, suffix }: { rating: number; suffix?: string
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   star: { width: 14, height: 14 },
-  rating: { color: ACCENT_ORANGE },
-  suffix: { color: '#616161' },
+  rating: { color: ColorPalette.appOrange },
+  suffix: { color: ColorPalette.grey700 },
 });

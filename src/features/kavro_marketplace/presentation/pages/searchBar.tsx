@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+
 /**
  * A search box that only opens the search page: it takes no text, so a tap
  * never brings up the keyboard.
@@ -13,7 +15,7 @@ export function MySearchBar({ hint, onTap }: { hint: string; onTap: () => void }
       onPress={() => onTap()}
       style={styles.box}
     >
-      <MaterialIcons name="search" size={24} color="#9E9E9E" />
+      <MaterialIcons name="search" size={24} color={ColorPalette.grey500} />
       <Text style={styles.hint}>{hint}</Text>
     </Pressable>
   );
@@ -24,11 +26,11 @@ const styles = StyleSheet.create({
     height: 50,
     alignSelf: 'stretch',
     borderRadius: 25,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     gap: 8,
   },
-  hint: { color: '#BDBDBD', fontSize: 18 },
+  hint: { color: ColorPalette.grey400, fontSize: 18 },
 });

@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { PageHeader } from '../../../../ui_components/presentation/components/page_header';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+
 /** The search text: state for what the screen shows, a ref for the loads started in the same tap. */
 export function useKeyword() {
   const [keyword, setKeywordState] = useState<string | undefined>(undefined);
@@ -34,26 +37,20 @@ type SearchFieldProps = {
 /** The search screens' bar: a back arrow that closes the page, then the search field. */
 export function SearchAppBar({ onBack, ...field }: SearchFieldProps & { onBack: () => void }) {
   return (
-    <View style={barStyles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={barStyles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
-      </Pressable>
-      <SearchField {...field} />
-    </View>
+    <PageHeader
+      look={{ layout: 'row', bar: barStyles.bar, backBox: barStyles.back }}
+      back={{ icon: { arrow: 24, color: ColorPalette.black }, onPress: onBack }}
+      title={<SearchField {...field} />}
+    />
   );
 }
 
 const barStyles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  bar: { padding: 8 },
   back: { padding: 8 },
 });
 
-export function SearchField({
+function SearchField({
   label,
   autoFocus = false,
   blurOnClear,
@@ -91,7 +88,7 @@ export function SearchField({
         onPress={clear}
         style={styles.clear}
       >
-        <MaterialIcons name="close" size={20} color="#616161" />
+        <MaterialIcons name="close" size={20} color={ColorPalette.grey700} />
       </Pressable>
     </View>
   );
@@ -102,7 +99,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     borderRadius: 8,
     paddingLeft: 12,
   },

@@ -1,8 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import {
   emptyBanner,
   failureBanner,
@@ -10,6 +8,7 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './network_image';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export const NO_SECTIONS = 'no sections';
 
@@ -19,7 +18,7 @@ export const NO_SECTIONS = 'no sections';
  * going back returns to the sheet. It pages the row's own list.
  */
 export function SectionsSheet() {
-  const { section, list } = useRoute<RouteProp<RootStackParamList, 'sectionsSheet'>>().params;
+  const { section, list } = usePageParams<'sectionsSheet'>();
   const navigator = useAppNavigator();
   return (
     <View style={styles.fill}>
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     top: '25%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
     elevation: 12,
   },

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../../ui_kit/platform/icons';
-
-import { ColorPalette } from '../../../../core/platform/color_palette';
+import type { PageHeaderProps } from '../../../../ui_components/presentation/components/page_header';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A small pill-shaped label in bold 10-point text. */
-export function Badge({
+function Badge({
   label,
   color,
   background,
@@ -65,9 +65,18 @@ export function RoundIconButton({
       onPress={onPress}
       style={styles.circle}
     >
-      <MaterialIcons name={icon} size={19} color="#000000" />
+      <MaterialIcons name={icon} size={19} color={ColorPalette.black} />
     </Pressable>
   );
+}
+
+/** The header of the store and item pages: the round back button and the shopping-list button. */
+export function backAndCartHeader(onBack: () => void, onCart: () => void): PageHeaderProps {
+  return {
+    look: { layout: 'bar', bar: styles.backAndCart },
+    back: { icon: 'round', onPress: onBack },
+    actions: <RoundIconButton icon="shopping-cart" label="Shopping list" onPress={onCart} />,
+  };
 }
 
 /** The floating green button that opens a chat with the store. */
@@ -88,11 +97,12 @@ export function WhatsappChatButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  backAndCart: { justifyContent: 'space-between', paddingHorizontal: 10 },
   circle: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -103,7 +113,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#25D366',
+    backgroundColor: ColorPalette.whatsappGreen,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

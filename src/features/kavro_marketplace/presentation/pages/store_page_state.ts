@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { readNextPage } from '../../../../core/data/next_page';
 import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { settings } from '../../../../settings';
-import { readNextPage } from '../../../../ui_components/presentation/paged_list';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { getStore } from '../../data/datasources/store_data_source';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';

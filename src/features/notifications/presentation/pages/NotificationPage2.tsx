@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { errorText } from '../../../../core/utilities/app_exception';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
 import {
   PagedList,
@@ -20,6 +19,7 @@ import {
 import type { Notification } from '../../data/models/Notification';
 import { MailCard } from '../widgets/mail_card';
 import { showDeleteDialogue, showNotificationMenu } from '../widgets/notification_dialogs';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
 
@@ -42,13 +42,15 @@ export function NotificationPage() {
   const list = usePagedList(load);
   const navigator = useAppNavigator();
   return (
-    <SafeAreaView style={styles.page} testID="notification-page">
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={navigator.pop}>
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>Notifications</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      testID="notification-page"
+      header={{
+        look: { layout: 'bar', bar: styles.appBar, title: styles.title },
+        title: 'Notifications',
+        back: { icon: { arrow: 24, color: ColorPalette.black }, onPress: navigator.pop },
+      }}
+    >
       <PagedList
         list={list}
         testID="notification-list"
@@ -64,7 +66,7 @@ export function NotificationPage() {
           <MailCard
             title={notification.summary}
             text={notification.description}
-            colour="#FFFFFF"
+            colour={ColorPalette.white}
             action={() =>
               showNotificationMenu(() =>
                 showDeleteDialogue(() => void removeNotification(list, notification)),
@@ -73,19 +75,12 @@ export function NotificationPage() {
           />
         )}
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 24,
-    paddingHorizontal: 16,
-  },
-  title: { color: '#000000', fontSize: 20, fontWeight: '500' },
+  appBar: { gap: 24, paddingHorizontal: 16 },
+  title: { color: ColorPalette.black, fontSize: 20, fontWeight: '500' },
   failure: { padding: 16 },
 });

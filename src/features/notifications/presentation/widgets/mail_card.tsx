@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+
 /** A notification's row: title above text, a menu button at the right. */
 export function MailCard({
   title,
@@ -25,7 +27,7 @@ export function MailCard({
         onPress={action}
         style={styles.menu}
       >
-        <MaterialIcons name="more-vert" size={24} color="#616161" />
+        <MaterialIcons name="more-vert" size={24} color={ColorPalette.grey700} />
       </Pressable>
     </View>
   );
@@ -38,10 +40,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: ColorPalette.grey400,
   },
   texts: { flex: 1, gap: 4 },
-  title: { color: '#424242', fontSize: 16, fontWeight: '500' },
-  text: { color: '#616161' },
+  title: { color: ColorPalette.grey800, fontSize: 16, fontWeight: '500' },
+  text: { color: ColorPalette.grey700 },
   menu: { padding: 4 },
 });

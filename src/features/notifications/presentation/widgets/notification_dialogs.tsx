@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
 import { ActionItem } from '../../../profile/presentation/components/action_item';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** The row menu: "Delete" asks for confirmation, "OK" just closes. */
 export function showNotificationMenu(onDelete: () => void): void {
@@ -23,7 +24,7 @@ export function showDeleteDialogue(onConfirm: () => void): void {
     testID: 'delete-notification-dialog',
     icon: 'warning',
     iconSize: 64,
-    iconColor: '#FFC107',
+    iconColor: ColorPalette.amber500,
     text: 'Are you sure you want to delete the notification?',
     buttons: [
       { label: 'Yes, delete!', variant: 'danger', onPressed: onConfirm },
@@ -36,7 +37,7 @@ export function showDeleteDialogue(onConfirm: () => void): void {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 4,
     padding: 16,
     alignSelf: 'stretch',
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center', gap: 16 },
   ok: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
-  okText: { color: '#1976D2', fontWeight: '500' },
-  question: { textAlign: 'center', fontSize: 16, color: '#424242' },
+  okText: { color: ColorPalette.blue700, fontWeight: '500' },
+  question: { textAlign: 'center', fontSize: 16, color: ColorPalette.grey800 },
 });

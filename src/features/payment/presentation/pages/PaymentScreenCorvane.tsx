@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener } from '../../../../core/bloc/react';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { errorMessageSnack } from '../../../../ui_components/presentation/helpers/error_message';
 import { modalLoading } from '../../../../ui_components/presentation/helpers/modal_loading';
@@ -31,13 +30,11 @@ import {
   isPaymentFlowAddress,
   paymentPageUrl,
   successValue,
-  type PaymentPageTarget,
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
-import { isWebAddress } from '../../../../core/utilities/web_address';
+import { isWebAddressOrBlank } from '../../../../core/utilities/web_address';
 import { modalWebViewActions } from '../../../superapp/presentation/widgets/modal_web_view_actions';
-
-export type PaymentScreenParams = PaymentPageTarget & { onComplete: () => void };
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const TITLE = 'Checkout payment';
 
@@ -46,7 +43,7 @@ function showExitDialog(onExit: () => void): DialogHandle {
     testID: 'exit-payment-dialog',
     icon: 'warning',
     iconSize: 56,
-    iconColor: '#FBC02D',
+    iconColor: ColorPalette.yellow700,
     text: 'Are you sure you want to exit payment?',
     buttons: [
       { label: 'Yes, exit!', variant: 'danger', onPressed: onExit },
@@ -62,7 +59,7 @@ function showExitDialog(onExit: () => void): DialogHandle {
  * for another address ends the attempt.
  */
 export function PaymentScreenCorvane() {
-  const params = useRoute<RouteProp<RootStackParamList, 'paymentScreen'>>().params;
+  const params = usePageParams<'paymentScreen'>();
   const navigation = useNavigation();
   const navigator = useAppNavigator();
   const paymentsBloc = useBloc(PaymentsBloc);
@@ -156,36 +153,41 @@ export function PaymentScreenCorvane() {
   );
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" style={styles.back} onPress={() => mayExit(true)}>
-          <MaterialIcons name="arrow-back" size={20} color="#000000" />
-          <Text>Back</Text>
-        </Pressable>
-        <Text style={styles.title}>{TITLE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          style={styles.menu}
-          onPress={() =>
-            modalWebViewActions(TITLE, {
-              onExitPressed: (sheet) => {
-                sheet.close();
-                mayExit(true);
-              },
-            })
-          }
-        >
-          <MaterialIcons name="more-horiz" size={24} color="#000000" />
-        </Pressable>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      header={{
+        look: { layout: 'centred', backBox: styles.back, title: styles.title },
+        title: TITLE,
+        back: {
+          icon: { arrow: 20, color: ColorPalette.black, word: true },
+          onPress: () => mayExit(true),
+        },
+        actions: (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            style={styles.menu}
+            onPress={() =>
+              modalWebViewActions(TITLE, {
+                onExitPressed: (sheet) => {
+                  sheet.close();
+                  mayExit(true);
+                },
+              })
+            }
+          >
+            <MaterialIcons name="more-horiz" size={24} color={ColorPalette.black} />
+          </Pressable>
+        ),
+      }}
+    >
       <View style={styles.body}>
         <AppWebView
           ref={view}
           testID="payment-web-view"
           url={url}
           userAgent={WEB_PAGE_USER_AGENT}
-          shouldLoad={isWebAddress}
+          shouldLoad={isWebAddressOrBlank}
           onLoadStart={(address) => {
             paymentsBloc.add(new OnProcessingLoadingPaymentEvent());
             checkAddress(address);
@@ -205,20 +207,17 @@ export function PaymentScreenCorvane() {
         />
         {isLoading ? (
           <View testID="payment-cover" style={styles.cover}>
-            <ActivityIndicator size="large" color="#1976D2" />
+            <ActivityIndicator size="large" color={ColorPalette.blue700} />
             <Text style={styles.coverText}>Preparing payment options</Text>
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: {
-    position: 'absolute',
     left: 8,
     top: 8,
     width: 80,
@@ -233,7 +232,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

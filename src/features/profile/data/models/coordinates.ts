@@ -1,4 +1,4 @@
-import { amountText } from '../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../core/data/amount_text';
 
 /** A point on the map. */
 export interface LatLng {

@@ -1,5 +1,5 @@
 import { AppException } from '../../../../core/utilities/app_exception';
-import { readNextPage } from '../../../../ui_components/presentation/paged_list/next_page';
+import { readNextPage } from '../../../../core/data/next_page';
 import {
   createDeliveryAddress,
   fetchDeliveryAddresses,

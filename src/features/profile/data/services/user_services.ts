@@ -14,7 +14,7 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-export class UserServices {
+class UserServices {
   /** Asks the back end to mail a password-reset link. */
   async resetPassword(email: string): Promise<ResponseDefault> {
     const reply = await interceptedClient().post(`${settings.backendBaseUrl}/api/password_reset/`, {

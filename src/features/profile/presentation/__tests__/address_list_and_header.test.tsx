@@ -13,7 +13,7 @@ import { preferences } from '../../../../native/preferences';
 import { geocodingFake } from '../../../../native/geocoding/fake';
 import { locationFake } from '../../../../native/location/fake';
 import { mapFake } from '../../../../native/maps/fake';
-import { rootNavigationRef } from '../../../../updates/root_navigation';
+import { rootNavigationRef } from '../../../../core/navigation/root_navigation';
 import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { ADDRESSES, resetDevice, signIn } from './address_fixtures';
 

@@ -9,7 +9,7 @@ import { geocodingFake } from '../../../../native/geocoding/fake';
 import { locationFake } from '../../../../native/location/fake';
 import { mapFake } from '../../../../native/maps/fake';
 import { placeSearchFake } from '../../../../native/place_search/fake';
-import { rootNavigationRef } from '../../../../updates/root_navigation';
+import { rootNavigationRef } from '../../../../core/navigation/root_navigation';
 import { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { ACACIA, ADDRESSES, resetDevice, signIn, tapMap } from './address_fixtures';
 

@@ -9,7 +9,7 @@ import { doubleTap } from '../../../../../test/taps';
 import { localStorage } from '../../../../core/data/datasources/local_storage_data_source';
 import { fakeImagePicker } from '../../../../native/image_picker/fake';
 import { clearSnackBars } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { rootNavigationRef } from '../../../../updates/root_navigation';
+import { rootNavigationRef } from '../../../../core/navigation/root_navigation';
 
 jest.mock('../../../../native/file_parts', () => require('../../../../native/file_parts/fake'));
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '../../../../ui_kit/platform/icons';
-import { ACCENT, ACCENT_FAINT } from './accent';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** A menu row: the icon in a pale accent circle, and the label. */
 export function ActionItem({
@@ -17,7 +17,7 @@ export function ActionItem({
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View style={styles.circle}>
-        <MaterialIcons name={icon} size={15} color={ACCENT} />
+        <MaterialIcons name={icon} size={15} color={ColorPalette.blue} />
       </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     marginVertical: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 8,
     elevation: 0.5,
     alignSelf: 'stretch',
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: ACCENT_FAINT,
+    backgroundColor: ColorPalette.blueFaint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,

@@ -11,6 +11,7 @@ import {
   type Validator,
 } from '../../../../ui_components/presentation/helpers/form';
 import type { DeliveryAddressPayload } from '../../data/models/DeliveryAddress';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 type DetailKey = 'name' | 'building_name' | 'floor_and_unit_number' | 'instructions';
 
@@ -112,7 +113,7 @@ function DetailField({
           value={field.value ?? ''}
           onChangeText={field.didChange}
           placeholder={spec.hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={ColorPalette.grey500}
           multiline={spec.lines > 1}
           numberOfLines={spec.lines}
         />
@@ -120,7 +121,7 @@ function DetailField({
           testID={`field-${spec.key}-${failed ? 'error' : 'ok'}`}
           name={failed ? 'error' : 'check'}
           size={20}
-          color={failed ? '#F44336' : '#4CAF50'}
+          color={failed ? ColorPalette.red500 : ColorPalette.green500}
         />
       </View>
       <FieldError error={field.error} />
@@ -136,10 +137,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: ColorPalette.grey500,
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  outlineFailed: { borderColor: '#F44336' },
+  outlineFailed: { borderColor: ColorPalette.red500 },
   input: { flex: 1, minHeight: 44, fontSize: 16, paddingVertical: 8 },
 });

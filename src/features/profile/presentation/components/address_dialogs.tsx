@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openChoiceDialog } from '../../../../ui_components/presentation/helpers/choice_dialog';
 import { openActionMenu } from '../../../../ui_components/presentation/helpers/action_menu';
 import { ActionItem } from './action_item';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** The row menu: "Update", "Delete" and "Close"; each choice closes the menu first. */
 export function openAddressMenu({ onUpdate, onDelete }: { onUpdate(): void; onDelete(): void }) {
@@ -26,7 +27,7 @@ export function openDeleteConfirmation(onConfirm: () => void) {
     testID: 'delete-confirmation',
     icon: 'warning',
     iconSize: 100,
-    iconColor: '#FFC107',
+    iconColor: ColorPalette.amber500,
     text: 'Are you sure you want to delete the delivery address?',
     buttons: [
       { label: 'Yes, delete!', variant: 'danger', onPressed: onConfirm },
@@ -39,13 +40,13 @@ export function openDeleteConfirmation(onConfirm: () => void) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 10,
     padding: 20,
     alignSelf: 'stretch',
     elevation: 24,
   },
   close: { alignSelf: 'flex-end', padding: 8, marginTop: 8 },
-  closeText: { color: '#009CF7', fontSize: 14, fontWeight: '500' },
+  closeText: { color: ColorPalette.blue, fontSize: 14, fontWeight: '500' },
   question: { textAlign: 'center', fontSize: 16, marginVertical: 16 },
 });

@@ -8,6 +8,7 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '../../../../native/place_search';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /**
  * The map's search box: places offered for the typed text (a newer text's
@@ -48,7 +49,7 @@ export function PlaceSearchBox({ onPlace }: { onPlace(place: PlaceDetails): void
         testID="place-search"
         style={styles.input}
         placeholder="Search"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={ColorPalette.grey500}
         value={text}
         onChangeText={(typed) => void search(typed)}
       />
@@ -67,12 +68,12 @@ export function PlaceSearchBox({ onPlace }: { onPlace(place: PlaceDetails): void
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 4 },
+  box: { backgroundColor: ColorPalette.white, borderRadius: 8, elevation: 4 },
   input: { height: 44, paddingHorizontal: 12, fontSize: 16 },
   prediction: {
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: ColorPalette.grey400,
   },
 });

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '../../../../core/navigation/navigation';
 import { usePageResult } from '../../../../core/navigation/page_result';
 import { BottomNavigationZefro } from '../../../../core/presentation/bottom_navigation_zefro';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import {
   emptyBanner,
   PagedList,
@@ -13,15 +13,14 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
-import { AppBarBackButton } from '../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../ui_kit/utilities/error_helpers';
 import {
   deleteDeliveryAddress,
   fetchDeliveryAddresses,
 } from '../../data/datasources/delivery_address_data_source';
 import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
-import { ACCENT, ACCENT_FAINT } from '../components/accent';
 import { openAddressMenu, openDeleteConfirmation } from '../components/address_dialogs';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 /** No item of the bottom bar belongs to this page. */
 const NO_ITEM = -1;
@@ -63,18 +62,14 @@ export function AddressListScreen() {
     });
 
   return (
-    <SafeAreaView style={styles.page} testID="address-list-screen">
-      <View style={styles.appBar}>
-        <Pressable
-          testID="address-list-back"
-          accessibilityRole="button"
-          onPress={close}
-          style={styles.back}
-        >
-          <AppBarBackButton />
-        </Pressable>
-        <Text style={styles.title}>Delivery Addresses</Text>
-      </View>
+    <PageFrame
+      testID="address-list-screen"
+      header={{
+        look: { layout: 'bar', bar: styles.appBar, backBox: styles.back, title: styles.title },
+        title: 'Delivery Addresses',
+        back: { icon: 'round', onPress: close, testID: 'address-list-back' },
+      }}
+    >
       <Pressable
         testID="add-location"
         accessibilityRole="button"
@@ -82,10 +77,10 @@ export function AddressListScreen() {
         onPress={() => void openEditor()}
       >
         <View style={styles.badge}>
-          <MaterialIcons name="add" size={20} color={ACCENT} />
+          <MaterialIcons name="add" size={20} color={ColorPalette.blue} />
         </View>
         <Text style={styles.addText}>Add a new location</Text>
-        <MaterialIcons name="arrow-forward" size={20} color="#000000" />
+        <MaterialIcons name="arrow-forward" size={20} color={ColorPalette.black} />
       </Pressable>
       <View style={styles.body}>
         <PagedList
@@ -103,7 +98,7 @@ export function AddressListScreen() {
         />
       </View>
       <BottomNavigationZefro index={NO_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -139,15 +134,14 @@ function AddressRow({
         onPress={onMenu}
         style={styles.menuButton}
       >
-        <MaterialIcons name="more-horiz" size={24} color="#000000" />
+        <MaterialIcons name="more-horiz" size={24} color={ColorPalette.black} />
       </Pressable>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 16 },
+  appBar: { paddingHorizontal: 16 },
   back: { paddingVertical: 8, paddingRight: 8 },
   title: { flex: 1, fontSize: 20, textAlign: 'left' },
   addRow: {
@@ -160,7 +154,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: ACCENT_FAINT,
+    backgroundColor: ColorPalette.blueFaint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
@@ -172,13 +166,13 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: ColorPalette.grey500,
     paddingHorizontal: 16,
   },
   rowText: { flex: 1 },
-  name: { color: '#616161', fontSize: 16 },
+  name: { color: ColorPalette.grey700, fontSize: 16 },
   building: { marginTop: 5, fontSize: 14 },
   menuButton: { padding: 8 },
 });

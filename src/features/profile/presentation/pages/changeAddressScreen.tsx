@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -11,15 +11,14 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator } from '../../../../core/navigation/navigation';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { usePageResult } from '../../../../core/navigation/page_result';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
 import type { GeoPoint } from '../../../../native/geo_point';
 import { AppMapView, type MapController } from '../../../../native/maps';
 import type { PlaceDetails } from '../../../../native/place_search';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { useForm } from '../../../../ui_components/presentation/helpers/form';
 import { usePresence } from '../../../../ui_components/presentation/helpers/presence';
 import { showSnackBar } from '../../../../ui_components/presentation/helpers/snack_bar';
@@ -32,13 +31,7 @@ import { DeliveryAddressSaver } from '../../data/services/delivery_address_saver
 import { AddressDetailsForm, detailsOf } from '../components/address_details_form';
 import { PlaceSearchBox } from '../components/place_search_box';
 import { currentPositionIfAllowed, placeTextAt } from '../location_permission';
-
-export type ChangeAddressParams = {
-  /** the address to start from; none for a new one */
-  address?: DeliveryAddress;
-  /** checkout mode: the address is handed back unsaved, with the id 0 */
-  forCheckout: boolean;
-};
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
 const START_ZOOM = 17;
@@ -75,8 +68,7 @@ function startOf(address: DeliveryAddress | undefined) {
  * Answers the saved address, or the unsaved one with the id 0.
  */
 export function ChangeAddressScreen() {
-  const { address: startAddress, forCheckout } =
-    useRoute<RouteProp<RootStackParamList, 'changeAddress'>>().params;
+  const { address: startAddress, forCheckout } = usePageParams<'changeAddress'>();
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const close = useCallback(() => navigator.pop(), [navigator]);
@@ -210,19 +202,24 @@ export function ChangeAddressScreen() {
   const navigateBack = () => (page > 0 || saving.current ? back() : close());
 
   return (
-    <SafeAreaView style={styles.page} testID="change-address-screen">
-      <View style={styles.titleRow}>
-        <Pressable
-          testID="change-address-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={navigateBack}
-          style={styles.backButton}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={Helper.getTheme().headlineSmall}>Change Address</Text>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      testID="change-address-screen"
+      header={{
+        look: {
+          layout: 'row',
+          bar: styles.titleRow,
+          backBox: styles.backButton,
+          title: Helper.getTheme().headlineSmall,
+        },
+        title: 'Change Address',
+        back: {
+          icon: { arrow: 24, color: ColorPalette.black },
+          onPress: navigateBack,
+          testID: 'change-address-back',
+        },
+      }}
+    >
       <PageSlide key={page}>
         {page === 0 && (
           <MapPage
@@ -269,7 +266,7 @@ export function ChangeAddressScreen() {
           />
         </View>
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -362,7 +359,7 @@ function MapPage({
           onPress={onMyLocation}
           style={styles.myLocation}
         >
-          <MaterialIcons name="my-location" size={24} color="#000000" />
+          <MaterialIcons name="my-location" size={24} color={ColorPalette.black} />
         </Pressable>
       </View>
     </View>
@@ -391,14 +388,8 @@ function Summary({ payload }: { payload: DeliveryAddressPayload }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
+  titleRow: { paddingHorizontal: 8, paddingVertical: 4 },
   backButton: { padding: 8, marginRight: 4 },
   pages: { flex: 1 },
   search: { position: 'absolute', top: 10, left: 10, right: 10 },
@@ -413,17 +404,17 @@ const styles = StyleSheet.create({
   },
   useCard: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 8,
     padding: 12,
     elevation: 2,
   },
-  useTitle: { color: '#2E7D32', fontWeight: 'bold', fontSize: 16 },
+  useTitle: { color: ColorPalette.green800, fontWeight: 'bold', fontSize: 16 },
   myLocation: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
@@ -437,7 +428,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: ColorPalette.grey400,
   },
   summaryLabel: { fontSize: 16, marginBottom: 4 },
 });

@@ -7,8 +7,9 @@ import {
   useFormField,
   type Validator,
 } from '../../../../ui_components/presentation/helpers/form';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-export const MIN_LENGTH_MESSAGE = 'Value must have a length greater than or equal to 8';
+const MIN_LENGTH_MESSAGE = 'Value must have a length greater than or equal to 8';
 
 /** Fails for a text shorter than 8 characters; no text is left to "required". */
 export const minLength8: Validator = (value) =>
@@ -63,7 +64,7 @@ export function CustomFormField({
               onChanged?.(text);
             }}
             placeholder={hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={ColorPalette.grey500}
             secureTextEntry={obscure}
             keyboardType={keyboardType}
             returnKeyType="next"
@@ -75,7 +76,7 @@ export function CustomFormField({
             testID={`icon-${name}-${invalid ? 'invalid' : 'valid'}`}
             name={invalid ? 'error' : 'check-circle'}
             size={20}
-            color={invalid ? '#F44336' : '#4CAF50'}
+            color={invalid ? ColorPalette.red500 : ColorPalette.green500}
           />
         )}
       </View>
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     paddingHorizontal: 20,
   },
   input: { flex: 1 },
-  label: { fontSize: 10, color: '#757575' },
+  label: { fontSize: 10, color: ColorPalette.grey600 },
   text: { fontSize: 14, padding: 0 },
 });

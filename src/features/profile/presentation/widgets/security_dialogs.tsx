@@ -8,8 +8,7 @@ import {
 } from '../../../../ui_components/presentation/helpers/overlay_store';
 import { BootstrapButton } from '../../../../ui_kit/utils/elevated_gradient_button';
 import { useBusy, type BusyFlag } from '../pages/screens/profile_frame';
-
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export const CODE_LENGTH = 4;
 
@@ -19,7 +18,7 @@ export function showCompleteDialogue(message: string): void {
     testID: 'complete-dialog',
     icon: 'check-circle',
     iconSize: 100,
-    iconColor: '#4CAF50',
+    iconColor: ColorPalette.green500,
     text: message,
     buttons: [{ label: 'OK', variant: 'primary-light' }],
     style: styles.card,
@@ -39,7 +38,7 @@ export function showOTPDialogue(busy: BusyFlag, actions: CodeDialogActions): Dia
   return openOverlay({
     kind: 'dialog',
     barrierDismissible: true,
-    barrierColor: BARRIER,
+    barrierColor: ColorPalette.black54,
     render: (dialog) => <CodeDialog busy={busy} dialog={dialog} actions={actions} />,
   });
 }
@@ -107,7 +106,7 @@ function CodeDialog({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 15,
     padding: 20,
     alignSelf: 'stretch',
@@ -117,14 +116,14 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   message: { textAlign: 'center', fontSize: 16, marginVertical: 8 },
   title: { fontSize: 20, fontWeight: '700' },
-  subtitle: { color: '#9E9E9E', fontSize: 12 },
+  subtitle: { color: ColorPalette.grey500, fontSize: 12 },
   instruction: { fontWeight: '700' },
   boxes: { flexDirection: 'row', justifyContent: 'space-evenly' },
   box: {
     width: 45,
     height: 50,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: ColorPalette.grey500,
     borderRadius: 15,
     textAlign: 'center',
     fontSize: 17,

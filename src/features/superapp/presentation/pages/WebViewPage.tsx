@@ -1,22 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorHooks } from '../../../../core/error_hooks';
-import { useAppNavigator } from '../../../../core/navigation/navigation';
-import type { RootStackParamList } from '../../../../core/navigation/routes';
+import { useAppNavigator, usePageParams } from '../../../../core/navigation/navigation';
 import { dataLogger } from '../../../../core/utilities/logging_utils';
+import { isWebAddress } from '../../../../core/utilities/web_address';
 import { openLink } from '../../../../native/links';
 import { onSystemBack } from '../../../../native/system_back';
 import { AppWebView, type AppWebViewHandle } from '../../../../native/web_view';
+import { PageFrame } from '../../../../ui_components/presentation/components/page_frame';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
 import { WEB_PAGE_USER_AGENT } from '../../../../core/utilities/web_page_user_agent';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
-export type WebViewPageParams = { url: string; title: string };
-
-const WEB_PAGE = /^https?:\/\//i;
 // Addresses that belong to the phone's own apps rather than to the page.
 const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
 
@@ -25,7 +23,7 @@ const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
  * them; any other scheme is refused.
  */
 export function shouldLoadInPage(url: string): boolean {
-  if (WEB_PAGE.test(url)) return true;
+  if (isWebAddress(url)) return true;
   if (HANDED_TO_PLATFORM.test(url)) {
     openLink(url).catch((error: unknown) => errorHooks().onUncaughtError(error));
   }
@@ -45,7 +43,7 @@ function isPaymentConfirmation(url: string): boolean {
 
 /** One web address inside the app: a progress bar, back through the page's history, and "REOPEN". */
 export function WebViewPage() {
-  const { url, title } = useRoute<RouteProp<RootStackParamList, 'webViewPage'>>().params;
+  const { url, title } = usePageParams<'webViewPage'>();
   const navigator = useAppNavigator();
   const webView = useRef<AppWebViewHandle>(null);
   const [loading, setLoading] = useState(true);
@@ -81,31 +79,35 @@ export function WebViewPage() {
   const reopen = () => navigator.replace('webViewPage', { url, title });
 
   return (
-    <SafeAreaView style={styles.page} testID="web-view-page">
-      <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" onPress={exitApp} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={20} color={DARK_BROWN} />
-          <Text style={styles.backText}>Back</Text>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Page actions"
-          onPress={() =>
-            modalWebViewActions(title, {
-              onPressedReopen: (sheet) => {
-                sheet.close();
-                reopen();
-              },
-            })
-          }
-          style={styles.more}
-        >
-          <MaterialIcons name="more-vert" size={24} color="#000000" />
-        </Pressable>
-      </View>
+    <PageFrame
+      background={ColorPalette.white}
+      testID="web-view-page"
+      header={{
+        look: { layout: 'bar', backBox: styles.back, title: styles.title, titleLines: 1 },
+        title,
+        back: {
+          icon: { arrow: 20, color: ColorPalette.brown800, word: styles.backText },
+          onPress: exitApp,
+        },
+        actions: (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Page actions"
+            onPress={() =>
+              modalWebViewActions(title, {
+                onPressedReopen: (sheet) => {
+                  sheet.close();
+                  reopen();
+                },
+              })
+            }
+            style={styles.more}
+          >
+            <MaterialIcons name="more-vert" size={24} color={ColorPalette.black} />
+          </Pressable>
+        ),
+      }}
+    >
       {loading && (
         <View
           style={styles.track}
@@ -133,20 +135,16 @@ export function WebViewPage() {
         style={styles.web}
         testID="web-view"
       />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
-const DARK_BROWN = '#4E342E';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 80, flexDirection: 'row', alignItems: 'center', gap: 2, paddingLeft: 8 },
-  backText: { color: DARK_BROWN, fontSize: 15 },
+  backText: { color: ColorPalette.brown800, fontSize: 15 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
   more: { width: 80, alignItems: 'flex-end', paddingRight: 12 },
-  track: { height: 4, backgroundColor: '#E3F2FD' },
-  bar: { height: 4, backgroundColor: '#1976D2' },
+  track: { height: 4, backgroundColor: ColorPalette.blue50 },
+  bar: { height: 4, backgroundColor: ColorPalette.blue700 },
   web: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import {
   type DialogHandle,
 } from '../../../../ui_components/presentation/helpers/overlay_store';
 import type { IconName } from '../../../../ui_kit/platform/icons';
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
 
 export interface WebViewActions {
   onExitPressed?: (sheet: DialogHandle) => void;
@@ -21,7 +22,7 @@ export function modalWebViewActions(title: string, actions: WebViewActions): Dia
   return openOverlay({
     kind: 'sheet',
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierColor: ColorPalette.black20,
     render: (sheet) => (
       <View style={styles.panel} testID="web-view-actions">
         <Text style={styles.title}>{title}</Text>
@@ -46,7 +47,7 @@ function Tile({ icon, label, onTap }: { icon: IconName; label: string; onTap: ()
       onPress={onTap}
       style={styles.tile}
     >
-      <MaterialIcons name={icon} size={26} color="#424242" />
+      <MaterialIcons name={icon} size={26} color={ColorPalette.grey800} />
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );
@@ -56,12 +57,12 @@ const styles = StyleSheet.create({
   panel: {
     height: 170,
     alignSelf: 'stretch',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
     gap: 16,
-    shadowColor: '#000000',
+    shadowColor: ColorPalette.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     elevation: 8,
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
+
 /** A form field's error text, under the field; nothing when it has none. */
 export function FieldError({ error }: { error: string | null }) {
   if (error == null) return null;
@@ -7,5 +9,5 @@ export function FieldError({ error }: { error: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: '#B3261E', fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: { color: ColorPalette.fieldError, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

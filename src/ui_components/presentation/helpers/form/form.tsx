@@ -82,7 +82,7 @@ export function FormProvider({ form, children }: { form: FormController; childre
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 
-export function useFormContext(): FormController | null {
+function useFormContext(): FormController | null {
   return useContext(FormContext);
 }
 

@@ -12,8 +12,8 @@ export function composeValidators(validators: readonly Validator[]): Validator {
   };
 }
 
-export const REQUIRED_MESSAGE = 'This field cannot be empty.';
-export const NUMERIC_MESSAGE = 'Value must be numeric.';
+const REQUIRED_MESSAGE = 'This field cannot be empty.';
+const NUMERIC_MESSAGE = 'Value must be numeric.';
 
 /** Fails for no value, an empty text or white space alone. */
 export function required(message = REQUIRED_MESSAGE): Validator {

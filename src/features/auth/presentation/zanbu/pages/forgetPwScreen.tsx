@@ -3,9 +3,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useAppNavigator } from '../../../../../core/navigation/navigation';
 import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { validatedEmail } from '../../../../../ui_components/presentation/helpers/validate_form';
-import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
 import { useResetForm } from '../../reset_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
+import { ZanbuBack } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
 
 /** The zanbu password-reset request. */
@@ -15,9 +15,7 @@ export function ForgetPwScreen() {
 
   return (
     <ScrollView style={zanbuStyles.page} contentContainerStyle={zanbuStyles.content}>
-      <Pressable onPress={() => nav.pop()} accessibilityLabel="Back" style={zanbuStyles.header}>
-        <AppBarBackButton />
-      </Pressable>
+      <ZanbuBack onPress={() => nav.pop()} />
       <Text style={zanbuStyles.title}>Reset Password</Text>
       <Text style={zanbuStyles.lead}>
         Please enter your email to recieve a link to create a new password via email

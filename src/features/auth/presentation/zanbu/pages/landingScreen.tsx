@@ -4,7 +4,7 @@ import { useAppNavigator } from '../../../../../core/navigation/navigation';
 import { LinearGradientBackdrop } from '../landing_gradient';
 import { VersionFooter } from '../../../../../core/presentation/VersionFooter';
 import { useVersionCheck } from '../../../../../updates/use_version_check';
-import { ZANBU_ORANGE } from '../zanbu_styles';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 /** The first page a signed-out shopper sees. */
 export function LandingScreen() {
@@ -53,7 +53,7 @@ export function LandingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorPalette.white },
   logoBox: {
     position: 'absolute',
     top: 0,
@@ -69,8 +69,12 @@ const styles = StyleSheet.create({
   spaceOne: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 20, marginHorizontal: 20 },
   button: { flex: 1, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  login: { backgroundColor: ZANBU_ORANGE },
-  loginLabel: { color: '#FFFFFF', fontSize: 16 },
-  signUp: { backgroundColor: '#FFFFFF', borderColor: ZANBU_ORANGE, borderWidth: 1.5 },
-  signUpLabel: { color: ZANBU_ORANGE, fontSize: 16 },
+  login: { backgroundColor: ColorPalette.appOrange },
+  loginLabel: { color: ColorPalette.white, fontSize: 16 },
+  signUp: {
+    backgroundColor: ColorPalette.white,
+    borderColor: ColorPalette.appOrange,
+    borderWidth: 1.5,
+  },
+  signUpLabel: { color: ColorPalette.appOrange, fontSize: 16 },
 });

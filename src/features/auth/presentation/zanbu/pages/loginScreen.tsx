@@ -16,7 +16,8 @@ import { SetRoleEvent } from '../../../domain/bloc/auth_bloc';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuBack, ZanbuPrimaryButton, ZanbuSignInWays } from '../zanbu_parts';
-import { ZANBU_ORANGE, zanbuStyles } from '../zanbu_styles';
+import { zanbuStyles } from '../zanbu_styles';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 
@@ -92,5 +93,5 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { color: ZANBU_ORANGE, textAlign: 'right', marginVertical: 16 },
+  forgot: { color: ColorPalette.appOrange, textAlign: 'right', marginVertical: 16 },
 });

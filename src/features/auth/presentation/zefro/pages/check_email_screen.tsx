@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigator, zefro } from '../../../../../core/navigation/navigation';
 import { BtnZefro } from '../../../../../ui_components/presentation/components/btn_zefro';
 import { startActivity } from '../../../../../native/intents';
-import { ZEFRO_BLUE, ZEFRO_PURPLE } from '../zefro_styles';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
 const EMAIL_APP = 'com.android.email';
@@ -16,7 +16,7 @@ export function CheckEmailScreen() {
     <View style={styles.page} testID="check-email-screen">
       <View style={styles.top}>
         <View style={styles.tile}>
-          <MaterialIcons name="mark-email-unread" size={60} color={ZEFRO_PURPLE} />
+          <MaterialIcons name="mark-email-unread" size={60} color={ColorPalette.purple500} />
         </View>
         <Text style={styles.title}>Check your mail</Text>
         <Text style={styles.text} numberOfLines={2}>
@@ -26,7 +26,7 @@ export function CheckEmailScreen() {
           {/* A failure to start the mail app is left to the uncaught-error reporting. */}
           <BtnZefro
             label="Open email App"
-            background={ZEFRO_BLUE}
+            background={ColorPalette.blue500}
             onPressed={() => void startActivity(VIEW_ACTION, EMAIL_APP)}
           />
           <Pressable onPress={() => nav.replace('zefroLogin', zefro)}>
@@ -42,13 +42,13 @@ export function CheckEmailScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
+  page: { flex: 1, backgroundColor: ColorPalette.white, paddingHorizontal: 20 },
   top: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   tile: {
     width: 110,
     height: 110,
     borderRadius: 20,
-    backgroundColor: 'rgba(156, 39, 176, 0.1)',
+    backgroundColor: ColorPalette.purple500Faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', marginTop: 8 },
   inset: { alignSelf: 'stretch', marginHorizontal: 70, marginTop: 24, gap: 16 },
   skip: { textAlign: 'center' },
-  spam: { color: '#757575', textAlign: 'center', marginBottom: 15 },
+  spam: { color: ColorPalette.grey600, textAlign: 'center', marginBottom: 15 },
 });

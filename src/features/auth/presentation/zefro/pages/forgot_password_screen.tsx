@@ -7,7 +7,8 @@ import { BtnZefro } from '../../../../../ui_components/presentation/components/b
 import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { useResetForm } from '../../reset_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
-import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
+import { zefroStyles } from '../zefro_styles';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 /** The zefro password-reset request. */
 export function ForgotPasswordScreen() {
@@ -16,7 +17,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <View style={zefroStyles.page}>
-      {zefroAppBar(<MaterialIcons name="help-outline" size={24} color="#000000" />, () =>
+      {zefroAppBar(<MaterialIcons name="help-outline" size={24} color={ColorPalette.black} />, () =>
         nav.replace('zefroLogin', zefro),
       )}
       <ScrollView contentContainerStyle={zefroStyles.content}>
@@ -27,7 +28,11 @@ export function ForgotPasswordScreen() {
         <FormProvider form={form}>
           <View style={zefroStyles.fields}>
             <ZefroEmailField controller={emailController} />
-            <BtnZefro label="Send Instructions" background={ZEFRO_BLUE} onPressed={onSend} />
+            <BtnZefro
+              label="Send Instructions"
+              background={ColorPalette.blue500}
+              onPressed={onSend}
+            />
           </View>
         </FormProvider>
       </ScrollView>

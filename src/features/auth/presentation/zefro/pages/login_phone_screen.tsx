@@ -5,7 +5,8 @@ import { BtnZefro } from '../../../../../ui_components/presentation/components/b
 import { FormProvider } from '../../../../../ui_components/presentation/helpers/form';
 import { usePhoneSignInForm } from '../../account_flows';
 import { ZefroHeader, ZefroPhoneField, ZefroSignInWays } from '../zefro_parts';
-import { ZEFRO_BROWN, zefroStyles } from '../zefro_styles';
+import { zefroStyles } from '../zefro_styles';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 /** The zefro phone sign-in: a one-time code to the mobile number. */
 export function LoginPhoneScreen() {
@@ -28,7 +29,7 @@ export function LoginPhoneScreen() {
           <ZefroPhoneField controller={fields.phone} />
         </View>
       </FormProvider>
-      <BtnZefro label="Login" background={ZEFRO_BROWN} onPressed={submit} />
+      <BtnZefro label="Login" background={ColorPalette.brown500} onPressed={submit} />
       <ZefroSignInWays other="email" />
     </ScrollView>
   );

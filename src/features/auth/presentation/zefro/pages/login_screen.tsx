@@ -12,7 +12,8 @@ import {
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
 import { ZefroHeader, ZefroPasswordField, ZefroSignInWays } from '../zefro_parts';
-import { ZEFRO_BLUE, zefroStyles } from '../zefro_styles';
+import { zefroStyles } from '../zefro_styles';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 /** The zefro sign-in screen, reached from the zefro pages. */
 export function LoginScreen() {
@@ -60,7 +61,7 @@ export function LoginScreen() {
       <Pressable onPress={() => nav.push('forgotPasswordScreen', zefro)}>
         <Text style={[zefroStyles.link, styles.forgot]}>Forgot Password?</Text>
       </Pressable>
-      <BtnZefro label="Login" background={ZEFRO_BLUE} onPressed={onLogin} />
+      <BtnZefro label="Login" background={ColorPalette.blue500} onPressed={onLogin} />
       <ZefroSignInWays other="phone" />
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { amountText } from '../../../../../ui_kit/utilities/amount_text';
+import { amountText } from '../../../../../core/data/amount_text';
 import { fetchOrders } from '../../../data/datasources/order_data_source';
 import type { OrderDeliveryBody } from '../../../data/datasources/order_delivery_data_source';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';

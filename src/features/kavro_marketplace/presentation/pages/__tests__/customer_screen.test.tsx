@@ -5,7 +5,7 @@ import { renderPage } from '../../../../../../test/render';
 import { stackNames } from '../../../../../../test/stack';
 import { doubleTap } from '../../../../../../test/taps';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
-import { rootNavigationRef } from '../../../../../updates/root_navigation';
+import { rootNavigationRef } from '../../../../../core/navigation/root_navigation';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
 
 localBackendForTests();

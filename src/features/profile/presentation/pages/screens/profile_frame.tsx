@@ -1,14 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
@@ -19,16 +10,17 @@ import {
   required,
   type FormController,
 } from '../../../../../ui_components/presentation/helpers/form';
+import { PageFrame } from '../../../../../ui_components/presentation/components/page_frame';
 import { showSnackBar } from '../../../../../ui_components/presentation/helpers/snack_bar';
 import { PullToRefresh } from '../../../../../ui_components/presentation/paged_list';
-import { AppBarBackButton } from '../../../../../ui_kit/presentation/app_bar_back_button';
 import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
 import { BootstrapButton } from '../../../../../ui_kit/utils/elevated_gradient_button';
 import { Helper } from '../../../../../ui_kit/utils/helper';
 import { getUserProfile } from '../../../../auth/data/datasources/user_profile_data_source';
 import type { UserProfile } from '../../../../auth/data/models/user_profile';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
-export const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
+const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
 
 /** What the content area shows: nothing yet, a profile, or the failure of a reload. */
 export type ShownProfile =
@@ -193,13 +185,19 @@ export function ProfileFrame({
 }) {
   const { shown } = frame;
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.gap5} />
-      <Pressable accessibilityRole="button" onPress={frame.close} style={styles.titleRow}>
-        <AppBarBackButton />
-        <Text style={Helper.getTheme().headlineSmall}>{title}</Text>
-      </Pressable>
-      <View style={styles.gap5} />
+    <PageFrame
+      background={ColorPalette.grey50}
+      header={{
+        look: {
+          layout: 'titleRow',
+          bar: styles.header,
+          backBox: styles.titleRow,
+          title: Helper.getTheme().headlineSmall,
+        },
+        title,
+        back: { icon: 'round', onPress: frame.close },
+      }}
+    >
       <ScrollView
         testID="profile-frame-list"
         contentContainerStyle={styles.content}
@@ -208,8 +206,8 @@ export function ProfileFrame({
           <PullToRefresh
             refreshing={frame.refreshing}
             onRefresh={() => void frame.refresh()}
-            colors={['#FFFFFF']}
-            progressBackgroundColor="#9E9E9E"
+            colors={[ColorPalette.white]}
+            progressBackgroundColor={ColorPalette.grey500}
           />
         }
       >
@@ -219,7 +217,7 @@ export function ProfileFrame({
         {shown.kind === 'failed' && <Text style={styles.failure}>{errorText(shown.error)}</Text>}
         {shown.kind === 'profile' && children(shown.profile)}
       </ScrollView>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
@@ -283,15 +281,14 @@ export function CardButtons({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-  gap5: { height: 5 },
+  header: { paddingVertical: 5 },
   gap20: { width: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleRow: { paddingHorizontal: 16 },
   content: { flexGrow: 1, padding: 12 },
   spinner: { marginTop: 40 },
   failure: { padding: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 12,
     padding: 16,
     marginBottom: 12,
@@ -300,7 +297,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', fontSize: 16 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: ColorPalette.grey400,
     marginVertical: 12,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

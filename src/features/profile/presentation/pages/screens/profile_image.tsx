@@ -8,6 +8,7 @@ import { getErrorMessage } from '../../../../../ui_kit/utilities/error_helpers';
 import { pickImage, type ImageSource } from '../../../../../native/image_picker';
 import { uploadUserProfileImage } from '../../../../auth/data/datasources/user_profile_data_source';
 import { CardButtons, ProfileCard, ProfileFrame, useProfileFrame } from './profile_frame';
+import { ColorPalette } from '../../../../../ui_kit/platform/color_palette';
 
 /** Asks where the picture comes from; none when the dialog is dismissed. */
 function askImageSource(): Promise<ImageSource | undefined> {
@@ -16,7 +17,7 @@ function askImageSource(): Promise<ImageSource | undefined> {
     openOverlay({
       kind: 'dialog',
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: ColorPalette.black54,
       onClosed: () => resolve(source),
       render: (dialog) => {
         const choose = (picked: ImageSource) => {
@@ -93,7 +94,7 @@ export function ProfileImageScreen() {
               {picked === undefined ? (
                 <>
                   <View style={styles.placeholder}>
-                    <MaterialIcons name="camera-alt" size={50} color="#757575" />
+                    <MaterialIcons name="camera-alt" size={50} color={ColorPalette.grey600} />
                   </View>
                   <Text>Add an image</Text>
                 </>
@@ -116,7 +117,7 @@ export function ProfileImageScreen() {
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: ColorPalette.grey500,
     borderRadius: 4,
     padding: 12,
     paddingTop: 16,
@@ -126,8 +127,8 @@ const styles = StyleSheet.create({
     top: -9,
     left: 10,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
-    color: '#616161',
+    backgroundColor: ColorPalette.white,
+    color: ColorPalette.grey700,
     fontSize: 12,
   },
   area: { alignItems: 'center', gap: 8 },
@@ -135,13 +136,13 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: ColorPalette.grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
   preview: { height: 200, alignSelf: 'stretch' },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ColorPalette.white,
     borderRadius: 15,
     padding: 24,
     alignSelf: 'stretch',
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   dialogTitle: { fontSize: 20, fontWeight: '500' },
-  dialogText: { color: '#616161' },
+  dialogText: { color: ColorPalette.grey700 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  dialogAction: { color: '#1976D2', fontWeight: '500' },
+  dialogAction: { color: ColorPalette.blue700, fontWeight: '500' },
 });

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useRef, type ReactNode } from 'react';
 
 import { LOAD_FAILED_TEXT } from '../../../../../core/data/datasources/guarded_request';
-import type { RootStackParamList } from '../../../../../core/navigation/routes';
+import { usePageParams } from '../../../../../core/navigation/navigation';
 import { AppException } from '../../../../../core/utilities/app_exception';
+import { kenyanNationalNumber } from '../../../../../core/utilities/phone_number';
 import {
   composeValidators,
   FormProvider,
@@ -34,11 +33,11 @@ import {
 const isRequired = required();
 const requiredMin8 = composeValidators([isRequired, minLength8]);
 
-export const SAME_EMAIL_TEXT = 'Email address same as previous one.';
-export const SAME_PHONE_TEXT = 'You cannot update to the same number.';
-export const INCOMPLETE_CODE_TEXT = 'Please enter a complete code';
-export const CODE_REFUSED_TEXT = 'Verification failed. Check and try again.';
-export const PASSWORD_SENT_TEXT = 'Sent password reset. Please check your email';
+const SAME_EMAIL_TEXT = 'Email address same as previous one.';
+const SAME_PHONE_TEXT = 'You cannot update to the same number.';
+const INCOMPLETE_CODE_TEXT = 'Please enter a complete code';
+const CODE_REFUSED_TEXT = 'Verification failed. Check and try again.';
+const PASSWORD_SENT_TEXT = 'Sent password reset. Please check your email';
 
 /** The typed number in international form: the leading "0" gives way to "+254". */
 export function contactNumber(typed: string): string {
@@ -48,8 +47,8 @@ export function contactNumber(typed: string): string {
 /** A stored international number as the shopper types it: "0" and the national number. */
 export function localPhoneText(stored: string | undefined): string {
   if (!stored) return '';
-  const parsed = parsePhoneNumberFromString(stored);
-  return parsed ? `0${parsed.nationalNumber}` : '';
+  const national = kenyanNationalNumber(stored);
+  return national ? `0${national}` : '';
 }
 
 function userName(profile: UserProfile | undefined): unknown {
@@ -68,7 +67,7 @@ function usePayloadForm(write: (values: FieldValues) => void) {
 
 /** The account's e-mail address, phone number and password: the sections it is opened with. */
 export function ProfilePasswordScreen() {
-  const { sections } = useRoute<RouteProp<RootStackParamList, 'profilePassword'>>().params;
+  const { sections } = usePageParams<'profilePassword'>();
   const frame = useProfileFrame();
   const payload = frame.payload;
   const code = useRef('');

@@ -1,6 +1,6 @@
 import { FakeXhr } from '../../../../test/fake_xhr';
-import { InterceptedClient } from '../http_client';
-import { ConnectionClosedRetryPolicy } from '../interceptors';
+import { InterceptedClient } from '../../../core/network/http_client';
+import { ConnectionClosedRetryPolicy } from '../../../core/network/interceptors';
 import { CONNECTION_CLOSED_TEXT, TimeoutException } from '../transport';
 import { xhrTransport } from '../xhr_transport';
 

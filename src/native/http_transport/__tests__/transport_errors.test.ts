@@ -1,4 +1,4 @@
-import { errorText } from '../../utilities/app_exception';
+import { errorText } from '../../../core/utilities/app_exception';
 import { ClientException, TimeoutException } from '../transport';
 
 test.each([

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { closeEveryOverlay } from '../ui_components/presentation/helpers/close_overlays';
+import type { RootStackParamList } from './routes';
+import { closeEveryOverlay } from '../../ui_components/presentation/helpers/close_overlays';
 
 /**
  * The root's navigation container. A forced update or maintenance replaces

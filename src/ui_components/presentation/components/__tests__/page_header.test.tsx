@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PageHeader, type BackIcon, type HeaderLook } from '../page_header';
+
+describe('page header', () => {
+  test.each<[string, HeaderLook['layout'], BackIcon]>([
+    ['a centred bar with the round icon', 'centred', 'round'],
+    ['a bar with a plain arrow', 'bar', { arrow: 24, color: '#000000' }],
+    ['a row with the arrow and the word', 'row', { arrow: 20, word: true }],
+    ['a title row', 'titleRow', 'round'],
+  ])('%s: one button named "Back" closes the page', async (_, layout, icon) => {
+    const onPress = jest.fn();
+    await render(<PageHeader look={{ layout }} title="Orders" back={{ icon, onPress }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  test('in a title row the title is part of the back control; elsewhere it is not', async () => {
+    const onPress = jest.fn();
+    const header = (layout: HeaderLook['layout']) => (
+      <PageHeader look={{ layout }} title="Orders" back={{ icon: 'round', onPress }} />
+    );
+    const { rerender } = await render(header('titleRow'));
+    await fireEvent.press(screen.getByText('Orders'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await rerender(header('centred'));
+    await fireEvent.press(screen.getByText('Orders'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a leading control takes the back control’s place; an element title and the actions are drawn as given', async () => {
+    await render(
+      <PageHeader
+        look={{ layout: 'bar' }}
+        leading={<Text>Cancel</Text>}
+        title={<Text testID="own-title">Search</Text>}
+        actions={<Text>Menu</Text>}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    for (const text of ['Cancel', 'Search', 'Menu']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('own-title')).toBeTruthy();
+  });
+});

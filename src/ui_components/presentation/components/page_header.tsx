@@ -1,0 +1,149 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppBarBackButton } from '../../../ui_kit/presentation/app_bar_back_button';
+
+/** What every back control is called, on screen and to a screen reader. */
+export const BACK_LABEL = 'Back';
+
+/** The height of a page's app bar. */
+export const BAR_HEIGHT = 56;
+
+/** The control that closes a page: every back control of the app is one, under one name. */
+export function BackControl({
+  onPress,
+  style,
+  testID,
+  hitSlop,
+  children,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  hitSlop?: number | Insets;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      testID={testID}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * What a back control shows: the kit's round back icon, or a back arrow of
+ * the given size, followed by the word "Back" when `word` is set (`true`: in
+ * the surrounding text style).
+ */
+export type BackIcon =
+  'round' | { arrow: number; color?: ColorValue; word?: true | StyleProp<TextStyle> };
+
+function BackIconView({ icon }: { icon: BackIcon }) {
+  if (icon === 'round') return <AppBarBackButton />;
+  const { arrow, color, word } = icon;
+  return (
+    <>
+      <MaterialIcons name="arrow-back" size={arrow} color={color} />
+      {word !== undefined && <Text style={word === true ? undefined : word}>{BACK_LABEL}</Text>}
+    </>
+  );
+}
+
+/**
+ * A page's own look of its header:
+ * - `centred`: an app bar whose title is centred on its whole width, the back
+ *   control laid over its left end (`backBox` places it);
+ * - `bar`: an app bar with the back control, the title and the actions side by side;
+ * - `row`: the same side by side, as high as its parts;
+ * - `titleRow`: as high as its parts; the back icon and the title form one
+ *   control that closes the page.
+ */
+export interface HeaderLook {
+  layout: 'centred' | 'bar' | 'row' | 'titleRow';
+  bar?: StyleProp<ViewStyle>;
+  /** the back control's box and its place in the bar */
+  backBox?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  titleLines?: number;
+}
+
+export interface PageHeaderProps {
+  look: HeaderLook;
+  /** a text drawn in the look's title style, or an element of its own */
+  title?: ReactNode;
+  back?: { icon: BackIcon; onPress: () => void; testID?: string };
+  /** another control in the back control's place */
+  leading?: ReactNode;
+  /** the trailing controls, drawn after the title as they are */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/** The header of a page: the back control (or another leading control), the title and the actions. */
+export function PageHeader({ look, title, back, leading, actions, testID }: PageHeaderProps) {
+  const layout = layouts[look.layout];
+  const titleInBack = look.layout === 'titleRow';
+  const titleView =
+    typeof title === 'string' ? (
+      <Text style={look.title} numberOfLines={look.titleLines}>
+        {title}
+      </Text>
+    ) : (
+      title
+    );
+  return (
+    <View testID={testID} style={[layout.bar, look.bar]}>
+      {back ? (
+        <BackControl
+          onPress={back.onPress}
+          testID={back.testID}
+          style={[layout.backBox, look.backBox]}
+        >
+          <BackIconView icon={back.icon} />
+          {titleInBack && titleView}
+        </BackControl>
+      ) : (
+        leading
+      )}
+      {!titleInBack && titleView}
+      {actions}
+    </View>
+  );
+}
+
+const layouts = {
+  centred: StyleSheet.create({
+    bar: { height: BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+    backBox: { position: 'absolute' },
+  }),
+  bar: StyleSheet.create({
+    bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    backBox: {},
+  }),
+  row: StyleSheet.create({
+    bar: { flexDirection: 'row', alignItems: 'center' },
+    backBox: {},
+  }),
+  titleRow: StyleSheet.create({
+    bar: {},
+    backBox: { flexDirection: 'row', alignItems: 'center' },
+  }),
+};

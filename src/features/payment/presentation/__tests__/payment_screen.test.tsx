@@ -127,6 +127,8 @@ test('a double tap on "SEND ORDER" quicker than a redraw opens one payment page'
   await openCheckout();
   await doubleTap('SEND ORDER');
   await screen.findByTestId('payment-web-view');
+  // A second tap that got through would open its page once its check of an earlier visit answers.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(stackNames()).toEqual(['checkEmailScreen', 'checkoutScreen', 'paymentScreen']);
 });
 

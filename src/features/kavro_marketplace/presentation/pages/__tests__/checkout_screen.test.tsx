@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../../../../test/backend';
 import { holdReplies } from '../../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../../test/stack';
+import { doubleTap } from '../../../../../../test/taps';
 import { rootNavigationRef } from '../../../../../core/navigation/root_navigation';
 import { localStorage } from '../../../../../core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '../../../../../core/root_blocs';
@@ -263,6 +264,15 @@ describe('a guest', () => {
     await fireEvent.press(screen.getByText('SEND ORDER'));
     expect(await screen.findByText('Done')).toBeTruthy();
     expect(posts('/shopping-list-items-bulk/')).toHaveLength(2);
+    expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  });
+
+  test('a double tap on "SEND ORDER" quicker than a redraw sends the details up once, and one order', async () => {
+    await openCheckout();
+    await fireEvent.press(screen.getByText('Cash on delivery'));
+    await doubleTap('SEND ORDER');
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(posts('/shopping-list-items-bulk/')).toHaveLength(1);
     expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
   });
 });

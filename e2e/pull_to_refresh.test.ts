@@ -120,6 +120,10 @@ test('a drag down in a list scrolled away from its top is no pull', async () => 
   await tapText(s, 'Notifications');
   await s.page.getByText('Weekend offer').waitFor();
   await wheel(s, 300);
+  // A busy machine may draw the scroll late: the drag starts once the list has left its top.
+  await s.page.waitForFunction(
+    () => (document.querySelector('[data-testid="notification-list"]')?.scrollTop ?? 0) > 0,
+  );
   await mouseDrag(s, 200, 460);
   await s.page.waitForTimeout(300);
   assert.equal(await s.page.getByTestId('pull-to-refresh').count(), 0);

@@ -7,6 +7,7 @@ import {
   transitionOptions,
   type RouteTransition,
 } from '../../ui_components/presentation/components/animation_route';
+import { warmLazyPages } from './lazy_page';
 import { PageScope } from './page_presence';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
@@ -36,6 +37,12 @@ export function AppStack({
           {screenLayout ? screenLayout({ children }) : children}
         </PageScope>
       )}
+      screenListeners={({ route }) => ({
+        // Once the start gate has handed over, the other pages' code comes in the background.
+        transitionEnd: () => {
+          if (route.name !== 'checkingLogin') warmLazyPages();
+        },
+      })}
       screenOptions={({ route }) => ({
         headerShown: false,
         cardStyle: styles.card,

@@ -2,46 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CheckingLoginScreen } from '../../checking_login_screen';
-import { CorvaneSignOn } from '../../corvane_sso/corvane_sign_on';
-import { LoginPhoneScreen } from '../../features/auth/presentation/zanbu/pages/loginPhoneScreen';
-import { SignUpPhoneScreen } from '../../features/auth/presentation/zanbu/pages/signUpPhoneScreen';
-import { SignUpScreen } from '../../features/auth/presentation/zanbu/pages/signUpScreen';
-import { LoginPhoneScreen as ZefroLoginPhoneScreen } from '../../features/auth/presentation/zefro/pages/login_phone_screen';
-import { RegisterClientPhoneScreen } from '../../features/auth/presentation/zefro/pages/register_client_phone_screen';
-import { RegisterClientScreen } from '../../features/auth/presentation/zefro/pages/register_client_screen';
-import { ForgetPwScreen } from '../../features/auth/presentation/zanbu/pages/forgetPwScreen';
 import { LandingScreen } from '../../features/auth/presentation/zanbu/pages/landingScreen';
 import { LoginScreen } from '../../features/auth/presentation/zanbu/pages/loginScreen';
-import { CheckEmailScreen } from '../../features/auth/presentation/zefro/pages/check_email_screen';
-import { ForgotPasswordScreen } from '../../features/auth/presentation/zefro/pages/forgot_password_screen';
-import { LoginScreen as ZefroLoginScreen } from '../../features/auth/presentation/zefro/pages/login_screen';
-import { IndividualItem } from '../../features/kavro_marketplace/presentation/pages/individualItem';
-import { MyShoppingListListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListListScreen';
-import { MyShoppingListScreen } from '../../features/kavro_marketplace/presentation/pages/MyShoppingListScreen';
-import { MenuScreen } from '../../features/kavro_marketplace/presentation/pages/menuScreen';
-import { ProductListScreen } from '../../features/kavro_marketplace/presentation/pages/ProductListScreen';
-import { StoreInfoScreen } from '../../features/kavro_marketplace/presentation/pages/StoreInfoScreen';
-import { StoreProductListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreProductListScreen';
-import { BusinessListScreen } from '../../features/kavro_marketplace/presentation/pages/BusinessListScreen';
 import { HomeScreen } from '../../features/kavro_marketplace/presentation/pages/HomeScreen';
-import { SearchScreen } from '../../features/kavro_marketplace/presentation/pages/SearchScreen';
-import { SearchScreenStore } from '../../features/kavro_marketplace/presentation/pages/SearchScreenStore';
-import { SectionsSheet } from '../../features/kavro_marketplace/presentation/pages/sections_sheet';
-import { StoreListScreen } from '../../features/kavro_marketplace/presentation/pages/StoreListScreen';
-import { MoreScreen } from '../../features/moreScreen/more_screen';
-import { NotificationPage } from '../../features/notifications/presentation/pages/NotificationPage2';
-import { ProfileImageScreen } from '../../features/profile/presentation/pages/screens/profile_image';
-import { ProfilePasswordScreen } from '../../features/profile/presentation/pages/screens/profile_password';
-import { ProfileSettingsScreen } from '../../features/profile/presentation/pages/screens/profile_settings';
-import { WebViewPage } from '../../features/superapp/presentation/pages/WebViewPage';
-import { CheckoutScreen } from '../../features/kavro_marketplace/presentation/pages/checkoutScreen';
-import { CustomerScreen } from '../../features/kavro_marketplace/presentation/pages/customerScreen';
-import { PaymentScreenCorvane } from '../../features/payment/presentation/pages/PaymentScreenCorvane';
-import { OrderListScreen } from '../../features/kavro_marketplace/presentation/pages/OrderListScreen';
-import { MyOrderScreen } from '../../features/kavro_marketplace/presentation/pages/myOrderScreen';
-import { UpdatePage } from '../../updates/presentation/pages/update_page';
-import { AddressListScreen } from '../../features/profile/presentation/pages/AddressListScreen';
-import { ChangeAddressScreen } from '../../features/profile/presentation/pages/changeAddressScreen';
+import { lazyPage } from './lazy_page';
 import type { RootStackParamList, RouteName } from './routes';
 
 /**
@@ -57,46 +21,182 @@ export const screens: {
   login: LoginScreen,
   firstIntroScreen: LandingScreen,
   screenAfterAuthentication: HomeScreen,
-  forgetPwScreen: ForgetPwScreen,
-  zefroLogin: ZefroLoginScreen,
-  forgotPasswordScreen: ForgotPasswordScreen,
-  checkEmailScreen: CheckEmailScreen,
-  loginPhone: LoginPhoneScreen,
-  zefroLoginPhone: ZefroLoginPhoneScreen,
-  signUp: SignUpScreen,
-  registerClient: RegisterClientScreen,
-  signUpPhone: SignUpPhoneScreen,
-  registerClientPhone: RegisterClientPhoneScreen,
-  corvaneSignOn: CorvaneSignOn,
+  forgetPwScreen: lazyPage(() =>
+    import('../../features/auth/presentation/zanbu/pages/forgetPwScreen').then(
+      (m) => m.ForgetPwScreen,
+    ),
+  ),
+  zefroLogin: lazyPage(() =>
+    import('../../features/auth/presentation/zefro/pages/login_screen').then((m) => m.LoginScreen),
+  ),
+  forgotPasswordScreen: lazyPage(() =>
+    import('../../features/auth/presentation/zefro/pages/forgot_password_screen').then(
+      (m) => m.ForgotPasswordScreen,
+    ),
+  ),
+  checkEmailScreen: lazyPage(() =>
+    import('../../features/auth/presentation/zefro/pages/check_email_screen').then(
+      (m) => m.CheckEmailScreen,
+    ),
+  ),
+  loginPhone: lazyPage(() =>
+    import('../../features/auth/presentation/zanbu/pages/loginPhoneScreen').then(
+      (m) => m.LoginPhoneScreen,
+    ),
+  ),
+  zefroLoginPhone: lazyPage(() =>
+    import('../../features/auth/presentation/zefro/pages/login_phone_screen').then(
+      (m) => m.LoginPhoneScreen,
+    ),
+  ),
+  signUp: lazyPage(() =>
+    import('../../features/auth/presentation/zanbu/pages/signUpScreen').then((m) => m.SignUpScreen),
+  ),
+  registerClient: lazyPage(() =>
+    import('../../features/auth/presentation/zefro/pages/register_client_screen').then(
+      (m) => m.RegisterClientScreen,
+    ),
+  ),
+  signUpPhone: lazyPage(() =>
+    import('../../features/auth/presentation/zanbu/pages/signUpPhoneScreen').then(
+      (m) => m.SignUpPhoneScreen,
+    ),
+  ),
+  registerClientPhone: lazyPage(() =>
+    import('../../features/auth/presentation/zefro/pages/register_client_phone_screen').then(
+      (m) => m.RegisterClientPhoneScreen,
+    ),
+  ),
+  corvaneSignOn: lazyPage(() =>
+    import('../../corvane_sso/corvane_sign_on').then((m) => m.CorvaneSignOn),
+  ),
   // ── catalogue ── (add entries below this line)
-  updatePage: UpdatePage,
+  updatePage: lazyPage(() =>
+    import('../../updates/presentation/pages/update_page').then((m) => m.UpdatePage),
+  ),
   homeScreen: HomeScreen,
-  businessList: BusinessListScreen,
-  storeList: StoreListScreen,
-  businessSearch: SearchScreen,
-  searchScreenStore: SearchScreenStore,
-  storePage: ProductListScreen,
-  storeInformation: StoreInfoScreen,
-  individualItem: IndividualItem,
-  menuScreen: MenuScreen,
-  storeProductList: StoreProductListScreen,
+  businessList: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/BusinessListScreen').then(
+      (m) => m.BusinessListScreen,
+    ),
+  ),
+  storeList: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/StoreListScreen').then(
+      (m) => m.StoreListScreen,
+    ),
+  ),
+  businessSearch: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/SearchScreen').then(
+      (m) => m.SearchScreen,
+    ),
+  ),
+  searchScreenStore: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/SearchScreenStore').then(
+      (m) => m.SearchScreenStore,
+    ),
+  ),
+  storePage: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/ProductListScreen').then(
+      (m) => m.ProductListScreen,
+    ),
+  ),
+  storeInformation: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/StoreInfoScreen').then(
+      (m) => m.StoreInfoScreen,
+    ),
+  ),
+  individualItem: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/individualItem').then(
+      (m) => m.IndividualItem,
+    ),
+  ),
+  menuScreen: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/menuScreen').then(
+      (m) => m.MenuScreen,
+    ),
+  ),
+  storeProductList: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/StoreProductListScreen').then(
+      (m) => m.StoreProductListScreen,
+    ),
+  ),
   // ── checkout and orders ──
-  checkoutScreen: CheckoutScreen,
-  customerScreen: CustomerScreen,
-  paymentScreen: PaymentScreenCorvane,
-  orderList: OrderListScreen,
-  myOrder: MyOrderScreen,
-  sectionsSheet: SectionsSheet,
-  myShoppingList: MyShoppingListScreen,
-  myShoppingListList: MyShoppingListListScreen,
+  checkoutScreen: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/checkoutScreen').then(
+      (m) => m.CheckoutScreen,
+    ),
+  ),
+  customerScreen: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/customerScreen').then(
+      (m) => m.CustomerScreen,
+    ),
+  ),
+  paymentScreen: lazyPage(() =>
+    import('../../features/payment/presentation/pages/PaymentScreenCorvane').then(
+      (m) => m.PaymentScreenCorvane,
+    ),
+  ),
+  orderList: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/OrderListScreen').then(
+      (m) => m.OrderListScreen,
+    ),
+  ),
+  myOrder: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/myOrderScreen').then(
+      (m) => m.MyOrderScreen,
+    ),
+  ),
+  sectionsSheet: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/sections_sheet').then(
+      (m) => m.SectionsSheet,
+    ),
+  ),
+  myShoppingList: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/MyShoppingListScreen').then(
+      (m) => m.MyShoppingListScreen,
+    ),
+  ),
+  myShoppingListList: lazyPage(() =>
+    import('../../features/kavro_marketplace/presentation/pages/MyShoppingListListScreen').then(
+      (m) => m.MyShoppingListListScreen,
+    ),
+  ),
   // ── profile and places ──
-  addressList: AddressListScreen,
-  changeAddress: ChangeAddressScreen,
+  addressList: lazyPage(() =>
+    import('../../features/profile/presentation/pages/AddressListScreen').then(
+      (m) => m.AddressListScreen,
+    ),
+  ),
+  changeAddress: lazyPage(() =>
+    import('../../features/profile/presentation/pages/changeAddressScreen').then(
+      (m) => m.ChangeAddressScreen,
+    ),
+  ),
   // ── profile ──
-  moreScreen: MoreScreen,
-  profileImage: ProfileImageScreen,
-  profileSettings: ProfileSettingsScreen,
-  profilePassword: ProfilePasswordScreen,
-  notifications: NotificationPage,
-  webViewPage: WebViewPage,
+  moreScreen: lazyPage(() =>
+    import('../../features/moreScreen/more_screen').then((m) => m.MoreScreen),
+  ),
+  profileImage: lazyPage(() =>
+    import('../../features/profile/presentation/pages/screens/profile_image').then(
+      (m) => m.ProfileImageScreen,
+    ),
+  ),
+  profileSettings: lazyPage(() =>
+    import('../../features/profile/presentation/pages/screens/profile_settings').then(
+      (m) => m.ProfileSettingsScreen,
+    ),
+  ),
+  profilePassword: lazyPage(() =>
+    import('../../features/profile/presentation/pages/screens/profile_password').then(
+      (m) => m.ProfilePasswordScreen,
+    ),
+  ),
+  notifications: lazyPage(() =>
+    import('../../features/notifications/presentation/pages/NotificationPage2').then(
+      (m) => m.NotificationPage,
+    ),
+  ),
+  webViewPage: lazyPage(() =>
+    import('../../features/superapp/presentation/pages/WebViewPage').then((m) => m.WebViewPage),
+  ),
 };

@@ -3,7 +3,7 @@ import { getAndroidBuildData, type AndroidBuildData } from '../../../native/devi
 import { composeMail } from '../../../native/mail';
 import { getPackageInfo, type PackageInfo } from '../../../native/package_info';
 import { settings } from '../../../settings';
-import { APP_LOCALE, shown } from '../../../updates/presentation/pages/update_page';
+import { APP_LOCALE, shown } from '../../../updates/presentation/mail_body_parts';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 

@@ -17,12 +17,11 @@ import { BootstrapButton } from '../../../ui_kit/utils/elevated_gradient_button'
 import { getErrorMessage } from '../../../ui_kit/utilities/error_helpers';
 import type { ApplicationVersion, Publisher } from '../../data/models/ApplicationVersion';
 import { setUpdatePageOpen } from '../../update_page_tracker';
+import { APP_LOCALE, shown } from '../mail_body_parts';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
 import { ColorPalette } from '../../../ui_kit/platform/color_palette';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
-// The app is built for one locale only.
-export const APP_LOCALE = 'en_US';
 
 /** The app's page in the app store. */
 function storePageUrl(): string {
@@ -38,10 +37,6 @@ async function openStorePage(): Promise<void> {
   } catch (error) {
     showSnackBar(getErrorMessage(error));
   }
-}
-
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The support mail's body; throws while the package information or the Android release is unknown. */

@@ -11,9 +11,11 @@ import { fetchSections } from '../../data/datasources/section_data_source';
 import type { Section } from '../../data/models/Section';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './network_image';
-import { NO_SECTIONS } from './sections_sheet';
 
 const ROW_CARDS = 5;
+
+/** The empty banner's title, in the strip and in its sheet. */
+export const NO_SECTIONS = 'no sections';
 
 /**
  * The first sub-sections of a section as a strip, and a "more" tile that

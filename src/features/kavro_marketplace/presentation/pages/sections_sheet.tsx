@@ -8,9 +8,8 @@ import {
 } from '../../../../ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './network_image';
+import { NO_SECTIONS } from './SectionBar';
 import { ColorPalette } from '../../../../ui_kit/platform/color_palette';
-
-export const NO_SECTIONS = 'no sections';
 
 /**
  * Every sub-section of a section row, in a sheet over the page. The sheet is a

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Session } from './harness';
+import { wheel, type Session } from './harness';
 import { sessionPerFile, signInAndOpenProfile, tapText } from './profile_session';
 
 const file = sessionPerFile();
@@ -46,7 +46,9 @@ async function failedNotifications(s: Session) {
   await s.page.getByText('Exception: Failed to load Notifications').waitFor();
 }
 
-const loads = (s: Session) => s.backend.requests.filter((r) => r.path === NOTIFICATIONS).length;
+/** Loads of the first page: the first one and each refresh. */
+const loads = (s: Session) =>
+  s.backend.requests.filter((r) => r.path === NOTIFICATIONS && !r.query.page).length;
 
 for (const [name, drag] of [
   ['the mouse', mouseDrag],
@@ -59,13 +61,16 @@ for (const [name, drag] of [
     await drag(s, 200, 460);
     await s.page.getByTestId('pull-to-refresh').waitFor();
     await s.screenshot(`pull-to-refresh-by-${name.replace(/^an? |^the /, '')}`);
+    // A pull while the list refreshes asks for nothing more.
+    await drag(s, 200, 460);
     await s.page.getByText('Weekend offer').waitFor();
+    await s.page.waitForTimeout(300);
     assert.equal(loads(s), 2);
     assert.equal(await s.page.getByTestId('pull-to-refresh').count(), 0);
   });
 }
 
-test('a short drag, or one let go over a row, opens nothing and loads nothing', async () => {
+test('a short drag, one let go over a row or one of another button loads nothing; a trembling click clicks', async () => {
   const { s } = file;
   await signInAndOpenProfile(s);
   await tapText(s, 'Notifications');
@@ -86,4 +91,41 @@ test('a short drag, or one let go over a row, opens nothing and loads nothing', 
   await s.page.mouse.up();
   await s.page.waitForTimeout(300);
   assert.equal(await s.page.getByTestId('notification-menu').count(), 0);
+
+  // Nor does a drag with another button than the main one.
+  const asked = loads(s);
+  await s.page.mouse.move(206, 200);
+  await s.page.mouse.down({ button: 'right' });
+  await s.page.mouse.move(206, 460, { steps: 13 });
+  await s.page.mouse.up({ button: 'right' });
+  await s.page.waitForTimeout(300);
+  assert.equal(loads(s), asked);
+
+  // A click whose pointer trembles a few points is still a click.
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.down();
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 3);
+  await s.page.mouse.up();
+  await s.page.getByTestId('notification-menu').waitFor();
+});
+
+test('a drag down in a list scrolled away from its top is no pull', async () => {
+  const { s } = file;
+  const { notifications } = s.backend.db();
+  const [template] = notifications;
+  for (let id = 100; id < 110; id += 1) {
+    notifications.push({ ...template, id, summary: `Notice ${id}` });
+  }
+  await signInAndOpenProfile(s);
+  await tapText(s, 'Notifications');
+  await s.page.getByText('Weekend offer').waitFor();
+  await wheel(s, 300);
+  // A busy machine may draw the scroll late: the drag starts once the list has left its top.
+  await s.page.waitForFunction(
+    () => (document.querySelector('[data-testid="notification-list"]')?.scrollTop ?? 0) > 0,
+  );
+  await mouseDrag(s, 200, 460);
+  await s.page.waitForTimeout(300);
+  assert.equal(await s.page.getByTestId('pull-to-refresh').count(), 0);
+  assert.equal(loads(s), 1);
 });

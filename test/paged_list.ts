@@ -19,13 +19,18 @@ export async function scrollTo(y: number, testID = 'paged-list'): Promise<void> 
   await fireEvent.scroll(screen.getByTestId(testID), scrollEvent(y));
 }
 
-/** Drags the list past its end and lets go, the way a shopper asks for the next page. */
-export async function pullUp(testID = 'paged-list'): Promise<void> {
+/** Drags the list past its end and holds it there, the finger still down. */
+export async function dragToEnd(testID = 'paged-list'): Promise<void> {
   const list = screen.getByTestId(testID);
   const atEnd = scrollEvent(CONTENT - VIEWPORT);
   await fireEvent(list, 'scrollBeginDrag', atEnd);
   await fireEvent.scroll(list, atEnd);
-  await fireEvent(list, 'scrollEndDrag', atEnd);
+}
+
+/** Drags the list past its end and lets go, the way a shopper asks for the next page. */
+export async function pullUp(testID = 'paged-list'): Promise<void> {
+  await dragToEnd(testID);
+  await fireEvent(screen.getByTestId(testID), 'scrollEndDrag', scrollEvent(CONTENT - VIEWPORT));
 }
 
 /** Pulls the list down and lets go (the test renderer drops the refresh control's props). */

@@ -43,11 +43,12 @@ export type SignOnOutcome =
   /** a success address whose values cannot be a session */
   | { kind: 'invalid' };
 
-const WHOLE = /^\d+$/;
+/** A record's id: a whole number above 0, as the code sheet's sign-in asks too. */
+const isId = (text: string | undefined) => /^\d+$/.test(text ?? '') && Number(text) > 0;
 
 /**
  * Reads a success address. Only the account service's own pages may report
- * success, and only with a token and whole-number ids.
+ * success, and only with a token and ids above 0.
  */
 export function signOnOutcome(url: string, accountService: string): SignOnOutcome {
   if (!url.includes('mobile_status')) return { kind: 'none' };
@@ -61,7 +62,7 @@ export function signOnOutcome(url: string, accountService: string): SignOnOutcom
     profile_id: value('p'),
     username: value('u'),
   };
-  const sound = !!map.token && WHOLE.test(map.user_id ?? '') && WHOLE.test(map.profile_id ?? '');
+  const sound = !!map.token && isId(map.user_id) && isId(map.profile_id);
   return sound ? { kind: 'success', map } : { kind: 'invalid' };
 }
 

@@ -8,6 +8,7 @@ import { webViewFake } from '@/native/web_view/fake';
 import { settings } from '@/settings';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
+import * as toast from '@/ui_components/presentation/helpers/toast';
 import {
   CompleteOauth2State,
   LoadingOauth2State,
@@ -80,6 +81,8 @@ describe('the sign-on address', () => {
     [`${SERVICE}/done?mobile_status=true&t=&i=7&p=107`, { kind: 'invalid' }],
     [`${SERVICE}/done?mobile_status=true&t=tok&i=x&p=107`, { kind: 'invalid' }],
     [`${SERVICE}/done?mobile_status=true&t=tok&i=7&p=1.5`, { kind: 'invalid' }],
+    [`${SERVICE}/done?mobile_status=true&t=tok&i=0&p=107`, { kind: 'invalid' }],
+    [`${SERVICE}/done?mobile_status=true&t=tok&i=7&p=00`, { kind: 'invalid' }],
   ])('%s reads as %j', (url, outcome) => {
     expect(signOnOutcome(url, SERVICE)).toEqual(outcome);
   });
@@ -132,23 +135,37 @@ describe('the sign-on page', () => {
   });
 
   test('a success address stores the session in place of everything, closes the page and restarts the root', async () => {
-    const restart = jest.spyOn(rootRestart, 'restartRoot').mockImplementation(() => undefined);
+    const KEYS = ['app_guid', 'token', 'user_id', 'profile_id', 'username'];
+    let atRestart: Promise<Record<string, string>> | undefined;
+    const restart = jest
+      .spyOn(rootRestart, 'restartRoot')
+      .mockImplementation(() => void (atRestart = localStorage.getDataMap(KEYS)));
     await openFromSignIn();
     await navigate(`${SERVICE}/oauth2/authorize?client_id=c&state=login_mobile`);
     await navigate(`${SERVICE}/done?mobile_status=true&t=tok&i=7&p=107&u=a%40b.c`);
     await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
-    expect(
-      await localStorage.getDataMap(['app_guid', 'token', 'user_id', 'profile_id', 'username']),
-    ).toEqual({ app_guid: '', token: 'tok', user_id: '7', profile_id: '107', username: 'a@b.c' });
+    // Stored before the fresh root's login check reads it.
+    expect(await atRestart).toEqual({
+      app_guid: '',
+      token: 'tok',
+      user_id: '7',
+      profile_id: '107',
+      username: 'a@b.c',
+    });
     expect(screen.queryByTestId('sign-on-web-view')).toBeNull();
   });
 
-  test('a foreign page ends the attempt without storing anything', async () => {
+  test.each([
+    ['a foreign page', 'https://elsewhere.example/help'],
+    ['a success address with a user id of 0', `${SERVICE}/done?mobile_status=true&t=tok&i=0&p=7`],
+  ])('%s ends the attempt with one toast, storing nothing', async (_name, url) => {
     const restart = jest.spyOn(rootRestart, 'restartRoot');
+    const toasts = jest.spyOn(toast, 'showToast');
     await openFromSignIn();
-    await navigate('https://elsewhere.example/help');
+    await navigate(url);
     await waitFor(() => expect(screen.queryByTestId('sign-on-web-view')).toBeNull());
     expect(screen.getByTestId('login-email')).toBeTruthy();
+    expect(toasts.mock.calls).toEqual([['Sorry!. Please try Again', { kind: 'error' }]]);
     expect(restart).not.toHaveBeenCalled();
     expect(await localStorage.getData('app_guid')).toBe('guid-1');
   });

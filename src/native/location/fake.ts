@@ -14,6 +14,9 @@ const state = {
   position: { latitude: -1.2864, longitude: 36.8172 } as GeoPoint | Error,
 };
 const calls: Call[] = [];
+/** Position requests kept waiting while holding. */
+const waiting: (() => void)[] = [];
+let holding = false;
 
 export async function isLocationServiceEnabled(): Promise<boolean> {
   calls.push('isLocationServiceEnabled');
@@ -33,6 +36,7 @@ export async function requestPermission(): Promise<LocationPermission> {
 
 export async function getCurrentPosition(): Promise<GeoPoint> {
   calls.push('getCurrentPosition');
+  if (holding) await new Promise<void>((answer) => waiting.push(answer));
   if (state.position instanceof Error) throw state.position;
   return state.position;
 }
@@ -43,8 +47,23 @@ export const locationFake = {
   set(next: Partial<typeof state>) {
     Object.assign(state, next);
   },
+  /** Keeps every later position request waiting until `answer`. */
+  hold() {
+    holding = true;
+  },
+  /** How many position requests wait. */
+  get waiting(): number {
+    return waiting.length;
+  },
+  /** Answers the waiting requests with the position set, and stops holding. */
+  answer() {
+    holding = false;
+    waiting.splice(0).forEach((answer) => answer());
+  },
   reset() {
     calls.length = 0;
+    waiting.length = 0;
+    holding = false;
     Object.assign(state, {
       serviceEnabled: true,
       permission: 'whileInUse',

@@ -1,13 +1,16 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { versionRecord } from '../../../local-backend/src/seed/updates';
 import { localBackendForTests } from '../../../test/backend';
+import { holdReplies } from '../../../test/held_replies';
 import { renderPage } from '../../../test/render';
 import type { AppNavigator } from '@/core/navigation/navigation';
 import * as snackBar from '@/ui_components/presentation/helpers/snack_bar';
 import * as toast from '@/ui_components/presentation/helpers/toast';
 import { MAINTENANCE_TEXT, UPDATE_TEXT } from '../presentation/update_texts';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { syncAppDetails } from '../sync_app_details';
 import { setUpdatePageOpen } from '../update_page_tracker';
 
@@ -132,6 +135,20 @@ describe('from the landing screen', () => {
     await screen.findByText('Update Kavro Marketplace');
     expect(screen.getByText('Update')).toBeOnTheScreen();
     expect(landing()).not.toBeNull();
+  });
+
+  test('an update found after it has started to leave is told in a toast; no page opens', async () => {
+    answers.update();
+    const held = holdReplies('GET', VERSIONS);
+    await renderPage('firstIntroScreen');
+    await held.arrived();
+    await held.releaseWhileClosing(() =>
+      rootNavigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'checkEmailScreen' }] }),
+      ),
+    );
+    expect(toasts).toHaveBeenCalledWith(UPDATE_TEXT, { kind: 'error', position: 'bottom' });
+    expect(screen.queryByText('Update Kavro Marketplace')).toBeNull();
   });
 
   test('a forced update replaces every page', async () => {

@@ -61,3 +61,16 @@ test('a reply after the page has gone changes nothing and runs no reaction', asy
   expect(onLoaded).not.toHaveBeenCalled();
   expect(onFailed).not.toHaveBeenCalled();
 });
+
+test('the reactions of the latest drawing are the ones run', async () => {
+  const { load, replies } = heldLoads();
+  const seen: string[] = [];
+  function Page({ name }: { name: string }) {
+    usePageLoad(load, { onLoaded: (value) => seen.push(`${name}: ${value}`) });
+    return null;
+  }
+  const view = await render(<Page name="first" />);
+  await view.rerender(<Page name="redrawn" />);
+  await act(async () => replies[0].answer('loaded'));
+  expect(seen).toEqual(['redrawn: loaded']);
+});

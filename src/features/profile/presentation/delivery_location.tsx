@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { usePageLoad } from '@/core/presentation/use_page_load';
 import { preferences } from '@/native/preferences';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { coordinatesText } from '../data/models/coordinates';
 import type { DeliveryAddress } from '../data/models/DeliveryAddress';
 import { DELIVERY_KEYS, set_delivery_location } from '../set_delivery_location';
@@ -10,6 +12,8 @@ import { currentPositionIfAllowed, placeTextAt } from './location_permission';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const DROPDOWN = require('../../../../assets/images/virtual/dropdown_filled.png');
+
+const readBuildingName = () => preferences.getString(DELIVERY_KEYS.buildingName);
 
 /**
  * "Delivering to" and where orders go: the stored address's building name,
@@ -19,38 +23,31 @@ const DROPDOWN = require('../../../../assets/images/virtual/dropdown_filled.png'
 export function DeliveryLocation() {
   const navigator = useAppNavigator();
   const [shownText, setShownText] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
+  // Its page's presence, not its own mount: the page may be leaving while still drawn.
+  const page = usePresence();
 
-  const showPositionPlace = useCallback(async () => {
+  const showPositionPlace = async () => {
     const position = await currentPositionIfAllowed();
-    if (!position || !shown.current) return;
+    if (!position || !page.shown) return;
     const text = await placeTextAt(position);
     if (text === undefined) return;
     // Only the point is kept: without a building name no address counts as stored.
     await preferences.setString(DELIVERY_KEYS.gpsCoordinates, coordinatesText(position));
-    if (shown.current) setShownText(text);
-  }, []);
+    if (page.shown) setShownText(text);
+  };
 
-  const init = useCallback(async () => {
-    const buildingName = await preferences.getString(DELIVERY_KEYS.buildingName);
-    if (!shown.current) return;
-    setShownText(buildingName ?? undefined);
-    if (buildingName === null) void showPositionPlace();
-  }, [showPositionPlace]);
-
-  useEffect(() => {
-    shown.current = true;
-    void init();
-    return () => {
-      shown.current = false;
-    };
-  }, [init]);
+  const { retry } = usePageLoad(readBuildingName, {
+    onLoaded: (buildingName) => {
+      setShownText(buildingName ?? undefined);
+      if (buildingName === null) void showPositionPlace();
+    },
+  });
 
   const pick = async () => {
     const address = await navigator.pushForResult<DeliveryAddress>('addressList');
-    if (!shown.current || address === undefined) return;
+    if (!page.shown || address === undefined) return;
     await set_delivery_location(address);
-    await init();
+    await retry();
   };
 
   return (

@@ -4,6 +4,7 @@ import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
 import type { RouteName } from '@/core/navigation/routes';
 import { stackNames } from '../../../../../test/stack';
+import { doubleTap } from '../../../../../test/taps';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { storesServices } from '@/core/data/services/stores_services';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
@@ -132,6 +133,15 @@ describe('password reset', () => {
     await screen.findByTestId('check-email-screen');
     expect(stackNames()).toEqual(['checkEmailScreen']);
     expect(resets()).toHaveLength(2);
+  });
+
+  it('sends one request for a double tap quicker than a redraw', async () => {
+    await renderPage('zefroLogin');
+    await fireEvent.press(screen.getByText('Forgot Password?'));
+    await fireEvent.changeText(screen.getByTestId('field-email'), 'ann@kavro.example');
+    await doubleTap('Send Instructions');
+    await screen.findByTestId('check-email-screen');
+    expect(resets()).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -51,6 +51,8 @@ export function CustomerScreen() {
   const email = useTextController();
   const phone = useTextController();
   const [isLoading, setLoading] = useState(false);
+  // Read at the tap itself: a second tap before the redraw must not open checkout twice.
+  const proceeding = useRef(false);
 
   useEffect(() => {
     readContactInformation()
@@ -65,7 +67,8 @@ export function CustomerScreen() {
   }, [firstName, lastName, email, phone]);
 
   const proceed = async () => {
-    if (isLoading || !form.validate()) return;
+    if (proceeding.current || !form.validate()) return;
+    proceeding.current = true;
     setLoading(true);
     Keyboard.dismiss();
     try {
@@ -79,6 +82,7 @@ export function CustomerScreen() {
     } catch (error) {
       showSnackBar(getErrorMessage(error));
     } finally {
+      proceeding.current = false;
       setLoading(false);
     }
   };

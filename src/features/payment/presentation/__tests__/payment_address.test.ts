@@ -36,8 +36,8 @@ test.each([
   ],
   [
     'values that would change the address',
-    { ...target, platform: '../admin', mode: 'a&user=1#', user: '7' },
-    'https://shop.example/payment/..%2Fadmin?mode=a%26user%3D1%23&module=ecommerce&resource_type=shopping_list&resource_id=42&user=7&application_identifier=kavro-app',
+    { ...target, platform: '../admin', mode: 'a&user=1#', user: '7&mode=x' },
+    'https://shop.example/payment/..%2Fadmin?mode=a%26user%3D1%23&module=ecommerce&resource_type=shopping_list&resource_id=42&user=7%26mode%3Dx&application_identifier=kavro-app',
   ],
 ])('the payment address for %s', (_name, value, expected) => {
   expect(paymentPageUrl(value)).toBe(expected);
@@ -59,6 +59,8 @@ test.each<[string, string | undefined]>([
 test.each([
   ['https://shop.example/payment/x', true],
   ['HTTPS://SHOP.EXAMPLE/x', true],
+  ['https://shop.example#done?success=true', true],
+  ['about:blank#https://shop.example/?success=true', false],
   ['https://shop.example.evil.example/payment/x?success=true', false],
   ['https://shop.example@evil.example/?success=true', false],
   ['http://shop.example/x', false],

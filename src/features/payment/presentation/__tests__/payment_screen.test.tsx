@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
-import { renderPage } from '../../../../../test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '@/core/root_blocs';
 import { webViewFake } from '@/native/web_view/fake';
@@ -9,6 +8,15 @@ import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store
 import { fetchShoppingLists } from '@/features/kavro_marketplace/data/datasources/shopping_list_data_source';
 import { fetchShoppingListItems } from '@/features/kavro_marketplace/data/datasources/shopping_list_item_data_source';
 import { PaymentsBloc } from '../../domain/blocs/payments/payments_bloc';
+import {
+  CartBloc,
+  OnSetCollectionMode,
+} from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';
+import { placeOrder } from '../../../../../local-backend/src/modules/orders';
+import { DEMO_SHOPPER_TOKEN } from '../../../../../local-backend/src/seed/shopping_lists';
+import { holdReplies } from '../../../../../test/held_replies';
+import { renderPushed, stackNames } from '../../../../../test/stack';
+import { doubleTap } from '../../../../../test/taps';
 import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 
 const backend = localBackendForTests();
@@ -23,19 +31,31 @@ afterEach(async () => {
   await localStorage.clearAll();
 });
 
-/** Checkout of the demo cart with the page method, up to the payment page. */
-async function openPaymentPage() {
+/** The checkout of the demo cart with the page method chosen. */
+async function openCheckout() {
   const [shoppingList] = (await fetchShoppingLists({ id: '1' })).results;
   const items = (await fetchShoppingListItems(undefined, 1000, '1', undefined)).results;
   const registry = createRootRegistry();
-  await renderPage('checkoutScreen', { shoppingList, items }, registry);
+  await renderPushed('checkoutScreen', { shoppingList, items }, registry);
   await fireEvent.press(await screen.findByText('Card'));
+  return registry;
+}
+
+/** That checkout, up to the payment page. */
+async function openPaymentPage() {
+  const registry = await openCheckout();
   await fireEvent.press(screen.getByText('SEND ORDER'));
   await screen.findByTestId('payment-web-view');
   const view = webViewFake.latest();
   await act(async () => void view.navigate(view.props.url));
-  return { view, payments: registry.get(PaymentsBloc) };
+  return { view, payments: registry.get(PaymentsBloc), cart: registry.get(CartBloc) };
 }
+
+const exitPage = async () => {
+  await fireEvent.press(screen.getByLabelText('More'));
+  await fireEvent.press(await screen.findByLabelText('EXIT'));
+  await waitFor(() => expect(screen.queryByText('Checkout payment')).toBeNull());
+};
 
 const base = () => backend.current.url;
 const go = (view: ReturnType<typeof webViewFake.latest>, url: string) =>
@@ -92,8 +112,48 @@ test('on a verification page, leaving asks first', async () => {
 
 test('elsewhere, the menu\'s "EXIT" leaves at once', async () => {
   await openPaymentPage();
-  await fireEvent.press(screen.getByLabelText('More'));
-  await fireEvent.press(await screen.findByLabelText('EXIT'));
-  await waitFor(() => expect(screen.queryByText('Checkout payment')).toBeNull());
+  await exitPage();
   expect(screen.getByText('SEND ORDER')).toBeTruthy();
+});
+
+test('an address the browser hides (a page of another origin) is not judged: the page stays', async () => {
+  const { view } = await openPaymentPage();
+  await act(async () => void view.props.onLoadStart?.(''));
+  expect(screen.getByText('Checkout payment')).toBeTruthy();
+  expect(screen.queryByText('Sorry!. Please try Again')).toBeNull();
+});
+
+test('a double tap on "SEND ORDER" quicker than a redraw opens one payment page', async () => {
+  await openCheckout();
+  await doubleTap('SEND ORDER');
+  await screen.findByTestId('payment-web-view');
+  // A second tap that got through would open its page once its check of an earlier visit answers.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(stackNames()).toEqual(['checkEmailScreen', 'checkoutScreen', 'paymentScreen']);
+});
+
+test('the check for an earlier visit that answers after checkout has left opens no page', async () => {
+  await openPaymentPage();
+  await exitPage();
+  const held = holdReplies('GET', '/ecommerce/api/v1/shopping-lists/');
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await held.arrived();
+  await held.releaseWhileClosing(() => fireEvent.press(screen.getByLabelText('Back')));
+  await waitFor(() => expect(screen.queryByText('SEND ORDER')).toBeNull());
+  expect(stackNames()).toEqual(['checkEmailScreen']);
+});
+
+test('a visit whose "Pay" answer was lost: "SEND ORDER" reports the order paid and opens no page', async () => {
+  const { cart } = await openPaymentPage();
+  await exitPage();
+  cart.add(new OnSetCollectionMode('pickup'));
+  // "Pay" placed the order, with the delivery fee it priced; its answer never came.
+  placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, 1, 150, 'paid');
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await fireEvent.press(await screen.findByText('Done'));
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(webViewFake.all()).toHaveLength(1);
+  expect(backend.current.requests.some((r) => r.path.includes('add-order'))).toBe(false);
+  // The payment page's order leaves the cart's choices as they were.
+  expect(cart.collectionMode).toBe('pickup');
 });

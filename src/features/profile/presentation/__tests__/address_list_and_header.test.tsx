@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -36,6 +36,16 @@ describe('the address list', () => {
     await signIn(backend, 2);
     await openList();
     await screen.findByText('no addresses');
+  });
+
+  it('left by its back arrow, answers its opener with no address', async () => {
+    await signIn(backend, 1);
+    const { resultKey, result } = awaitPageResult<DeliveryAddress>();
+    const answered = jest.fn();
+    void result.then(answered);
+    await renderPushed('addressList', { resultKey } as never);
+    await fireEvent.press(await screen.findByTestId('address-list-back'));
+    await waitFor(() => expect(answered).toHaveBeenCalledWith(undefined));
   });
 
   it('asks nothing more once "next" is none, and shows the count', async () => {
@@ -227,11 +237,35 @@ describe('the delivery-location header', () => {
     expect(locationFake.calls).toEqual([]);
   });
 
+  it('asks nothing more of a position that comes after home has gone', async () => {
+    locationFake.hold();
+    await renderPage('homeScreen');
+    await waitFor(() => expect(locationFake.waiting).toBe(1));
+    await act(async () => {
+      rootNavigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'checkEmailScreen' }] }),
+      );
+      locationFake.answer();
+    });
+    await waitFor(() => expect(screen.queryByTestId('home-screen')).toBeNull());
+    expect(geocodingFake.calls).toEqual([]);
+    expect(await preferences.getString('delivery_address_gps_coordinates')).toBeNull();
+  });
+
   it('keeps "-" when the position may not be read', async () => {
     locationFake.set({ serviceEnabled: false });
     await renderPage('homeScreen');
     await screen.findByText('Location services are disabled. Please enable the services');
     expect(header().getByText('-')).toBeTruthy();
+  });
+
+  it('keeps "-" and stores no point when no place is found at the position', async () => {
+    geocodingFake.answer([]);
+    await renderPage('homeScreen');
+    await waitFor(() => expect(geocodingFake.calls).toHaveLength(1));
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(header().getByText('-')).toBeTruthy();
+    expect(await preferences.getString('delivery_address_gps_coordinates')).toBeNull();
   });
 
   it('stores and shows the address picked in the list; leaving the list changes nothing', async () => {

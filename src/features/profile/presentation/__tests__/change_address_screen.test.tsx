@@ -9,6 +9,7 @@ import { geocodingFake } from '@/native/geocoding/fake';
 import { locationFake } from '@/native/location/fake';
 import { mapFake } from '@/native/maps/fake';
 import { placeSearchFake } from '@/native/place_search/fake';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { ACACIA, ADDRESSES, resetDevice, signIn, tapMap } from './address_fixtures';
 
@@ -84,6 +85,18 @@ describe('the map page', () => {
       'requestPermission',
       'getCurrentPosition',
     ]);
+  });
+
+  it('places nothing for a position that comes after the page has started to leave', async () => {
+    locationFake.hold();
+    await openEditor({ forCheckout: false });
+    await waitFor(() => expect(locationFake.waiting).toBe(1));
+    await act(async () => {
+      rootNavigationRef.goBack();
+      locationFake.answer();
+    });
+    await waitFor(() => expect(screen.queryByTestId('change-address-screen')).toBeNull());
+    expect(geocodingFake.calls).toEqual([]);
   });
 
   it('drops a place answer for a point that is no longer the marker', async () => {

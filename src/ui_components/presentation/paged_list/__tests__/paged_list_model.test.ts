@@ -13,6 +13,8 @@ function controlledLoader() {
   return { load, calls };
 }
 
+type Call = ReturnType<typeof controlledLoader>['calls'][number];
+
 const reply = (rows: string[], next?: string, count = 99) => new ResultWrapper(count, next, rows);
 const flush = () => new Promise((done) => setImmediate(done));
 
@@ -31,21 +33,106 @@ describe('PagedListModel', () => {
     expect(list.page).toBe(2);
   });
 
-  it('drops a page that arrives after a refresh has replaced the list', async () => {
-    const { load, calls } = controlledLoader();
-    const list = new PagedListModel(load);
+  /** A list whose first page has been read and names a second. */
+  async function firstPageRead() {
+    const loader = controlledLoader();
+    const list = new PagedListModel(loader.load);
     void list.init();
-    calls[0].resolve(reply(['a1'], 'http://h/?page=2'));
+    loader.calls[0].resolve(reply(['a1'], 'http://h/?page=2'));
     await flush();
+    return { list, ...loader };
+  }
+
+  it.each<[string, (call: Call) => void]>([
+    ['answers', (call) => call.resolve(reply(['a2']))],
+    ['fails', (call) => call.reject(new Error('offline'))],
+  ])('drops a next page that %s after a refresh has replaced the list', async (_name, settle) => {
+    const { list, calls } = await firstPageRead();
     void list.loadMore();
     void list.refresh();
     calls[2].resolve(reply(['b1'], 'http://h/?page=2'));
     await flush();
-    calls[1].resolve(reply(['a2']));
+    settle(calls[1]);
     await flush();
     expect(list.items).toEqual(['b1']);
-    expect(list.footer).toBe('idle');
-    expect(list.page).toBe(2);
+    expect([list.future.kind, list.footer, list.page, list.refreshing]).toEqual([
+      'done',
+      'idle',
+      2,
+      false,
+    ]);
+  });
+
+  it('after a refresh that failed while a next page was on its way, asks for that page again', async () => {
+    const { list, calls } = await firstPageRead();
+    void list.loadMore();
+    void list.refresh();
+    calls[2].reject(new Error('offline'));
+    await flush();
+    calls[1].resolve(reply(['a2']));
+    await flush();
+    void list.loadMore();
+    expect(calls.map((call) => call.page)).toEqual([undefined, 2, undefined, 2]);
+  });
+
+  it.each<[string, (list: PagedListModel<string>) => void]>([
+    ['a next page is on its way', (list) => void list.loadMore()],
+    ['a refresh is on its way', (list) => void list.refresh()],
+    ['the screen has gone', (list) => list.dispose()],
+  ])('asks for no next page while %s', async (_name, busy) => {
+    const { list, calls } = await firstPageRead();
+    busy(list);
+    const asked = calls.length;
+    void list.loadMore();
+    expect(calls).toHaveLength(asked);
+  });
+
+  it('asks for no next page before its first page has been read', () => {
+    const { load, calls } = controlledLoader();
+    const list = new PagedListModel(load);
+    void list.init();
+    void list.loadMore();
+    expect(calls.map((call) => call.page)).toEqual([undefined]);
+  });
+
+  it("runs its first-load step on a first load's reply, not on a refresh's, nor on a replaced load's", async () => {
+    const { load, calls } = controlledLoader();
+    const steps: string[][] = [];
+    const step = async (result: ResultWrapper<string>) => {
+      steps.push(result.results);
+      return true;
+    };
+    const list = new PagedListModel(load, step);
+    void list.init();
+    void list.init();
+    calls[1].resolve(reply(['new']));
+    await flush();
+    calls[0].resolve(reply(['old']));
+    await flush();
+    void list.refresh();
+    calls[2].resolve(reply(['refreshed']));
+    await flush();
+    expect(steps).toEqual([['new']]);
+    expect(list.items).toEqual(['refreshed']);
+  });
+
+  it('shows no rows of a load replaced while its first-load step ran', async () => {
+    const { load, calls } = controlledLoader();
+    let passStep: (pass: boolean) => void = () => undefined;
+    const list = new PagedListModel(load, (result) =>
+      result.results[0] === 'old'
+        ? new Promise((pass) => (passStep = pass))
+        : Promise.resolve(true),
+    );
+    void list.init();
+    calls[0].resolve(reply(['old']));
+    await flush();
+    void list.init();
+    calls[1].resolve(reply(['new']));
+    await flush();
+    passStep(true);
+    await flush();
+    expect(list.items).toEqual(['new']);
   });
 
   it('shows only the newest first load when an older one answers last', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pullUp, scrollTo } from '../../../../../test/paged_list';
+import { dragToEnd, pullUp, scrollTo } from '../../../../../test/paged_list';
 import { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { emptyBanner } from '../list_banners';
 import { PagedListModel } from '../paged_list_model';
@@ -39,7 +39,9 @@ describe('loading more from the scroll position (no drag, as a wheel scrolls)', 
     await scrollTo(400);
     expect(asked).toEqual([undefined]);
 
-    await scrollTo(990);
+    // The footer's band in sight is the end.
+    await scrollTo(950);
+    expect(asked).toEqual([undefined, 2]);
     await scrollTo(1000);
     await scrollTo(1000);
     await screen.findByText('row 2');
@@ -66,6 +68,8 @@ describe('loading more from the scroll position (no drag, as a wheel scrolls)', 
     await scrollTo(1000);
     expect(asked).toEqual([undefined, 2]);
 
+    await dragToEnd();
+    expect(screen.getByText('release to load more')).toBeTruthy();
     await pullUp();
     await screen.findByText('row 2');
     expect(asked).toEqual([undefined, 2, 2]);
@@ -120,6 +124,7 @@ describe('rows that do not fill the window', () => {
 
     await list.init();
     await screen.findByText('An error has occurred');
+    expect(screen.queryByText('none')).toBeNull();
     await measure(800, 200);
     expect(asked).toEqual([undefined]);
   });

@@ -127,6 +127,20 @@ describe('the check', () => {
     expect(fakeCodeSocket.latest()?.closed).toBe(true);
   });
 
+  test('after a failed check the next code is checked, and "Send again." listens for none', async () => {
+    jest.useFakeTimers();
+    check.mockResolvedValueOnce(new Verification(false, undefined));
+    const props = await open(sheet());
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '4321');
+    await tick(11);
+    await act(async () => fireEvent.press(resendButton()));
+    expect(fakeCodeSocket.opened.filter((socket) => !socket.closed)).toEqual([]);
+    check.mockResolvedValue(new Verification(true, undefined));
+    await fireEvent.changeText(screen.getByTestId('otp-input'), '9999');
+    expect(check).toHaveBeenLastCalledWith({ otp: '9999' }, 'uid-2');
+    expect(props.onVerified).toHaveBeenCalled();
+  });
+
   test('a failure of what follows the check is shown with its own text', async () => {
     check.mockResolvedValue(new Verification(true, undefined));
     await open(

@@ -1,9 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
+import { holdReplies } from '../../../../../../test/held_replies';
+import { renderPushed, stackNames } from '../../../../../../test/stack';
+import { doubleTap } from '../../../../../../test/taps';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '@/core/root_blocs';
+import { CONNECTION_CLOSED_TEXT } from '@/native/http_transport/transport';
 import { preferences } from '@/native/preferences';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
@@ -11,7 +16,16 @@ import { DELIVERY_KEYS } from '@/features/profile/set_delivery_location';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
 import { fetchShoppingListItems } from '../../../data/datasources/shopping_list_item_data_source';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
-import { CartBloc, OnSetCollectionMode } from '../../../domain/bloc/cart/cart_bloc';
+import { Order } from '../../../data/models/Order';
+import { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
+import {
+  CartBloc,
+  CartState,
+  OnSetCollectionMode,
+  OnSetDeliveryAddressEvent,
+} from '../../../domain/bloc/cart/cart_bloc';
+import { deliveryInDoubtText } from '../../../domain/bloc/cart/order_attempts';
+import { PaymentsBloc } from '@/features/payment/domain/blocs/payments/payments_bloc';
 import { NO_FEE } from '../../checkout_checks';
 
 const backend = localBackendForTests();
@@ -35,16 +49,31 @@ async function cart() {
   return { shoppingList, items };
 }
 
-async function openCheckout(mode?: string, params?: Awaited<ReturnType<typeof cart>>) {
+async function openCheckout(
+  mode?: string,
+  params?: Awaited<ReturnType<typeof cart>>,
+  before?: (cartBloc: CartBloc) => void,
+) {
   const registry = createRootRegistry();
   const cartBloc = registry.get(CartBloc);
+  before?.(cartBloc);
   if (mode) {
     cartBloc.add(new OnSetCollectionMode(mode));
     await cartBloc.settle();
   }
-  await renderPage('checkoutScreen', params ?? (await cart()), registry);
+  // Over another page, so that it can be left.
+  await renderPushed('checkoutScreen', params ?? (await cart()), registry);
   await screen.findByText('Cash on delivery');
-  return cartBloc;
+  return { cartBloc, payments: registry.get(PaymentsBloc) };
+}
+
+const ACACIA = new DeliveryAddress(1, 'Home', 'Acacia Court', '3B', '40.75,-74.02', '', '');
+
+/** The delivery address stored on the device, which a checkout in delivery mode starts with. */
+async function storeAddress() {
+  await preferences.setString(DELIVERY_KEYS.buildingName, 'Acacia House');
+  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
 }
 
 const total = (label: string) => screen.getByTestId(`total-${label}`).props.children;
@@ -68,10 +97,8 @@ test('pickup with the external method: one order, the success dialog, then home 
 });
 
 test('delivery to the stored address: its fee, the total, then the order and its delivery', async () => {
-  await preferences.setString(DELIVERY_KEYS.buildingName, 'Acacia House');
-  await preferences.setString(DELIVERY_KEYS.floorAndUnitNumber, '3B');
-  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
-  const cartBloc = await openCheckout('delivery');
+  await storeAddress();
+  const { cartBloc, payments } = await openCheckout('delivery');
   expect(screen.getByText('Acacia House')).toBeTruthy();
   await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
   const fee = cartBloc.deliveryFee!;
@@ -92,6 +119,33 @@ test('delivery to the stored address: its fee, the total, then the order and its
     currency: 'USD',
     total_amount: fee,
   });
+  // The next checkout, of any store, starts from no choices.
+  await fireEvent.press(screen.getByText('Done'));
+  await screen.findByTestId('home-screen');
+  expect(cartBloc.state).toEqual(new CartState());
+  expect(payments.state.selectedMethod).toBeUndefined();
+});
+
+test('a delivery whose answer was lost: the next "SEND ORDER" asks before booking it again', async () => {
+  await storeAddress();
+  await openCheckout('delivery');
+  await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
+  backend.current.faults.push({ kind: 'drop', path: `${V1}/order-deliveries/`, times: 1 });
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText(new RegExp(CONNECTION_CLOSED_TEXT))).toBeTruthy();
+  const [order] = backend.current.db().orders.orders.filter((o) => o.shopping_list === 1);
+
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  expect(await screen.findByText(deliveryInDoubtText(new Order(order.id)))).toBeTruthy();
+  await fireEvent.press(screen.getByText('Cancel'));
+  expect(posts('/order-deliveries/')).toHaveLength(1);
+
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await fireEvent.press(await screen.findByText('Send again'));
+  expect(await screen.findByText('Done')).toBeTruthy();
+  expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  expect(backend.current.db().orders.deliveries.map((d) => d.order)).toEqual([order.id, order.id]);
 });
 
 test('a stored address off the globe gets no fee, so no order and no delivery go out', async () => {
@@ -108,16 +162,25 @@ test('a stored address off the globe gets no fee, so no order and no delivery go
   expect(backend.current.requests.filter((r) => r.method === 'POST')).toEqual([]);
 });
 
-test('a store that does not deliver: pickup is set and the field takes no taps', async () => {
-  const shoppingList = ShoppingListRead.fromJson({
+/** A list of a store that does not deliver. */
+const OTHER_STORE = {
+  shoppingList: ShoppingListRead.fromJson({
     id: 9,
     store: { id: 3, name: 'Urban Threads Mall', delivery_configured: false },
     description: 'Cart',
     item_count: 0.0,
-  });
-  const cartBloc = await openCheckout('delivery', { shoppingList, items: [] });
+  }),
+  items: [],
+};
+
+test('a store that does not deliver: pickup is set, no fee is left, and the field takes no taps', async () => {
+  // A fee left by another store's checkout.
+  const { cartBloc } = await openCheckout('delivery', OTHER_STORE, (bloc) =>
+    bloc.setDeliveryFee(150, 'USD'),
+  );
   await waitFor(() => expect(cartBloc.collectionMode).toBe('pickup'));
   expect(screen.getByDisplayValue('PICKUP')).toBeTruthy();
+  expect(total('Delivery Cost')).toBe('-');
   await fireEvent.press(screen.getByTestId('field-collection_mode'));
   expect(screen.queryByText('Select collection mode')).toBeNull();
   expect(screen.queryByTestId('checkout-address')).toBeNull();
@@ -132,6 +195,21 @@ test('choosing delivery shows "-" and no "Calculate fee" until an address is pic
   expect(screen.queryByText('Calculate fee')).toBeNull();
   await fireEvent.press(screen.getByText('SEND ORDER'));
   expect(await screen.findByText('Select a delivery address to send the order.')).toBeTruthy();
+});
+
+test('the answer of an order whose checkout was left meanwhile is not shown by the next checkout', async () => {
+  const held = holdReplies('POST', `${V1}/add-order-from-shopping-list/`);
+  await openCheckout();
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await held.arrived();
+  await act(async () => void rootNavigationRef.goBack());
+  await act(async () => {
+    rootNavigationRef.dispatch(StackActions.push('checkoutScreen', OTHER_STORE));
+  });
+  await held.release();
+  expect(screen.queryByText('Your order has been received and is being processed')).toBeNull();
+  expect(stackNames()).toEqual(['checkEmailScreen', 'checkoutScreen']);
 });
 
 test('a refused order shows its text; the next "SEND ORDER" sends one more order', async () => {
@@ -150,21 +228,85 @@ test('a refused order shows its text; the next "SEND ORDER" sends one more order
   expect(posts('/add-order-from-shopping-list/')).toHaveLength(2);
 });
 
-test("a guest's details go up with the list before the checks", async () => {
-  await localStorage.clearAll();
-  await localStorage.storeData(
-    'contactInformation',
-    '{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"0712345678"}',
-  );
-  // A guest's list is the one filed under the device's session key.
-  backend.current.db().shoppingLists.lists[0].owner = 'session:guest-guid';
-  await localStorage.storeData('app_guid', 'guest-guid');
-  await openCheckout();
-  await fireEvent.press(screen.getByText('SEND ORDER'));
-  expect(await screen.findByText('Select a payment method')).toBeTruthy();
-  expect(posts('/shopping-list-items-bulk/').map((r) => r.body)).toEqual([
-    '{"shopping_list":1,"customer":{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"+254712345678","business":1}}',
-  ]);
+describe('a guest', () => {
+  beforeEach(async () => {
+    await localStorage.clearAll();
+    await localStorage.storeData(
+      'contactInformation',
+      '{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"0712345678"}',
+    );
+    // A guest's list is the one filed under the device's session key.
+    backend.current.db().shoppingLists.lists[0].owner = 'session:guest-guid';
+    await localStorage.storeData('app_guid', 'guest-guid');
+  });
+
+  test('sends the details up with the list before the checks', async () => {
+    await openCheckout();
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    expect(await screen.findByText('Select a payment method')).toBeTruthy();
+    expect(posts('/shopping-list-items-bulk/').map((r) => r.body)).toEqual([
+      '{"shopping_list":1,"customer":{"first_name":"Gia","last_name":"Guest","email":"gia@x.example","phone_number":"+254712345678","business":1}}',
+    ]);
+  });
+
+  test('whose details are refused sends no order; the next "SEND ORDER" sends them again', async () => {
+    backend.current.faults.push({
+      kind: 'status',
+      path: `${V1}/shopping-list-items-bulk/`,
+      status: 400,
+      times: 1,
+    });
+    await openCheckout();
+    await fireEvent.press(screen.getByText('Cash on delivery'));
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    expect(await screen.findByText('Failed to create message.')).toBeTruthy();
+    expect(posts('/add-order-from-shopping-list/')).toEqual([]);
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(posts('/shopping-list-items-bulk/')).toHaveLength(2);
+    expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  });
+
+  test('a double tap on "SEND ORDER" quicker than a redraw sends the details up once, and one order', async () => {
+    await openCheckout();
+    await fireEvent.press(screen.getByText('Cash on delivery'));
+    await doubleTap('SEND ORDER');
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(posts('/shopping-list-items-bulk/')).toHaveLength(1);
+    expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  });
+});
+
+describe('the fee', () => {
+  const FEE = `${V1}/calculate-delivery-fee/`;
+
+  test('is not asked for when checkout opens for pickup, whatever address the cart holds', async () => {
+    await storeAddress();
+    await openCheckout('pickup', undefined, (cartBloc) =>
+      cartBloc.add(new OnSetDeliveryAddressEvent(ACACIA)),
+    );
+    expect(posts('/calculate-delivery-fee/')).toEqual([]);
+    expect(total('Delivery Cost')).toBe('-');
+  });
+
+  test('is not asked for a stored point without its address', async () => {
+    // What the delivery header keeps when it shows the device's place.
+    await preferences.setString(DELIVERY_KEYS.gpsCoordinates, '40.75,-74.02');
+    await openCheckout('delivery');
+    expect(screen.getByTestId('checkout-building').props.children).toBe('-');
+    expect(posts('/calculate-delivery-fee/')).toEqual([]);
+  });
+
+  test('that answers after checkout has left is kept nowhere', async () => {
+    await storeAddress();
+    const held = holdReplies('POST', FEE);
+    const { cartBloc } = await openCheckout('delivery');
+    await held.arrived();
+    await held.releaseWhileClosing(() => fireEvent.press(screen.getByLabelText('Back')));
+    await waitFor(() => expect(screen.queryByText('SEND ORDER')).toBeNull());
+    // The cart's fee is the one the next checkout shows and sends.
+    expect(cartBloc.deliveryFee).toBeUndefined();
+  });
 });
 
 test('only the newest fee request writes the fee', async () => {
@@ -181,7 +323,7 @@ test('only the newest fee request writes the fee', async () => {
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     return new Response(JSON.stringify({ 1: { total, currency: 'USD' } }), { status: 200 });
   });
-  const cartBloc = await openCheckout('delivery');
+  const { cartBloc } = await openCheckout('delivery');
   // The stored address is priced at once; "Calculate fee" asks again before that reply.
   await fireEvent.press(await screen.findByText('Calculate fee'));
   await waitFor(() => expect(replies).toHaveLength(0));

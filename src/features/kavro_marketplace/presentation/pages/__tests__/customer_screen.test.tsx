@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
+import { stackNames } from '../../../../../../test/stack';
+import { doubleTap } from '../../../../../../test/taps';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';
 
 localBackendForTests();
@@ -46,17 +49,33 @@ test.each([
   expect(screen.getByText(message)).toBeTruthy();
 });
 
-test('the details are stored as typed (blanks out of e-mail and phone), then checkout opens', async () => {
-  await open();
+async function fillIn() {
   await fireEvent.changeText(screen.getByTestId('customer-first-name'), ' ');
   await fireEvent.changeText(screen.getByTestId('customer-last-name'), 'Guest');
   await fireEvent.changeText(screen.getByTestId('customer-email'), 'gia @x.example ');
   await fireEvent.changeText(screen.getByTestId('customer-phone'), '0712 345 678');
+}
+
+test('the details are stored as typed (blanks out of e-mail and phone), then checkout opens', async () => {
+  await open();
+  await fillIn();
   await proceed();
   expect(await screen.findByText('Checkout')).toBeTruthy();
   expect(await localStorage.getData('contactInformation')).toBe(
     '{"first_name":" ","last_name":"Guest","email":"gia@x.example","phone_number":"0712345678"}',
   );
+});
+
+test('a double tap quicker than a redraw opens checkout once; back from it, a tap opens it again', async () => {
+  await open();
+  await fillIn();
+  await doubleTap('Proceed to checkout');
+  await screen.findByText('Checkout');
+  expect(stackNames()).toEqual(['customerScreen', 'checkoutScreen']);
+  await act(async () => void rootNavigationRef.goBack());
+  await waitFor(() => expect(stackNames()).toEqual(['customerScreen']));
+  await proceed();
+  await waitFor(() => expect(stackNames()).toEqual(['customerScreen', 'checkoutScreen']));
 });
 
 test('a returning guest finds the form filled; a missing key is an empty field', async () => {

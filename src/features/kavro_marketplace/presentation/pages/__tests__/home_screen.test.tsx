@@ -173,6 +173,7 @@ it('opens the sheet of every sub-section from "more"; a sub-section opens on top
   await fireEvent.press(await screen.findByText('more'));
   const sheet = await screen.findByTestId('sections-sheet');
   expect(within(sheet).getByText('Types of Food')).toBeTruthy();
+  expect(within(sheet).getByTestId('sections-sheet-list').props.refreshControl).toBeUndefined();
 
   await fireEvent.press(within(sheet).getByText('Bakeries'));
   await screen.findByText('Crust & Crumb');

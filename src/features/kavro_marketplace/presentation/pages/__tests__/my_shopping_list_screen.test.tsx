@@ -11,9 +11,12 @@ import { localBackendForTests } from '../../../../../../test/backend';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../../local-backend/src/seed/shopping_lists';
 import { pullDown } from '../../../../../../test/paged_list';
 import { renderPage } from '../../../../../../test/render';
-import { stackNames } from '../../../../../../test/stack';
+import { holdReplies } from '../../../../../../test/held_replies';
+import { renderPushed, stackNames } from '../../../../../../test/stack';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { PagedListModel } from '@/ui_components/presentation/paged_list';
+import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
 import type { ShoppingListRead } from '../../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
@@ -30,7 +33,11 @@ const JACKET = 114;
 const GIFT_WRAP = 504;
 const APPLES = 100;
 
-beforeEach(() => localStorage.storeData('app_guid', 'guest-guid'));
+beforeEach(() => {
+  // A snack bar of an earlier test would still be up.
+  clearSnackBars();
+  return localStorage.storeData('app_guid', 'guest-guid');
+});
 afterEach(() => localStorage.clearAll());
 
 function db() {
@@ -300,6 +307,32 @@ describe('deleting an item', () => {
       expect(screen.getByText('Denim Jacket Large x1')).toBeTruthy();
     },
   );
+});
+
+describe('once the cart has started to leave', () => {
+  const leave = () => rootNavigationRef.goBack();
+
+  it('a list found then asks for no items', async () => {
+    seedList(7, 3, [[JACKET, 1]]);
+    const held = holdReplies('GET', LISTS);
+    await renderPushed('myShoppingList', { storeId: '3' });
+    await held.arrived();
+    await held.releaseWhileClosing(leave);
+    expect(backend.current.requests.filter((r) => r.path === ITEMS)).toEqual([]);
+  });
+
+  it('a delete that fails then shows nothing on the page below', async () => {
+    seedList(7, 3, [[JACKET, 1]]);
+    await renderPushed('myShoppingList', { storeId: '3' });
+    await fireEvent.press(await screen.findByTestId('burger-delete'));
+    fail(ITEMS, 'DELETE');
+    const held = holdReplies('DELETE', ITEMS);
+    await fireEvent.press(await screen.findByText('Yes, delete!'));
+    await held.arrived();
+    await held.releaseWhileClosing(leave);
+    expect(stackNames()).toEqual(['checkEmailScreen']);
+    expect(screen.queryByText('Failed to delete message.')).toBeNull();
+  });
 });
 
 describe('"Checkout"', () => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
+import { holdReplies } from '../../../../../../test/held_replies';
 import { renderPage } from '../../../../../../test/render';
+import { renderPushed } from '../../../../../../test/stack';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { fakeLinks } from '@/native/links/fake';
 import { fakeShare } from '@/native/share/fake';
 import { settings } from '@/settings';
@@ -84,6 +87,14 @@ describe('store page', () => {
     expect(productQueries()).toHaveLength(0);
     await fireEvent.press(screen.getByText('Reload'));
     await screen.findByText('Croissant');
+  });
+
+  test('a page left while its store is looked up queries no products', async () => {
+    const held = holdReplies('GET', STORE_4);
+    await renderPushed('storePage', { storeId: 4 });
+    await held.arrived();
+    await held.releaseWhileClosing(() => rootNavigationRef.goBack());
+    expect(productQueries()).toEqual([]);
   });
 
   describe('while a store opened by id is unknown (its lookup failed)', () => {

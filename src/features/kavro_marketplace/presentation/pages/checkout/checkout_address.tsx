@@ -7,6 +7,7 @@ import type { AppNavigator } from '@/core/navigation/navigation';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { usePageLoad } from '@/core/presentation/use_page_load';
 import { preferences } from '@/native/preferences';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { openOverlay } from '@/ui_components/presentation/helpers/overlay_store';
 import { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
 import { DELIVERY_KEYS, set_delivery_location } from '@/features/profile/set_delivery_location';
@@ -95,6 +96,7 @@ export function CheckoutAddress({
   const state = useBlocState(cartBloc);
   const [address, setAddress] = useState<DeliveryAddress | undefined>();
   const feeRequests = useRef(0);
+  const page = usePresence();
 
   const requestFee = async (priced: DeliveryAddress) => {
     const request = ++feeRequests.current;
@@ -108,8 +110,9 @@ export function CheckoutAddress({
       // A fee that cannot be had is shown as "-"; sending the order then asks for it.
       result = { fee: undefined, currency: '' };
     }
-    // A newer request (another address, another tap) owns the fee now.
-    if (request !== feeRequests.current) return;
+    // A newer request (another address, another tap) owns the fee now; and once the
+    // page has started to leave, a fee written into the cart would be the next checkout's.
+    if (request !== feeRequests.current || !page.shown) return;
     cartBloc.setDeliveryFee(result.fee, result.currency);
     cartBloc.add(new OnSetDeliveryAddressEvent(priced));
   };
@@ -127,7 +130,7 @@ export function CheckoutAddress({
     async () => (readsStored ? storedAddress() : undefined),
     [readsStored],
   );
-  const { page } = usePageLoad(readStored, {
+  usePageLoad(readStored, {
     onLoaded: (stored) => {
       if (stored) {
         setAddress(stored);

@@ -11,6 +11,7 @@ export * from './user_state';
 /** Keeps the signed-in user and runs the password-reset request. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   user: UserZefro | undefined;
+  private resetting = false;
 
   constructor() {
     super(new UserState());
@@ -19,12 +20,17 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       emit(new UserState());
     });
     this.on(OnResetPassswordEvent, async (e, emit) => {
+      // One e-mail per request: a second tap while the first runs is dropped.
+      if (this.resetting) return;
+      this.resetting = true;
       emit(new LoadingUserState());
       try {
         const reply = await userServices.resetPassword(e.email);
         emit(reply.resp ? new SuccessUserState() : new FailureUserState(reply.msg));
       } catch (error) {
         emit(new FailureUserState(errorText(error)));
+      } finally {
+        this.resetting = false;
       }
       emit(new UserState());
     });

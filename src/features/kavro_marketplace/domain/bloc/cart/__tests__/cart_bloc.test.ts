@@ -20,6 +20,7 @@ import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAdd
 import { interceptedClient } from '@/core/network/http_client';
 import type { FaultKind } from '../../../../../../../local-backend/src/server';
 import { placeOrder } from '../../../../../../../local-backend/src/modules/orders';
+import type { OrderRecord } from '../../../../../../../local-backend/src/seed/orders';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../../../local-backend/src/seed/shopping_lists';
 import { deliveryInDoubtText, NO_ORDER_FOUND } from '../order_attempts';
 
@@ -41,8 +42,7 @@ const address: DeliveryAddress = {
 beforeEach(() => localStorage.storeData('token', 'local-shopper-token'));
 afterEach(() => localStorage.clearAll());
 
-function cartWithList(): CartBloc {
-  const bloc = new CartBloc();
+function cartWithList(bloc = new CartBloc()): CartBloc {
   const store = { id: 1, name: 'Green Basket Downtown' };
   bloc.store = Store.read(JsonReader.of(store));
   bloc.shoppingList = ShoppingListRead.read(
@@ -193,8 +193,7 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     });
   }
 
-  function delivering(fee = 150) {
-    const bloc = cartWithList();
+  function delivering(fee = 150, bloc = cartWithList()) {
     bloc.setDeliveryFee(fee, 'USD');
     bloc.add(new OnSetCollectionMode('delivery'));
     bloc.add(new OnSetDeliveryAddressEvent(address));
@@ -255,8 +254,77 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
       expect(await checkout(bloc, true)).toBeInstanceOf(SuccessCartState);
       expect(posts(ORDER_POST)).toHaveLength(1);
       expect(deliveryOrders()).toEqual([order.id, order.id]);
+      // Settled: the list's next order is asked about no more.
+      expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBeUndefined();
     },
   );
+
+  test('a delivery whose answer was lost is asked about only for the same address and fee', async () => {
+    const bloc = delivering();
+    loseAnswer('closed', DELIVERY_POST, () => undefined);
+    await checkout(bloc);
+    const order = bloc.order!.id;
+    bloc.setDeliveryFee(90, 'USD');
+    expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBeUndefined();
+    expect(failure(await checkout(bloc))).toMatch(
+      `Order #${order} was placed already, for delivery`,
+    );
+    expect(posts(DELIVERY_POST)).toHaveLength(1);
+  });
+
+  const MINUTE = 60_000;
+  const before = (ms: number) => new Date(Date.now() - ms).toISOString();
+  test.each<[string, number | undefined, Partial<OrderRecord>, boolean]>([
+    ['with the fee kept to the cent', 150.333, { delivery_sub_total: 150.33 }, true],
+    [
+      "dated a minute before the try (the back end's clock behind)",
+      150,
+      { date_posted: before(MINUTE) },
+      true,
+    ],
+    ['of another store', 150, { store: 2 }, false],
+    ['with another fee', 150, { delivery_sub_total: 90 }, false],
+    ['without a fee', 150, { delivery_sub_total: null }, false],
+    ['with a fee, where none was sent', undefined, { delivery_sub_total: 5 }, false],
+    ['dated an hour before the try', 150, { date_posted: before(60 * MINUTE) }, false],
+    ['without a date', 150, { date_posted: null }, false],
+  ])(
+    'the one new order in the history, %s, is taken for the lost one: %s',
+    async (_name, fee, change, found) => {
+      const bloc = cartWithList();
+      bloc.setDeliveryFee(fee, 'USD');
+      loseAnswer('closed', ORDER_POST, () => undefined);
+      await checkout(bloc);
+      const [placed] = ordersOfList();
+      Object.assign(placed, change);
+      const state = await checkout(bloc);
+      if (found) expect(bloc.order?.id).toBe(placed.id);
+      else expect(failure(state)).toBe(NO_ORDER_FOUND);
+      expect(posts(ORDER_POST)).toHaveLength(1);
+    },
+  );
+
+  test("a session change forgets the last shopper's order: the next one's list of that id is ordered anew", async () => {
+    const bloc = delivering();
+    loseAnswer('closed', DELIVERY_POST, () => undefined);
+    await checkout(bloc);
+    const first = bloc.order!.id;
+    bloc.add(new OnClearSessionCartEvent());
+
+    // Ben signs in with a full list that has the id of the last one, and the same choices.
+    const db = backend.current.db();
+    db.accounts.tokens.set('token-of-2', 2);
+    await localStorage.storeData('token', 'token-of-2');
+    db.shoppingLists.lists.find((l) => l.id === 1)!.owner = 'account:2';
+    db.shoppingLists.items.push({ ...db.shoppingLists.items[0], id: 99, list: 1 });
+    await delivering(150, cartWithList(bloc)).settle();
+    expect(bloc.deliveryInDoubt(bloc.shoppingList!)).toBeUndefined();
+
+    expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+    expect(posts(ORDER_POST)).toHaveLength(2);
+    expect(bloc.order!.id).not.toBe(first);
+    expect(deliveryOrders()).toEqual([first, bloc.order!.id]);
+  });
 
   test('a refused delivery is sent again for the same order, without asking', async () => {
     const bloc = delivering();
@@ -351,8 +419,8 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     expect(backend.current.requests).toEqual([]);
     // The shopper left without paying: the list still holds its items.
     expect(await bloc.placedOnPage(list)).toBe(false);
-    // "Pay" placed it, and its answer was lost.
-    placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, list.id, null, 'paid');
+    // "Pay" placed it, with the delivery fee the page priced, and its answer was lost.
+    placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, list.id, 150, 'paid');
     expect(failure(await checkout(bloc))).toMatch(
       /was placed already and paid on the payment page/,
     );

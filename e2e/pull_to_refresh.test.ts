@@ -119,6 +119,9 @@ test('a drag down in a list scrolled away from its top is no pull', async () => 
   await signInAndOpenProfile(s);
   await tapText(s, 'Notifications');
   await s.page.getByText('Weekend offer').waitFor();
+  // The list is only a little taller than the window: a wheel before its last rows
+  // are drawn has nothing to scroll.
+  await s.page.getByText('Notice 109').waitFor();
   await wheel(s, 300);
   // A busy machine may draw the scroll late: the drag starts once the list has left its top.
   await s.page.waitForFunction(

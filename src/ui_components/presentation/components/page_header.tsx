@@ -51,7 +51,7 @@ export function BackControl({
 /**
  * What a back control shows: the kit's round back icon, or a back arrow of
  * the given size, followed by the word "Back" when `word` is set (`true`: in
- * the surrounding text style).
+ * the default text style, as the word takes no style from the control around it).
  */
 export type BackIcon =
   'round' | { arrow: number; color?: ColorValue; word?: true | StyleProp<TextStyle> };
@@ -100,7 +100,8 @@ export interface PageHeaderProps {
 /** The header of a page: the back control (or another leading control), the title and the actions. */
 export function PageHeader({ look, title, back, leading, actions, testID }: PageHeaderProps) {
   const layout = layouts[look.layout];
-  const titleInBack = look.layout === 'titleRow';
+  // Without a back control the title row's title stands alone rather than vanish.
+  const titleInBack = look.layout === 'titleRow' && back !== undefined;
   const titleView =
     typeof title === 'string' ? (
       <Text style={look.title} numberOfLines={look.titleLines}>

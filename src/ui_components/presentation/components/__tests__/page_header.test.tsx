@@ -30,6 +30,12 @@ describe('page header', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a title row without a back control still shows its title', async () => {
+    await render(<PageHeader look={{ layout: 'titleRow' }} title="Orders" />);
+    expect(screen.getByText('Orders')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   test('a leading control takes the back control’s place; an element title and the actions are drawn as given', async () => {
     await render(
       <PageHeader

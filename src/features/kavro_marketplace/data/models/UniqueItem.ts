@@ -6,7 +6,7 @@ import { Tax } from './Tax';
 import { VariationValue } from './VariationValue';
 
 /** The back end's picture for items and products that have none. */
-function itemPlaceholderImage(): string {
+export function itemPlaceholderImage(): string {
   return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
 }
 

@@ -20,7 +20,7 @@ import { emptyBanner, failureBanner, PullToRefresh } from '@/ui_components/prese
 import { BAR_HEIGHT, PageHeader } from '@/ui_components/presentation/components/page_header';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
-import { itemPlaceholder } from './item/individual_item_parts';
+import { itemPlaceholderImage } from '../../data/models/UniqueItem';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { chatWithStore, shareStore } from './store/store_actions';
@@ -158,7 +158,7 @@ function Products({
                 name={product.name}
                 price={price.price}
                 oldPrice={price.has_sale ? price.was : undefined}
-                image={networkImage(product.image ?? itemPlaceholder(), 'contain')}
+                image={networkImage(product.image ?? itemPlaceholderImage(), 'contain')}
                 rating={product.overallRating}
                 reviewCount={product.reviewCount}
                 subtitle={product.description}

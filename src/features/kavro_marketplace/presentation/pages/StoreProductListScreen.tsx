@@ -11,7 +11,7 @@ import { fetchStoreProducts } from '../../data/datasources/store_product_data_so
 import type { StoreProduct } from '../../data/models/StoreProduct';
 import { CatalogueListPage } from './catalogue_list/catalogue_list_page';
 import { DessertCard } from './DessertCard';
-import { itemPlaceholder } from './item/individual_item_parts';
+import { itemPlaceholderImage } from '../../data/models/UniqueItem';
 import { networkImage } from './card_parts/network_image';
 
 const CART_ITEM = 2;
@@ -48,7 +48,7 @@ export function StoreProductListScreen() {
               name={storeProduct.product.name}
               rating={storeProduct.overallRating}
               storeName={storeProduct.store.name}
-              image={networkImage(storeProduct.product.image ?? itemPlaceholder(), 'cover')}
+              image={networkImage(storeProduct.product.image ?? itemPlaceholderImage(), 'cover')}
             />
           </Pressable>
         )}

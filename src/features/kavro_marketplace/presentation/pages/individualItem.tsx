@@ -23,6 +23,7 @@ import {
 import type { CatalogueEntryRead } from '../../data/models/CatalogueEntry';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
+import { itemPlaceholderImage } from '../../data/models/UniqueItem';
 import { openChat, shareWithPicture } from '../catalogue_actions';
 import { chatLink, itemChatMessage, itemWebLink } from '../catalogue_links';
 import {
@@ -41,7 +42,6 @@ import {
   ItemHeader,
   QuantityBar,
   WhatsappButton,
-  itemPlaceholder,
 } from './item/individual_item_parts';
 import { useItemPage, type ItemPage } from './item/individual_item_state';
 import { backAndCartHeader } from './store/store_elements';
@@ -143,7 +143,7 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
   const shareItem = (shown: ProductWithCatalogueEntries) => {
     const subject = `${page.selected?.getName() ?? shown.name} at ${shown.store.name}`;
     const text = `${subject} \n\n${itemWebLink(page.storeId, shown.id)}`;
-    const picture = page.selected?.getImage() ?? shown.image ?? itemPlaceholder();
+    const picture = page.selected?.getImage() ?? shown.image ?? itemPlaceholderImage();
     void shareWithPicture(picture, subject, text, 'Thank you for sharing the picture!');
   };
 

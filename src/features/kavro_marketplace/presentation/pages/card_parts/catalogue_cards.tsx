@@ -1,6 +1,6 @@
-import { settings } from '@/settings';
 import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
 import type { StoreRead } from '../../../data/models/Store';
+import { itemPlaceholderImage } from '../../../data/models/UniqueItem';
 import { networkImage } from './network_image';
 import type { RecentItemCard2Props } from '../RecentItemCard';
 
@@ -12,7 +12,7 @@ export function storeDisplayName(store: StoreRead): string {
 }
 
 function productImageAddress(product: ProductWithCatalogueEntries): string {
-  return product.image || `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
+  return product.image || itemPlaceholderImage();
 }
 
 /** How a product fills a row card: price, the old price while on sale, picture, rating and store. */

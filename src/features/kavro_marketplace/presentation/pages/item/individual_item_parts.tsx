@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { settings } from '@/settings';
 import { backendImage } from '@/core/utilities/backend_image';
 import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { banner } from '@/ui_kit/presentation/banner';
@@ -28,6 +27,7 @@ import type { CatalogueEntryOptionValue } from '../../../data/models/CatalogueEn
 import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
 import { amountText } from '@/core/data/amount_text';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
+import { itemPlaceholderImage } from '../../../data/models/UniqueItem';
 import {
   entryPrice,
   isEntryEnabled,
@@ -38,10 +38,6 @@ import {
 import { useControlledField } from './item_fields';
 import type { Loadable } from '@/core/presentation/use_page_load';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
-
-export function itemPlaceholder(): string {
-  return `${settings.backendBaseUrl}/static/images/item-placeholder.jpg`;
-}
 
 /** An amount with its currency, either left out when absent. */
 function priceText(currency: string | undefined, amount: number | undefined): string {
@@ -64,7 +60,7 @@ export function ItemHeader({
     <View style={{ width, height: height * 0.3, backgroundColor: ColorPalette.white }}>
       <Image
         testID="item-image"
-        source={{ uri: product.image ?? itemPlaceholder() }}
+        source={{ uri: product.image ?? itemPlaceholderImage() }}
         resizeMode="contain"
         style={styles.fill}
       />

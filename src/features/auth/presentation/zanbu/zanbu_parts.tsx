@@ -105,7 +105,6 @@ export function ZanbuSignUpPage({
   );
 }
 
-/** The sign-up fields: first and last name, then `children` (the phone field), then the password. */
 /** The mobile number of the zanbu phone screens, typed on the number keyboard as on the zefro ones. */
 export function ZanbuPhoneField({ controller }: { controller: TextController }) {
   return (
@@ -120,6 +119,7 @@ export function ZanbuPhoneField({ controller }: { controller: TextController }) 
   );
 }
 
+/** The sign-up fields: first and last name, then `children` (the phone field), then the password. */
 export function ZanbuNameAndPassword({
   firstName,
   lastName,

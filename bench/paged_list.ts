@@ -86,7 +86,7 @@ export async function pagedListCost(
   browser: Browser,
   backend: Backend,
   storageState: BrowserContextOptions['storageState'],
-): Promise<{ report: string; storageState: BrowserContextOptions['storageState'] }> {
+): Promise<string> {
   await control(backend, '/__control/businesses', { count: ROWS });
   await control(backend, '/__control/data', { path: ['catalogue', 'pageSize'], value: PAGE_SIZE });
   const runs: { costs: PageCost[]; mounted: number }[] = [];
@@ -113,13 +113,10 @@ export async function pagedListCost(
       `ratio ${spread(ratios, 2)} (goal: at most 1.5)`
     );
   };
-  return {
-    report: [
-      `paged list of ${ROWS} rows, ${PAGE_SIZE} a page, scrolled to its end with the wheel in Chromium; median of ${RUNS} runs (lowest-highest):`,
-      line('busyMs', 'main-thread time per page (scrolling through it and appending the next)'),
-      line('appendMs', "from a page's request to its first row in the document"),
-      `  rows in the document at the end: ${runs.map((r) => r.mounted).join(', ')}`,
-    ].join('\n'),
-    storageState,
-  };
+  return [
+    `paged list of ${ROWS} rows, ${PAGE_SIZE} a page, scrolled to its end with the wheel in Chromium; median of ${RUNS} runs (lowest-highest):`,
+    line('busyMs', 'main-thread time per page (scrolling through it and appending the next)'),
+    line('appendMs', "from a page's request to its first row in the document"),
+    `  rows in the document at the end: ${runs.map((r) => r.mounted).join(', ')}`,
+  ].join('\n');
 }

@@ -47,9 +47,13 @@ function bytesRow(measure: string, values: Record<Measured, number>, goal = SIZE
   return { measure, values, show: (who) => `${values[who].toLocaleString('en')} B`, goal };
 }
 
+/** One figure for each of the app and the yardsticks. */
+function each(figure: (who: Measured) => number): Record<Measured, number> {
+  return Object.fromEntries(MEASURED.map((who) => [who, figure(who)])) as Record<Measured, number>;
+}
+
 function timeRow(measure: string, samples: Record<Measured, number[]>, goal: number): Row {
-  const values = { app: 0, blank: 0, floor: 0 };
-  for (const who of MEASURED) values[who] = median(samples[who]);
+  const values = each((who) => median(samples[who]));
   return { measure, values, show: (who) => spread(samples[who], 0, ' ms'), goal };
 }
 
@@ -87,31 +91,26 @@ function sizeRows(web: Record<Project, string>, android: Record<Measured, string
     Measured,
     ReturnType<typeof webBytes>
   >;
-  const pick = (get: (b: ReturnType<typeof webBytes>) => number) =>
-    Object.fromEntries(MEASURED.map((who) => [who, get(bytes[who])])) as Record<Measured, number>;
   return [
     bytesRow(
       'web export JS, raw',
-      pick((b) => b.all.raw),
+      each((who) => bytes[who].all.raw),
     ),
     bytesRow(
       'web export JS, gzip',
-      pick((b) => b.all.gzip),
+      each((who) => bytes[who].all.gzip),
     ),
     bytesRow(
       'web JS the page loads at start, raw',
-      pick((b) => b.atStart.raw),
+      each((who) => bytes[who].atStart.raw),
     ),
     bytesRow(
       'web JS the page loads at start, gzip',
-      pick((b) => b.atStart.gzip),
+      each((who) => bytes[who].atStart.gzip),
     ),
     bytesRow(
       'Android Hermes bytecode',
-      Object.fromEntries(MEASURED.map((who) => [who, hermesBytes(android[who])])) as Record<
-        Measured,
-        number
-      >,
+      each((who) => hermesBytes(android[who])),
     ),
   ];
 }
@@ -181,7 +180,7 @@ async function main() {
         '',
         client,
         '',
-        list.report,
+        list,
       ].join('\n'),
     );
   } finally {

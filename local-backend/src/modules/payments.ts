@@ -1,5 +1,11 @@
 import type { Db } from '../db';
-import { paginate, type BackendModule, type BackendReply, type BackendRequest } from '../router';
+import {
+  escapeHtml,
+  paginate,
+  type BackendModule,
+  type BackendReply,
+  type BackendRequest,
+} from '../router';
 import { placeOrder } from './orders';
 
 /**
@@ -54,8 +60,6 @@ function storeMethods(req: BackendRequest, db: Db): BackendReply {
   }
   return reply;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string): BackendReply {
   return {

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { BackendModule, BackendReply, BackendRequest } from '../router';
+import { escapeHtml, type BackendModule, type BackendReply, type BackendRequest } from '../router';
 import { contactTaken, createAccount, sameSecret, signInReply } from './accounts';
 
 /**
@@ -11,13 +11,6 @@ import { contactTaken, createAccount, sameSecret, signInReply } from './accounts
 
 const WEB_SIGN_ON_CLIENT = 'kavro-local-client';
 const AUTHORIZE = '/oauth2/authorize';
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
 
 function page(title: string, body: string, toast?: string): BackendReply {
   const script = toast

@@ -1,6 +1,7 @@
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
 import { settings } from '@/settings';
+import { held } from '../../../../../../test/held';
 import { ResponseLogin } from '../../../data/models/user_zefro';
 import { authServices } from '../../../data/services/auth_services';
 import {
@@ -165,11 +166,6 @@ describe('session check', () => {
 
 describe('a sign-out overtaking the work', () => {
   const stored = { token: 't', user_id: '7', profile_id: '70', first_name: 'Ann' };
-  const held = <T>() => {
-    let settle!: { resolve(v: T): void; reject(e: unknown): void };
-    const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
-    return { promise, settle: () => settle };
-  };
 
   it.each([
     ['a sign-in that fails', new LoginEvent('ann@kavro.example', 'pw'), 'login', 'reject'],
@@ -194,9 +190,9 @@ describe('a sign-out overtaking the work', () => {
     await new Promise((r) => setTimeout(r, 0));
     bloc.add(new LogOutEvent());
     await new Promise((r) => setTimeout(r, 0));
-    if (outcome === 'reject') pending.settle().reject(new Error('Network request failed'));
-    else if (outcome === 'resolve') pending.settle().resolve(stored as never);
-    else pending.settle().resolve({ ...stored, user_id: '' } as never);
+    if (outcome === 'reject') pending.reject(new Error('Network request failed'));
+    else if (outcome === 'resolve') pending.resolve(stored as never);
+    else pending.resolve({ ...stored, user_id: '' } as never);
     await bloc.settle();
     expect(kinds).toEqual(['LoadingAuthState', 'LogOutAuthState', 'AuthState']);
     expect(bloc.user).toBeUndefined();

@@ -79,7 +79,7 @@ test('a short drag, one let go over a row or one of another button loads nothing
   await s.page.waitForTimeout(300);
   assert.equal(loads(s), 1);
 
-  // A full pull that starts and ends on a row's menu button refreshes, and taps nothing.
+  // A drag that starts on a row's menu button, pulls and comes back to it taps nothing.
   const menu = s.page.getByRole('button', { name: 'Actions for Order on its way' });
   const box = (await menu.boundingBox())!;
   await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

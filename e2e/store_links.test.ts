@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshotDir, openSession, signedInHome, type Session } from './harness';
 import { shown, tap } from './checkout_steps';
@@ -16,10 +16,10 @@ beforeEach(() => s.backend.reset());
 const ITEMS = '/ecommerce/api/v1/shopping-list-items/';
 
 /** Taps `target` and gives the tab it opened, once loaded. */
-async function tabOpenedBy(label: string): Promise<Page> {
+async function tabOpenedBy(target: Locator): Promise<Page> {
   const [tab] = await Promise.all([
     s.context.waitForEvent('page'),
-    tap(s, s.page.getByRole('button', { name: label }).filter({ visible: true }).first()),
+    tap(s, target.filter({ visible: true }).first()),
   ]);
   await tab.waitForLoadState();
   return tab;
@@ -37,27 +37,33 @@ function annItems() {
   return items.filter((item) => own.has(item.list));
 }
 
-test("a store's map and chat links open pages of their own; the shopper stays signed in", async () => {
+const button = (name: string) => s.page.getByRole('button', { name });
+
+test("a store's map, chat and social links open pages of their own; the shopper stays signed in", async () => {
   await signedInHome(s);
   await tap(s, shown(s, 'Green Basket Downtown'));
   await tap(s, s.page.getByTestId('store-card'));
-  await s.page.getByTestId('hours-delivery').waitFor();
+  // The page has made its requests once its social links and hours are drawn.
+  await s.page.getByRole('link', { name: 'Instagram' }).waitFor();
+  await s.page.getByText('Open for delivery orders').waitFor();
   s.backend.requests.length = 0;
 
-  const map = await tabOpenedBy('View map');
+  const map = await tabOpenedBy(button('View map'));
   assert.equal(await map.locator('#query').innerText(), '40.711,-74.001');
   await map.screenshot({ path: `${screenshotDir}/store-map-link.png` });
-  const chat = await tabOpenedBy('WhatsApp Chat');
+  const chat = await tabOpenedBy(button('WhatsApp Chat'));
   assert.equal(await chat.locator('#message').innerText(), "Hello, I'd like to buy.");
   await chat.screenshot({ path: `${screenshotDir}/store-chat-link.png` });
-  // Neither tab ran the app: nothing renewed the session.
+  const social = await tabOpenedBy(s.page.getByRole('link', { name: 'Facebook' }));
+  assert.equal(await social.locator('#name').innerText(), 'business1');
+  await social.screenshot({ path: `${screenshotDir}/store-social-link.png` });
+  // No tab ran the app: nothing renewed the session.
   assert.deepEqual(
     s.backend.requests.map((r) => r.path),
-    ['/web-map/maps/search/', '/chat/1555200100'],
+    ['/web-map/maps/search/', '/chat/1555200100', '/social/facebook/business1'],
   );
 
-  await map.close();
-  await chat.close();
+  await Promise.all([map.close(), chat.close(), social.close()]);
   const before = annItems().length;
   await s.page.bringToFront();
   await tap(s, s.page.getByLabel('Back', { exact: true }).filter({ visible: true }).first());

@@ -18,9 +18,12 @@ const V1 = '/ecommerce/api/v1';
 const STATIC_ROOT = path.resolve(__dirname, '../../static');
 const IMAGE_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
 
-/** Seeded image paths become addresses on the origin the app called. */
+// Seeded paths of the back end's own files and pages.
+const OWN_PATHS = /^\/(static|social)\//;
+
+/** Seeded image and page paths become addresses on the origin the app called. */
 export function withOrigin(req: BackendRequest, value: unknown): unknown {
-  if (typeof value === 'string') return value.startsWith('/static/') ? req.origin + value : value;
+  if (typeof value === 'string') return OWN_PATHS.test(value) ? req.origin + value : value;
   if (Array.isArray(value)) return value.map((v) => withOrigin(req, v));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(req, v)]));
@@ -181,7 +184,9 @@ function role(req: BackendRequest, db: Db): BackendReply {
 }
 
 // The back end's own pictures that the app asks for by address, and the seeded file of each.
-const MEDIA: Record<string, string> = { '/media/default.jpg': '/static/images/profile-default.png' };
+const MEDIA: Record<string, string> = {
+  '/media/default.jpg': '/static/images/profile-default.png',
+};
 
 /** Serves the seeded images under /static/ (and the back end's media) ahead of the routes, as bytes. */
 function serveImages(server: http.Server): void {

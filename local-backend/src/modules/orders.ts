@@ -127,7 +127,10 @@ function createDelivery(req: BackendRequest, db: Db): BackendReply {
   if (!order) return { status: 400, json: { order: ['Unknown order.'] } };
   const missing = DELIVERY_TEXTS.filter((key) => typeof body[key] !== 'string');
   if (missing.length > 0) {
-    return { status: 400, json: Object.fromEntries(missing.map((k) => [k, ['A text is required.']])) };
+    return {
+      status: 400,
+      json: Object.fromEntries(missing.map((k) => [k, ['A text is required.']])),
+    };
   }
   const delivery = {
     id: db.orders.nextDeliveryId++,
@@ -184,7 +187,8 @@ function deliveryFee(req: BackendRequest, db: Db): BackendReply {
     // The seeded stores and places lie far apart; the stand-in charges for 20 km at most.
     const extra = Math.min(20, Math.max(0, km - (store.delivery_base_distance_km as number)));
     const total = round2(
-      (store.delivery_base_fee as number) + extra * (store.delivery_fee_per_additional_km as number),
+      (store.delivery_base_fee as number) +
+        extra * (store.delivery_fee_per_additional_km as number),
     );
     if (TWO_CURRENCY_STORES.has(id)) {
       reply[`${id}-a`] = { total: round2(total / 2), currency: 'USD' };

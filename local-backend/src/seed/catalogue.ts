@@ -364,7 +364,7 @@ const PLATFORMS = ['Facebook', 'Instagram', 'X'].map((name, i) => ({
   date_posted: POSTED,
 }));
 
-/** Social-media links by business; business 4 has none. */
+/** Social-media links by business, on the back end's stand-in pages; business 4 has none. */
 function seedSocialLinks(businesses: Json[]): Json[] {
   let id = 1;
   return businesses
@@ -374,7 +374,7 @@ function seedSocialLinks(businesses: Json[]): Json[] {
         id: id++,
         business: business.id,
         social_media_platform: platform,
-        link: `https://${platform.name.toLowerCase()}.example/business${business.id}`,
+        link: `/social/${platform.name.toLowerCase()}/business${business.id}`,
         display_text: `${business.name} on ${platform.name}`,
         date_posted: POSTED,
       })),

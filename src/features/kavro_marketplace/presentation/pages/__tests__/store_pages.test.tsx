@@ -229,7 +229,9 @@ describe('store information', () => {
       ]),
     );
     await fireEvent.press(screen.getByLabelText('Instagram'));
-    await waitFor(() => expect(fakeLinks.opened[1]).toBe('https://instagram.example/business2'));
+    await waitFor(() =>
+      expect(fakeLinks.opened[1]).toBe(`${backend.current.url}/social/instagram/business2`),
+    );
   });
 
   test.each(['intent://evil', 'intent://x#Intent;S.browser_fallback_url=http://a;end'])(

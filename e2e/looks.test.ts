@@ -25,6 +25,23 @@ test("home: the logo stands out on the app's orange, and the store cards keep th
   await s.screenshot('home-stores-row');
 });
 
+test("a store product's white name stands on the card's dark shade", async () => {
+  const config = s.backend.db().appConfigs[0].config as Record<string, Record<string, unknown>>;
+  config.start = 'menu' as never;
+  config.menu.navigation = { screen: 'product' };
+  await signedInHome(s);
+  await tap(s, s.page.getByTestId('menu-card').first());
+  const card = s.page.getByTestId('store-product').filter({ hasText: 'Apples' }).first();
+  await card.waitFor();
+  const shade = card.getByTestId('card-shade');
+  const image = await shade.evaluate((e) => getComputedStyle(e).backgroundImage);
+  assert.match(
+    image,
+    /^linear-gradient\(to top, rgba\(0, 0, 0, 0\.7\d*\), rgba\(0, 0, 0, 0\.2\d*\)\)$/,
+  );
+  await s.screenshot('store-product-card');
+});
+
 test('a focused text field shows its own rounded shape, without the square browser outline', async () => {
   await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { RatingText } from './card_parts/rating_text';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { gradientBackground } from '@/ui_kit/utils/gradient';
 
 /** A tall picture with its name, rating and store name over a dark gradient. */
 export function DessertCard({
@@ -19,7 +20,7 @@ export function DessertCard({
   return (
     <View style={styles.stack}>
       {image}
-      <View style={styles.shade} />
+      <View testID="card-shade" style={styles.shade} />
       <View style={styles.strip}>
         <Text style={styles.name}>{name}</Text>
         <View style={styles.row}>
@@ -35,7 +36,9 @@ const styles = StyleSheet.create({
   stack: { height: 250, alignSelf: 'stretch', overflow: 'hidden' },
   shade: {
     ...StyleSheet.absoluteFill,
-    experimental_backgroundImage: `linear-gradient(to top, ${ColorPalette.black70}, ${ColorPalette.black20})`,
+    ...gradientBackground(
+      `linear-gradient(to top, ${ColorPalette.black70}, ${ColorPalette.black20})`,
+    ),
   },
   strip: { position: 'absolute', left: 10, bottom: 0, height: 70, justifyContent: 'center' },
   name: { color: ColorPalette.white, fontSize: 16, fontWeight: '500' },

@@ -244,7 +244,11 @@ function OptionRow({
             style={styles.arrow}
           />
         </Pressable>
-        <Pressable accessibilityLabel={`Clear ${option.name}`} onPress={onClear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Clear ${option.name}`}
+          onPress={onClear}
+        >
           <MaterialIcons name="cancel" size={24} color={ColorPalette.grey500} />
         </Pressable>
       </View>
@@ -310,6 +314,22 @@ export function CustomizeOrder({
   );
 }
 
+function StepButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'add' | 'remove';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <MaterialIcons name={icon} size={26} />
+    </Pressable>
+  );
+}
+
 const quantityValidator = composeValidators([required(), numeric(), wholeQuantity]);
 
 export function QuantityBar({
@@ -335,39 +355,42 @@ export function QuantityBar({
     validateOnChange: true,
   });
   return (
-    <View style={styles.bar}>
-      <Pressable accessibilityLabel="Decrease quantity" onPress={onMinus}>
-        <MaterialIcons name="remove" size={26} />
-      </Pressable>
-      <View>
+    <View testID="quantity-bar" style={styles.bar}>
+      <View style={styles.barRow}>
+        <StepButton label="Decrease quantity" icon="remove" onPress={onMinus} />
         <TextInput
           testID="item-quantity"
+          accessibilityLabel="Quantity"
           keyboardType="numeric"
           value={field.value ?? ''}
           onChangeText={(text) => quantity.setText(text)}
           style={styles.quantity}
         />
-        <FieldError error={field.error} />
+        <StepButton label="Increase quantity" icon="add" onPress={onPlus} />
+        <Text
+          testID="item-total"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.bold, styles.total]}
+        >
+          {`${currency ?? ''} ${amountText(total)}`.trim()}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to Cart"
+          accessibilityState={{ busy }}
+          onPress={onAdd}
+          style={styles.addButton}
+        >
+          {busy ? (
+            <ActivityIndicator color={ColorPalette.white} />
+          ) : (
+            <Text style={styles.white}>Add to Cart</Text>
+          )}
+        </Pressable>
       </View>
-      <Pressable accessibilityLabel="Increase quantity" onPress={onPlus}>
-        <MaterialIcons name="add" size={26} />
-      </Pressable>
-      <Text testID="item-total" style={[styles.bold, styles.grow]}>
-        {`${currency ?? ''} ${amountText(total)}`.trim()}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add to Cart"
-        accessibilityState={{ busy }}
-        onPress={onAdd}
-        style={styles.addButton}
-      >
-        {busy ? (
-          <ActivityIndicator color={ColorPalette.white} />
-        ) : (
-          <Text style={styles.white}>Add to Cart</Text>
-        )}
-      </Pressable>
+      {/* Under the whole row, so that a message never widens the bar's controls. */}
+      <FieldError error={field.error} />
     </View>
   );
 }
@@ -461,15 +484,12 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 16, height: 16 },
   optionItem: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: ColorPalette.grey50 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 8,
-    backgroundColor: ColorPalette.grey200,
-  },
+  bar: { padding: 8, backgroundColor: ColorPalette.grey200 },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The total gives way to the controls: it shrinks, never they.
+  total: { flex: 1, minWidth: 0 },
   quantity: {
-    minWidth: 50,
+    width: 64,
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
@@ -477,6 +497,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   addButton: {
+    flexShrink: 0,
     height: 50,
     borderRadius: 10,
     backgroundColor: ColorPalette.appOrange,

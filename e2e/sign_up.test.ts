@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
+import { tap } from './checkout_steps';
 import { freshStart, openSession, type Session } from './harness';
 
 let s: Session;
@@ -105,4 +106,28 @@ test('the zefro screens: from the sign-in to a phone sign-up that reaches home',
   await s.page.getByText('We have sent a code to your phone:').waitFor();
   await s.page.getByTestId('otp-input').fill(lastCode());
   await s.page.getByTestId('home-screen').waitFor();
+});
+
+test('every e-mail field of the zefro screens is one line on the e-mail keyboard, without capitals', async () => {
+  // The page on top is the last one drawn.
+  const emailTyping = () =>
+    s.page
+      .getByTestId('field-email')
+      .last()
+      .evaluate((e) => [e.tagName, e.getAttribute('type'), e.getAttribute('autocapitalize')]);
+  const expected = ['INPUT', 'email', 'none'];
+  await tap(s, s.page.getByText('Login', { exact: true }).first());
+  await tap(s, s.page.getByText('Forgot your password?'));
+  await s.page.getByTestId('reset-email').fill('ann@kavro.example');
+  await tap(s, s.page.getByRole('button', { name: 'Send' }));
+  await tap(s, s.page.getByText("Skip, I'll confirm later"));
+  assert.deepEqual(await emailTyping(), expected, 'the sign-in');
+  await tap(s, s.page.getByText('Forgot Password?'));
+  await s.page.getByText('Send Instructions').waitFor();
+  assert.deepEqual(await emailTyping(), expected, 'the password reset');
+  await s.page.goBack();
+  await s.page.getByText('Send Instructions').waitFor({ state: 'detached' });
+  await tap(s, s.page.getByText('Click here').last());
+  await s.page.getByText('Create a Account').waitFor();
+  assert.deepEqual(await emailTyping(), expected, 'the sign-up');
 });

@@ -12,6 +12,7 @@ import {
   useControllerText,
   useFormField,
   type InputFilter,
+  typingFor,
   type TextController,
   type Validator,
 } from '@/ui_components/presentation/helpers/form';
@@ -70,9 +71,9 @@ export function ZefroCustomTextField(props: ZefroCustomTextFieldProps) {
         onChangeText={onChangeText}
         placeholder={hint}
         placeholderTextColor={ColorPalette.grey500}
-        keyboardType={keyboardType}
         editable={!readOnly}
         multiline
+        {...typingFor(keyboardType)}
       />
       <FieldError error={field.error} />
     </View>

@@ -5,6 +5,7 @@ import { renderPage } from '../../../../../test/render';
 import type { RouteName } from '@/core/navigation/routes';
 import { stackNames } from '../../../../../test/stack';
 import { doubleTap } from '../../../../../test/taps';
+import { EMAIL_TYPING } from '../../../../../test/typing';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { storesServices } from '@/core/data/services/stores_services';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
@@ -154,3 +155,18 @@ test.each<[RouteName, string]>([
   await renderPage(route);
   expect(screen.getByTestId(field).props.keyboardType).toBe('numeric');
 });
+
+test.each<[RouteName, string]>([
+  ['login', 'login-email'],
+  ['signUp', 'sign-up-email'],
+  ['forgetPwScreen', 'reset-email'],
+  ['zefroLogin', 'field-email'],
+  ['forgotPasswordScreen', 'field-email'],
+  ['registerClient', 'field-email'],
+])(
+  'the e-mail address of %s is one line on the e-mail keyboard, without capitals',
+  async (route, field) => {
+    await renderPage(route);
+    expect(screen.getByTestId(field).props).toMatchObject(EMAIL_TYPING);
+  },
+);

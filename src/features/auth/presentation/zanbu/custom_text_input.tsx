@@ -9,6 +9,7 @@ import {
   type InputFilter,
   TextController,
   type Validator,
+  typingFor,
 } from '@/ui_components/presentation/helpers/form';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
@@ -58,11 +59,11 @@ export function CustomTextInput({
           style={styles.input}
           placeholder={hint}
           placeholderTextColor={ColorPalette.grey500}
-          keyboardType={keyboardType}
           secureTextEntry={password}
           autoCorrect={password}
           autoComplete={password ? 'password' : 'off'}
           autoCapitalize="none"
+          {...typingFor(keyboardType)}
           value={value}
           onChangeText={onChangeText}
         />

@@ -5,11 +5,11 @@ import {
   type ZefroCustomTextFieldProps,
 } from '@/ui_kit/presentation/zefro_custom_text_field/zefro_custom_text_field';
 
-/** The zefro screens' "Email Address" field, checked by the e-mail validator. */
+/** The zefro screens' "Email Address" field, typed on the e-mail keyboard and checked by the e-mail validator. */
 export function ZefroEmailField({
   controller,
-  ...typing
-}: { controller: TextController } & Pick<ZefroCustomTextFieldProps, 'noSpaces' | 'keyboardType'>) {
+  noSpaces,
+}: { controller: TextController } & Pick<ZefroCustomTextFieldProps, 'noSpaces'>) {
   return (
     <ZefroCustomTextField
       name="email"
@@ -17,7 +17,8 @@ export function ZefroEmailField({
       hint="jane.doe@example.com"
       controller={controller}
       validators={[validatedEmail]}
-      {...typing}
+      noSpaces={noSpaces}
+      keyboardType="email-address"
     />
   );
 }

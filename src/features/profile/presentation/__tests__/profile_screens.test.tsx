@@ -6,6 +6,7 @@ import { holdReplies } from '../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../test/stack';
 import { storeSessionOf } from '../../../../../test/session';
 import { doubleTap } from '../../../../../test/taps';
+import { EMAIL_TYPING } from '../../../../../test/typing';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { fakeImagePicker } from '@/native/image_picker/fake';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
@@ -282,6 +283,7 @@ describe('security', () => {
       },
     ]);
     expect(screen.getByTestId('field-email').props.value).toBe(ANN);
+    expect(screen.getByTestId('field-email').props).toMatchObject(EMAIL_TYPING);
   });
 
   it('changes the phone with the code and stays open on the new number', async () => {

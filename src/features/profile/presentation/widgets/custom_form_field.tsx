@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import {
   FieldError,
   required,
+  typingFor,
   useFormField,
   type Validator,
 } from '@/ui_components/presentation/helpers/form';
@@ -66,7 +67,7 @@ export function CustomFormField({
             placeholder={hint}
             placeholderTextColor={ColorPalette.grey500}
             secureTextEntry={obscure}
-            keyboardType={keyboardType}
+            {...typingFor(keyboardType)}
             returnKeyType="next"
             style={styles.text}
           />

@@ -54,7 +54,7 @@ export function LoginScreen() {
       </Text>
       <FormProvider form={form}>
         <View style={zefroStyles.fields}>
-          <ZefroEmailField controller={emailController} noSpaces keyboardType="email-address" />
+          <ZefroEmailField controller={emailController} noSpaces />
           <ZefroPasswordField controller={passwordController} />
         </View>
       </FormProvider>

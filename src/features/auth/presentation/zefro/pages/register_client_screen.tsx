@@ -20,7 +20,7 @@ export function RegisterClientScreen() {
       }}
     >
       <ZefroNameFields first={firstName} last={lastName} />
-      <ZefroEmailField controller={email} noSpaces keyboardType="email-address" />
+      <ZefroEmailField controller={email} noSpaces />
       <ZefroPasswordField controller={password} />
     </ZefroSignUpPage>
   );

@@ -8,7 +8,7 @@ import { sessionPerFile, signInAndOpenProfile } from './profile_session';
 const file = sessionPerFile();
 const PICTURE = path.resolve(__dirname, '../local-backend/static/images/platform.png');
 
-test('a picture from the file chooser is uploaded as the part "image"', async () => {
+test('a picture from the file chooser is uploaded as the part "image", and the header shows it', async () => {
   const { s } = file;
   await signInAndOpenProfile(s);
   await s.page.getByRole('button', { name: 'Change the profile picture' }).click();
@@ -31,4 +31,14 @@ test('a picture from the file chooser is uploaded as the part "image"', async ()
   assert.match(upload.body, /Content-Type: image\/png/);
   assert.equal(upload.headers.authorization?.startsWith('Token '), true);
   assert.equal(s.backend.db().accounts.users[0].image, '/media/profile_pictures/1/me.png');
+
+  // The profile read on the next visit names the new picture, which the header then shows.
+  await s.page.goBack();
+  await s.page.getByTestId('home-screen').waitFor();
+  const shown = s.page.waitForResponse((r) => r.url().endsWith('/media/profile_pictures/1/me.png'));
+  await s.page.getByRole('button', { name: 'Profile' }).last().click();
+  const picture = await shown;
+  assert.equal(picture.status(), 200);
+  assert.deepEqual(await picture.body(), fs.readFileSync(PICTURE));
+  await s.screenshot('account-image-in-header');
 });

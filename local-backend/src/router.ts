@@ -8,6 +8,8 @@ export interface BackendRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   body: string;
+  /** The body as it came, for files sent in it. */
+  bytes: Buffer;
   /** The scheme, host and port the app called, for building "next" addresses. */
   origin: string;
   json(): unknown;
@@ -51,7 +53,10 @@ export class Router {
     this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
   }
 
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | undefined {
+  match(
+    method: string,
+    path: string,
+  ): { handler: Handler; params: Record<string, string> } | undefined {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const m = route.pattern.exec(path);
@@ -68,6 +73,21 @@ export class Router {
 export interface BackendModule {
   routes(router: Router): void;
   attach?(server: http.Server, db: () => Db): void;
+}
+
+/**
+ * Answers the requests that `serve` takes (files the back end keeps) ahead
+ * of the routes, as the bytes they are: they are not logged and meet no fault.
+ */
+export function serveAhead(
+  server: http.Server,
+  serve: (req: http.IncomingMessage, res: http.ServerResponse) => boolean,
+): void {
+  const [routes] = server.listeners('request') as http.RequestListener[];
+  server.removeAllListeners('request');
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    if (!serve(req, res)) routes(req, res);
+  });
 }
 
 /** A page of a list in the back end's paging form: count, next, previous, results. */

@@ -55,11 +55,11 @@ const MIME: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -240,7 +240,8 @@ export async function startBackend(
   const server = http.createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://local');
-    const body = await readBody(req);
+    const bytes = await readBody(req);
+    const body = bytes.toString('utf8');
     const headers = flatHeaders(req.headers);
     const origin = `http://${req.headers.host ?? `127.0.0.1:${backend.port}`}`;
     const request: BackendRequest = {
@@ -249,6 +250,7 @@ export async function startBackend(
       query: url.searchParams,
       headers,
       body,
+      bytes,
       origin,
       json: () => (body ? JSON.parse(body) : {}),
       form: () => new URLSearchParams(body),

@@ -1,7 +1,14 @@
 import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import type http from 'node:http';
 
 import type { Db } from '../db';
-import { paginate, type BackendModule, type BackendReply, type BackendRequest } from '../router';
+import {
+  paginate,
+  serveAhead,
+  type BackendModule,
+  type BackendReply,
+  type BackendRequest,
+} from '../router';
 import type { AccountRecord, CodeExchange } from '../seed/accounts';
 
 /**
@@ -211,29 +218,77 @@ function passwordChange(req: BackendRequest, db: Db): BackendReply {
 interface Part {
   name: string;
   fileName?: string;
-  value: string;
+  type?: string;
+  bytes: Buffer;
 }
 
-/** The parts of a multipart body; a file's bytes are not kept, only its name. */
+const CRLF = Buffer.from('\r\n');
+
+/** One part between two delimiters: its head, a blank line, its bytes and the line end before the next. */
+function partOf(chunk: Buffer): Part | undefined {
+  const split = chunk.indexOf('\r\n\r\n');
+  if (split < 0) return undefined;
+  const head = chunk.subarray(0, split).toString('utf8');
+  const name = /\bname="([^"]*)"/i.exec(head)?.[1];
+  if (name === undefined) return undefined;
+  let bytes = chunk.subarray(split + 4);
+  if (bytes.subarray(-2).equals(CRLF)) bytes = bytes.subarray(0, -2);
+  return {
+    name,
+    fileName: /filename="([^"]*)"/i.exec(head)?.[1],
+    type: /^content-type:\s*([^\s;]+)/im.exec(head)?.[1]?.toLowerCase(),
+    bytes,
+  };
+}
+
+/** The parts of a multipart body, each with the bytes it carries. */
 function multipartParts(req: BackendRequest): Part[] {
   const boundary = /boundary=("?)([^";]+)\1/i.exec(req.headers['content-type'] ?? '')?.[2];
   if (!boundary) return [];
-  return req.body.split(`--${boundary}`).flatMap((chunk) => {
-    const split = chunk.indexOf('\r\n\r\n');
-    const head = split < 0 ? '' : chunk.slice(0, split);
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (name === undefined) return [];
-    const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
-    return [{ name, fileName, value: chunk.slice(split + 4).replace(/\r\n$/, '') }];
-  });
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: Part[] = [];
+  for (let at = req.bytes.indexOf(delimiter); at >= 0;) {
+    const next = req.bytes.indexOf(delimiter, at + delimiter.length);
+    if (next < 0) break;
+    const part = partOf(req.bytes.subarray(at + delimiter.length, next));
+    if (part) parts.push(part);
+    at = next;
+  }
+  return parts;
 }
 
-function updatePicture(req: BackendRequest, user: AccountRecord): BackendReply | undefined {
+// Pictures are served from the app's own origin: only the types a picture
+// can be, never a page or a script that the browser would run there.
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
+const NOT_A_PICTURE =
+  'Upload a valid image. The file you uploaded was either not an image or a corrupted image.';
+
+function updatePicture(req: BackendRequest, db: Db, user: AccountRecord): BackendReply | undefined {
   const picture = multipartParts(req).find((p) => p.name === 'image' && p.fileName);
   if (!picture?.fileName) return badRequest({ image: ['No file was submitted.'] });
+  if (!picture.type || !PICTURE_TYPES.has(picture.type)) {
+    return badRequest({ image: [NOT_A_PICTURE] });
+  }
   const safeName = picture.fileName.replace(/[^\w.-]/g, '_');
+  db.accounts.pictures.delete(user.image);
   user.image = `/media/profile_pictures/${user.id}/${safeName}`;
+  db.accounts.pictures.set(user.image, { type: picture.type, bytes: picture.bytes });
   return undefined;
+}
+
+/** Serves an uploaded picture at the address its profile names. */
+function servePicture(req: http.IncomingMessage, res: http.ServerResponse, db: Db): boolean {
+  const asked = new URL(req.url ?? '/', 'http://local').pathname;
+  const picture = db.accounts.pictures.get(asked);
+  if (!picture || !['GET', 'HEAD'].includes(req.method ?? '')) return false;
+  res.writeHead(200, {
+    'Content-Type': picture.type,
+    'Content-Length': String(picture.bytes.length),
+    'X-Content-Type-Options': 'nosniff',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(req.method === 'HEAD' ? undefined : picture.bytes);
+  return true;
 }
 
 function updateDetails(req: BackendRequest, user: AccountRecord): undefined {
@@ -325,8 +380,9 @@ export const accountsModule: BackendModule = {
       const found = ownProfile(req, db, params.id);
       if (isReply(found)) return found;
       const multipart = /^multipart\/form-data/i.test(req.headers['content-type'] ?? '');
-      const refused = multipart ? updatePicture(req, found) : updateDetails(req, found);
+      const refused = multipart ? updatePicture(req, db, found) : updateDetails(req, found);
       return refused ?? { status: 200, json: profileJson(req, found) };
     });
   },
+  attach: (server, db) => serveAhead(server, (req, res) => servePicture(req, res, db())),
 };

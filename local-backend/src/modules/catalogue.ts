@@ -3,7 +3,13 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import type { Db } from '../db';
-import { paginate, type BackendReply, type BackendRequest, type BackendModule } from '../router';
+import {
+  paginate,
+  serveAhead,
+  type BackendReply,
+  type BackendRequest,
+  type BackendModule,
+} from '../router';
 
 /**
  * The catalogue: businesses, stores, products with their catalogue entries and
@@ -188,21 +194,17 @@ const MEDIA: Record<string, string> = {
   '/media/default.jpg': '/static/images/profile-default.png',
 };
 
-/** Serves the seeded images under /static/ (and the back end's media) ahead of the routes, as bytes. */
-function serveImages(server: http.Server): void {
-  const [routes] = server.listeners('request') as http.RequestListener[];
-  server.removeAllListeners('request');
-  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
-    const asked = new URL(req.url ?? '/', 'http://local').pathname;
-    const urlPath = MEDIA[asked] ?? asked;
-    const file = path.resolve(STATIC_ROOT, '.' + urlPath.replace(/^\/static/, ''));
-    const type = IMAGE_TYPES[path.extname(file)];
-    const isImage =
-      urlPath.startsWith('/static/') && type && file.startsWith(STATIC_ROOT + path.sep);
-    if (!isImage || !fs.existsSync(file)) return routes(req, res);
-    res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
-    fs.createReadStream(file).pipe(res);
-  });
+/** Serves the seeded images under /static/ (and the back end's media). */
+function serveImage(req: http.IncomingMessage, res: http.ServerResponse): boolean {
+  const asked = new URL(req.url ?? '/', 'http://local').pathname;
+  const urlPath = MEDIA[asked] ?? asked;
+  const file = path.resolve(STATIC_ROOT, '.' + urlPath.replace(/^\/static/, ''));
+  const type = IMAGE_TYPES[path.extname(file)];
+  const isImage = urlPath.startsWith('/static/') && type && file.startsWith(STATIC_ROOT + path.sep);
+  if (!isImage || !fs.existsSync(file)) return false;
+  res.writeHead(200, { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' });
+  fs.createReadStream(file).pipe(res);
+  return true;
 }
 
 export const catalogueModule: BackendModule = {
@@ -230,5 +232,5 @@ export const catalogueModule: BackendModule = {
     router.add('GET', `${V1}/store-products/`, storeProducts);
     router.add('GET', '/settings/api/get-rollId/', role);
   },
-  attach: serveImages,
+  attach: (server) => serveAhead(server, serveImage),
 };

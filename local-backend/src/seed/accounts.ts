@@ -39,6 +39,11 @@ export interface CodeExchange {
   sentAt: number;
 }
 
+export interface UploadedPicture {
+  type: string;
+  bytes: Buffer;
+}
+
 const PASSWORD = 'password123';
 
 function shopper(
@@ -78,6 +83,8 @@ export function seedAccounts() {
     tokens: new Map<string, number>(),
     /** Code-exchange uid → exchange. */
     exchanges: new Map<string, CodeExchange>(),
+    /** Uploaded profile pictures by the address they are served at. */
+    pictures: new Map<string, UploadedPicture>(),
     /** The code sent last, for tests that type it. */
     lastCode: undefined as { uid: string; code: string } | undefined,
     /** Whether and how soon the code socket pushes a code after it was sent. */

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { localBackendForTests } from '../../../../../../test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClient } from '@/core/network/http_client';
@@ -89,32 +91,72 @@ describe('password reset', () => {
 
 describe('profile picture', () => {
   const boundary = 'xyz';
-  const multipart = [
-    `--${boundary}`,
-    'Content-Disposition: form-data; name="image"',
-    '',
-    '/data/pics/me.jpg',
-    `--${boundary}`,
-    'Content-Disposition: form-data; name="image"; filename="me.jpg"',
-    'Content-Type: image/jpeg',
-    '',
-    'JPEGBYTES',
-    `--${boundary}--`,
-    '',
-  ].join('\r\n');
+  // A picture's bytes are no text: these are no UTF-8.
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00, 0xc3]);
+  const multipart = (type = 'image/png', bytes = PNG) =>
+    Buffer.concat([
+      Buffer.from(
+        [
+          `--${boundary}`,
+          'Content-Disposition: form-data; name="image"',
+          '',
+          '/data/pics/me.png',
+          `--${boundary}`,
+          'Content-Disposition: form-data; name="image"; filename="me.png"',
+          `Content-Type: ${type}`,
+          '',
+          '',
+        ].join('\r\n'),
+      ),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
 
-  const upload = (headers: Record<string, string>) =>
+  /** What is served at `address`, as bytes (the tests' `fetch` reads text). */
+  const served = (address: string) =>
+    new Promise<{ status?: number; type?: string; bytes: Buffer }>((resolve, reject) => {
+      http
+        .get(address, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode,
+              type: res.headers['content-type'],
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  const upload = (headers: Record<string, string>, body = multipart()) =>
     fetch(`${settings.backendBaseUrl}/api/profiles/101/`, {
       method: 'PATCH',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers },
-      body: multipart,
+      body,
     });
 
-  it('keeps the uploaded file as the profile picture', async () => {
+  it('serves the uploaded bytes at the address the profile names, until a reset', async () => {
     const { token } = await signIn('ann@kavro.example');
     const reply = await upload({ Authorization: `Token ${token}` });
     expect(reply.status).toBe(200);
-    expect((await reply.json()).image).toMatch(/\/media\/profile_pictures\/1\/me\.jpg$/);
+    const { image } = await reply.json();
+    expect(image).toBe(`${settings.backendBaseUrl}/media/profile_pictures/1/me.png`);
+
+    expect(await served(image)).toEqual({ status: 200, type: 'image/png', bytes: PNG });
+    backend.current.reset();
+    expect((await served(image)).status).toBe(404);
+  });
+
+  it('refuses a file that is no picture, and serves nothing for it', async () => {
+    const { token } = await signIn('ann@kavro.example');
+    const page = Buffer.from('<script>alert(1)</script>');
+    const reply = await upload({ Authorization: `Token ${token}` }, multipart('text/html', page));
+    expect(reply.status).toBe(400);
+    expect(backend.current.db().accounts.users[0].image).toBe('/static/images/platform.png');
+    const picture = await served(`${settings.backendBaseUrl}/media/profile_pictures/1/me.png`);
+    expect(picture.status).toBe(404);
   });
 
   it.each([

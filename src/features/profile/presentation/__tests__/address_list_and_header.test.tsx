@@ -175,15 +175,34 @@ describe('replies after a page has started to close', () => {
     expect(stackNames()).toEqual(['checkEmailScreen']);
   });
 
-  it('the back arrow and the system back do nothing while a save runs', async () => {
+  /** Submits a new address, holds the answer, and taps the back arrow meanwhile. */
+  async function backWhileSaving() {
     await openNewAddressSummary();
     const held = holdReplies('POST', ADDRESSES);
     await fireEvent.press(screen.getByText('Submit'));
     await held.arrived();
     await fireEvent.press(screen.getByTestId('change-address-back'));
+    return held;
+  }
+
+  it('while a save runs, the back steps a page back and lets the editor go from the map; the late answer then changes nothing', async () => {
+    const held = await backWhileSaving();
+    expect(screen.getByTestId('field-name')).toBeTruthy();
     await act(async () => void rootNavigationRef.goBack());
-    expect(screen.getByTestId('address-summary')).toBeTruthy();
-    expect(stackNames()).toEqual(['checkEmailScreen', 'addressList', 'changeAddress']);
+    expect(screen.getByTestId('address-map')).toBeTruthy();
+    await act(async () => void rootNavigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen', 'addressList']));
+
+    await held.release();
+    expect(stackNames()).toEqual(['checkEmailScreen', 'addressList']);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(requests('GET')).toHaveLength(1);
+    // The save itself was done.
+    expect(backend.current.db().deliveryAddresses.addresses).toHaveLength(3);
+  });
+
+  it('a save answered after the back has stepped to the details page still closes the editor', async () => {
+    const held = await backWhileSaving();
     await held.release();
     await screen.findByTestId('address-row-3');
     expect(stackNames()).toEqual(['checkEmailScreen', 'addressList']);

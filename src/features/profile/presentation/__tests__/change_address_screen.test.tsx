@@ -262,6 +262,34 @@ describe('address-book mode', () => {
     await press('Continue');
   }
 
+  it('sums up the details as given, with "-" for those left untouched', async () => {
+    await fillNewAddress();
+    const summary = (key: string) => screen.getByTestId(`summary-${key}`).props.children;
+    expect(['name', 'floor_and_unit_number', 'instructions'].map(summary)).toEqual([
+      'Gym',
+      '-',
+      '-',
+    ]);
+  });
+
+  it("sums up the building name that the save sends: a new point's place replaces the stored one", async () => {
+    geocodingFake.hold();
+    await openEditor({ address: ACACIA, forCheckout: false });
+    await tapMap(TAPPED);
+    await act(async () =>
+      geocodingFake.pending.forEach((p) => p.answer([{ name: 'Cedar', locality: 'Nairobi' }])),
+    );
+    await press('Use this point >');
+    await press('Continue');
+    expect(screen.getByTestId('summary-building_name').props.children).toBe('Cedar, Nairobi, ');
+    await press('Submit');
+    await waitFor(() =>
+      expect(backend.current.requests.some((r) => r.method === 'PATCH')).toBe(true),
+    );
+    const [patch] = backend.current.requests.filter((r) => r.method === 'PATCH');
+    expect(JSON.parse(patch.body).building_name).toBe('Cedar, Nairobi, ');
+  });
+
   it('makes one address for a double tap on Submit quicker than a redraw', async () => {
     await fillNewAddress();
     await doubleTap('Submit');
@@ -320,6 +348,15 @@ describe('checkout mode', () => {
       ),
     );
     expect(backend.current.requests.filter((r) => r.path.startsWith(ADDRESSES))).toEqual([]);
+  });
+
+  it('takes the details unchecked: an emptied building name is answered as it is', async () => {
+    const { result } = await openEditor({ address: ACACIA, forCheckout: true });
+    await press('Use this point >');
+    await fireEvent.changeText(screen.getByTestId('field-building_name'), '');
+    await press('Submit');
+    await expect(result).resolves.toMatchObject({ id: 0, buildingName: '' });
+    expect(screen.queryByText('Kindly fill all required fields.')).toBeNull();
   });
 
   it('answers nothing without a building name', async () => {

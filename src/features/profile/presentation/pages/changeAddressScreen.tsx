@@ -91,9 +91,11 @@ export function ChangeAddressScreen() {
   const saving = useRef(false);
   const leaving = useRef(false);
   const [saver] = useState(() => new DeliveryAddressSaver());
+  const [summary, setSummary] = useState(() => summaryOf(start.payload));
   const form = useForm({
     onChanged: (values) => {
       dataLogger.i(JSON.stringify(values));
+      setSummary(summaryOf(values));
       updatePayload(detailsOf(values));
     },
   });
@@ -111,6 +113,8 @@ export function ChangeAddressScreen() {
     const current = sequence === markerSequence.current && !buildingNameTyped.current;
     if (text === undefined || !presence.shown || !current) return;
     updatePayload({ building_name: text, location_address: text });
+    // The summary shows the building name that a save sends.
+    setSummary((shown) => ({ ...shown, building_name: text }));
     setDetailsVersion((v) => v + 1);
   };
 
@@ -174,32 +178,35 @@ export function ChangeAddressScreen() {
     if (leaving.current) return;
     if (page === pageCount - 1) {
       if (!forCheckout) return void submit();
-      if (detailsPass()) leaveWith(unsavedAddress(latestPayload.current));
+      // Checkout takes its details unchecked; only an address without any
+      // building name cannot be made, and the check then says what is missing.
+      if (latestPayload.current.building_name != null)
+        leaveWith(unsavedAddress(latestPayload.current));
+      else detailsPass();
       return;
     }
     if (page === 1 && !detailsPass()) return;
     setPage(page + 1);
   };
 
-  // While a save runs, going back does nothing: the save's answer closes the screen.
-  const back = () => {
-    if (!saving.current) setPage((p) => Math.max(0, p - 1));
-  };
+  const back = () => setPage((p) => Math.max(0, p - 1));
 
-  // The system back steps back a page; only the first page lets the screen go.
-  // Anything else that removes the page (every page replaced) is never held up.
+  // The system back steps back a page, also while a save runs (its answer,
+  // should the screen have gone by then, changes nothing); only the first
+  // page lets the screen go. Anything else that removes the page (every page
+  // replaced) is never held up.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const isBack = BACK_ACTIONS.has(event.data.action.type);
-        if (!isBack || leaving.current || (page === 0 && !saving.current)) return;
+        if (!isBack || leaving.current || page === 0) return;
         event.preventDefault();
         back();
       }),
     [navigation, page],
   );
 
-  const navigateBack = () => (page > 0 || saving.current ? back() : close());
+  const navigateBack = () => (page > 0 ? back() : close());
 
   return (
     <PageFrame
@@ -244,7 +251,7 @@ export function ChangeAddressScreen() {
             }}
           />
         )}
-        {page === 2 && <Summary payload={payload} />}
+        {page === 2 && <Summary values={summary} />}
       </PageSlide>
       {page > 0 && (
         <View style={styles.buttons}>
@@ -296,7 +303,7 @@ function unsavedAddress(p: DeliveryAddressPayload): DeliveryAddress {
   return new DeliveryAddress(
     0,
     undefined,
-    p.building_name ?? '',
+    p.building_name!,
     p.floor_and_unit_number ?? '',
     p.gps_coordinates ?? '',
     p.location_address ?? '',
@@ -366,21 +373,29 @@ function MapPage({
   );
 }
 
-const SUMMARY: readonly [string, keyof DeliveryAddressPayload][] = [
+type SummaryKey = 'name' | 'building_name' | 'floor_and_unit_number' | 'instructions';
+type SummaryValues = Record<SummaryKey, string | null>;
+
+const SUMMARY: readonly [string, SummaryKey][] = [
   ['Name', 'name'],
   ['Building name', 'building_name'],
   ['Floor/Unit number', 'floor_and_unit_number'],
   ['Instructions', 'instructions'],
 ];
 
-/** What the save will send, label by label. */
-function Summary({ payload }: { payload: DeliveryAddressPayload }) {
+/** The summary's values: the address's at first, then the details form's as the shopper left them. */
+function summaryOf(source: Partial<Record<SummaryKey, string | null>>): SummaryValues {
+  return Object.fromEntries(SUMMARY.map(([, key]) => [key, source[key] ?? null])) as SummaryValues;
+}
+
+/** The details label by label; "-" for one that was never given. */
+function Summary({ values }: { values: SummaryValues }) {
   return (
     <ScrollView testID="address-summary">
       {SUMMARY.map(([label, key]) => (
         <View key={key} style={styles.summaryRow}>
           <Text style={styles.summaryLabel}>{label}</Text>
-          <Text testID={`summary-${key}`}>{payload[key] ?? '-'}</Text>
+          <Text testID={`summary-${key}`}>{values[key] ?? '-'}</Text>
         </View>
       ))}
     </ScrollView>

@@ -73,6 +73,9 @@ test('the scripts that start the app hold the start road and no other page; each
     const { startRoad, lazy } = pageFiles();
     assert.equal(startRoad.length, 4);
     for (const file of startRoad) assert.ok(startSources.has(file), `${file} starts the app`);
+    // The phone numbers' metadata of every country comes with the page that reads them.
+    const phoneMetadata = [...startSources].filter((file) => file.includes('/libphonenumber-js/'));
+    assert.deepEqual(phoneMetadata, []);
     assert.ok(lazy.length > 30);
     for (const file of lazy) {
       assert.ok(!startSources.has(file), `${file} is not in the scripts that start the app`);

@@ -1,7 +1,6 @@
-import { parsePhoneNumberFromString as parseWithEveryCountry } from 'libphonenumber-js/max';
-import minMetadata from 'libphonenumber-js/metadata.min.json';
+import { parsePhoneNumberFromString as parseWithFullMetadata } from 'libphonenumber-js/max';
 
-import { KENYA_PHONE_METADATA, kenyanNationalNumber } from '@/core/utilities/phone_number';
+import { nationalNumberOf } from '@/core/utilities/phone_number';
 import { contactNumber, localPhoneText } from '../pages/screens/profile_password';
 
 // Typed into the phone field (ten characters, a leading "0" expected), sent,
@@ -24,9 +23,11 @@ const STORED: [string | undefined, string][] = [
   ['not a number', ''],
   ['', ''],
   [undefined, ''],
-  // Other countries: the app never writes them, and shows them as no number.
-  ['+12025550123', ''],
-  ['+447911123456', ''],
+  // Other countries, by their own calling codes.
+  ['+447911123456', '07911123456'],
+  ['+15415551234', '05415551234'],
+  ['+1 202 555 0123', '02025550123'],
+  ['+33 6 12 34 56 78', '0612345678'],
 ];
 
 describe("the security screen's phone number", () => {
@@ -39,22 +40,13 @@ describe("the security screen's phone number", () => {
     expect(localPhoneText(stored)).toBe(shown);
   });
 
-  it('reads every Kenyan number as the full metadata of every country does', () => {
-    const kenyan = [...TYPED.map(([, sent]) => sent), ...STORED.map(([stored]) => stored ?? '')];
-    for (const text of kenyan.filter((t) => t.startsWith('+254'))) {
-      expect([text, kenyanNationalNumber(text)]).toEqual([
+  it('reads every number as the full metadata of every country does', () => {
+    const texts = [...TYPED.map(([, sent]) => sent), ...STORED.map(([stored]) => stored ?? '')];
+    for (const text of texts) {
+      expect([text, nationalNumberOf(text)]).toEqual([
         text,
-        parseWithEveryCountry(text)?.nationalNumber,
+        parseWithFullMetadata(text)?.nationalNumber,
       ]);
     }
-  });
-
-  it("keeps Kenya's entry of the library's smallest metadata as it is", () => {
-    expect(KENYA_PHONE_METADATA).toEqual({
-      version: minMetadata.version,
-      country_calling_codes: { '254': minMetadata.country_calling_codes['254'] },
-      countries: { KE: minMetadata.countries.KE },
-      nonGeographic: {},
-    });
   });
 });

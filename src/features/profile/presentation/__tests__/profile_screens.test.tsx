@@ -322,6 +322,12 @@ describe('security', () => {
     expect(sent('POST', CONTACT)).toHaveLength(2);
   });
 
+  it('fills the phone field with a stored number of another country, read by its calling code', async () => {
+    backend.current.db().accounts.users[0].phone_number = '+447911123456';
+    await openSecurity(['phone']);
+    expect(screen.getByTestId('field-phone_number').props.value).toBe('07911123456');
+  });
+
   it('refuses the current number', async () => {
     await openSecurity(['phone']);
     expect(screen.getByTestId('field-phone_number').props.value).toBe('0711000001');

@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
 import { usePageParams } from '@/core/navigation/navigation';
 import { AppException } from '@/core/utilities/app_exception';
-import { kenyanNationalNumber } from '@/core/utilities/phone_number';
+import { nationalNumberOf } from '@/core/utilities/phone_number';
 import {
   composeValidators,
   FormProvider,
@@ -47,7 +47,7 @@ export function contactNumber(typed: string): string {
 /** A stored international number as the shopper types it: "0" and the national number. */
 export function localPhoneText(stored: string | undefined): string {
   if (!stored) return '';
-  const national = kenyanNationalNumber(stored);
+  const national = nationalNumberOf(stored);
   return national ? `0${national}` : '';
 }
 

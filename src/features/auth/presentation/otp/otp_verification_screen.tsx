@@ -147,6 +147,8 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
 
   const sendAgain = () => {
     setCode('');
+    // The press took the focus to the button: the new code is typed into the boxes.
+    field.current?.focus();
     const request = ++resends.current;
     void sheet.whileShown(latest.current.onResend()).then((next) => {
       // The code sent last belongs to the newest request's exchange, whichever

@@ -81,6 +81,18 @@ test('a wrong code: the failure text, the boxes emptied, the sheet stays', async
   await s.screenshot('phone-wrong-code');
 });
 
+test('after "Send again." the digits typed next go into the boxes', async () => {
+  s.backend.db().accounts.codePush.enabled = false;
+  await openPhoneSignIn();
+  // The page's own clock, so that "Send again." can be used without waiting 11 s.
+  await s.page.clock.install();
+  await requestCode(ANN_PHONE);
+  await s.page.clock.runFor(11_000);
+  await s.page.getByRole('button', { name: /Send again\./ }).click();
+  await s.page.keyboard.type('12');
+  assert.equal(await s.page.getByTestId('otp-input').inputValue(), '12');
+});
+
 test('an unknown number shows the failure in a dialog; "OK" leaves the number for another try', async () => {
   await openPhoneSignIn();
   await s.page.getByTestId('phone-input').fill('0799999999');

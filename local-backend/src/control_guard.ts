@@ -3,8 +3,11 @@
  * serves has every secret masked (sign-in passwords, tokens, one-time codes,
  * the web sign-on's session token "t", the maps key, the Authorization and
  * Session-Key headers), and only callers on this machine's loopback address,
- * and no page of another origin, may use it at all.
+ * asking for it by a loopback name, and no page of another origin, may use it
+ * at all.
  */
+
+import { fromForeignPage, hostName, isLoopback } from './origins';
 
 /** A request as the back end logs it for the control resource. */
 export interface LoggedRequest {
@@ -19,24 +22,32 @@ const MASK = '***';
 const SECRET_HEADERS = new Set(['authorization', 'session-key', 'cookie', 'x-api-key']);
 const SECRET_KEY = /pass(word)?\d*$|token|secret|(^|_)(code|otp|pin|key)$|session[_-]?key|^t$/i;
 
-function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  const v4 = address.replace(/^::ffff:/i, '');
-  return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4);
+/** Who asks: the peer's address and the request's Host and Origin headers. */
+export interface ControlCaller {
+  address: string | undefined;
+  host: string | undefined;
+  origin: string | undefined;
+}
+
+/** Whether a Host header names this machine's loopback, or the host the back end listens on. */
+function namesLoopback(host: string | undefined, configuredHost: string): boolean {
+  if (host === undefined) return false;
+  const name = hostName(host);
+  return isLoopback(name) || name === 'localhost' || name === configuredHost.toLowerCase();
 }
 
 /**
- * Why the control resource refuses a caller, or none. `pageOrigin` is the
- * Origin header a browser sends with a page's request; `ownOrigin` the back
- * end's own.
+ * Why the control resource refuses a caller, or none. Besides the peer, the
+ * Host must name this machine's loopback (or `configuredHost`, where the back
+ * end listens): a page of a host name that resolves to 127.0.0.1 would
+ * otherwise pass for the back end's own (DNS rebinding).
  */
-export function controlRefusal(
-  address: string | undefined,
-  pageOrigin: string | undefined,
-  ownOrigin: string,
-): string | undefined {
-  if (!isLoopback(address)) return 'The control resource answers loopback callers only.';
-  if (pageOrigin !== undefined && pageOrigin !== ownOrigin) {
+export function controlRefusal(caller: ControlCaller, configuredHost: string): string | undefined {
+  if (!isLoopback(caller.address)) return 'The control resource answers loopback callers only.';
+  if (!namesLoopback(caller.host, configuredHost)) {
+    return 'The control resource answers requests to the loopback address or localhost only.';
+  }
+  if (fromForeignPage(caller.origin, [`http://${caller.host}`])) {
     return 'The control resource answers no page of another origin.';
   }
   return undefined;

@@ -9,28 +9,21 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
+import {
+  BadControlRequest,
+  readBusinessCount,
+  readFault,
+  setSeededValue,
+  type Fault,
+} from './control_input';
 import { controlRefusal, maskedRequest, type LoggedRequest } from './control_guard';
 import { createDb, type Db } from './db';
 import { numberedBusinesses } from './seed/catalogue';
 import { modules } from './modules';
+import { fromForeignPage, ownOrigin } from './origins';
 import { Router, type BackendReply, type BackendRequest } from './router';
 
-/**
- * `close`, `delay` and `status` act before the handler runs; `not-json`, `drop`,
- * `cut` and `late` after it, so the work is done and only its reply is spoiled.
- */
-export type FaultKind = 'close' | 'delay' | 'status' | 'not-json' | 'drop' | 'cut' | 'late';
-
-interface Fault {
-  kind: FaultKind;
-  /** Matches when the request path starts with this text. */
-  path: string;
-  method?: string;
-  status?: number;
-  delayMs?: number;
-  /** How many requests the fault hits; 0 hits every one. */
-  times: number;
-}
+export type { FaultKind } from './control_input';
 
 export interface Backend {
   url: string;
@@ -203,8 +196,7 @@ export async function startBackend(
     return { status: 204 };
   });
   control.add('POST', '/__control/faults', (req) => {
-    const fault = req.json() as Partial<Fault>;
-    faults.push({ path: '/', times: 1, ...fault, kind: fault.kind ?? 'status' });
+    faults.push(readFault(req.body));
     return { status: 201, json: faults };
   });
   control.add('DELETE', '/__control/faults', () => {
@@ -213,17 +205,13 @@ export async function startBackend(
   });
   // Sets one value of the seeded data: {"path": ["appConfigs", 0, "config", "start"], "value": "menu"}.
   control.add('POST', '/__control/data', (req) => {
-    const { path: keys, value } = req.json() as { path: (string | number)[]; value: unknown };
-    let target = db as unknown as Record<string | number, unknown>;
-    for (const key of keys.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
-    target[keys[keys.length - 1]] = value;
+    setSeededValue(db, req.body);
     return { status: 204 };
   });
 
   // Replaces the businesses with a long numbered list: {"count": 2000}.
   control.add('POST', '/__control/businesses', (req) => {
-    const { count } = req.json() as { count: number };
-    db.catalogue.businesses = numberedBusinesses(count);
+    db.catalogue.businesses = numberedBusinesses(readBusinessCount(req.body));
     return { status: 204 };
   });
 
@@ -237,81 +225,56 @@ export async function startBackend(
     return fault;
   }
 
-  const server = http.createServer(async (req, res) => {
-    const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://local');
-    const bytes = await readBody(req);
-    const body = bytes.toString('utf8');
-    const headers = flatHeaders(req.headers);
-    const origin = `http://${req.headers.host ?? `127.0.0.1:${backend.port}`}`;
-    const request: BackendRequest = {
-      method,
-      path: url.pathname,
-      query: url.searchParams,
-      headers,
-      body,
-      bytes,
-      origin,
-      json: () => (body ? JSON.parse(body) : {}),
-      form: () => new URLSearchParams(body),
+  const configuredHost = options.host ?? '127.0.0.1';
+
+  /** A control request: refused unless it comes from this machine, by a loopback name. */
+  const answerControl = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    request: BackendRequest,
+  ) => {
+    const caller = {
+      address: req.socket.remoteAddress,
+      host: req.headers.host,
+      origin: request.headers.origin,
     };
-
-    // The control resource sends no CORS headers, so that no page of another origin
-    // may read it, and it refuses such pages' requests, which a browser sends anyway.
-    if (url.pathname.startsWith('/__control/')) {
-      const refusal = controlRefusal(req.socket.remoteAddress, headers.origin, origin);
-      if (refusal) {
-        send(res, { status: 403, json: { detail: refusal } });
-        return;
-      }
-      const found = control.match(method, url.pathname);
-      send(res, found ? await found.handler(request, db, found.params) : { status: 404 });
-      return;
+    const refusal = controlRefusal(caller, configuredHost);
+    if (refusal) return send(res, { status: 403, json: { detail: refusal } });
+    const found = control.match(request.method, request.path);
+    if (!found) return send(res, { status: 404 });
+    try {
+      send(res, await found.handler(request, db, found.params));
+    } catch (error) {
+      if (!(error instanceof BadControlRequest)) throw error;
+      send(res, { status: 400, json: { detail: error.message } });
     }
+  };
 
-    // The app's resources answer pages of any origin: a web build may be served elsewhere.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-
-    const found = router.match(method, url.pathname);
-    const fault = takeFault(method, url.pathname);
+  /** A request of the app: its resource, its file, or the fault switched on for it. */
+  const answerApp = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    request: BackendRequest,
+  ) => {
+    const { method, path: urlPath } = request;
+    const found = router.match(method, urlPath);
+    const fault = takeFault(method, urlPath);
     if (found || fault) {
+      const { headers, body } = request;
       requests.push({
         method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
+        path: urlPath,
+        query: Object.fromEntries(request.query),
         headers,
         body,
       });
     }
-    if (fault?.kind === 'close') {
-      req.socket.destroy();
-      return;
-    }
+    if (fault?.kind === 'close') return void req.socket.destroy();
     if (fault?.kind === 'delay' && (await clientLeftDuring(fault, req))) return;
     if (fault?.kind === 'status') {
-      send(res, { status: fault.status ?? 500, json: { detail: 'Injected failure' } });
-      return;
+      return send(res, { status: fault.status ?? 500, json: { detail: 'Injected failure' } });
     }
-    if (!found) {
-      const read = method === 'GET' || method === 'HEAD';
-      if (read && url.pathname === '/') {
-        // The reachability check asks the base address itself.
-        if (options.webRoot && serveStatic(options.webRoot, '/', res)) return;
-        send(res, { status: 200, text: 'ok' });
-        return;
-      }
-      if (read && options.webRoot && serveStatic(options.webRoot, url.pathname, res)) {
-        return;
-      }
-      send(res, { status: 404, json: { detail: 'Not found.' } }, fault?.kind === 'not-json');
-      return;
-    }
+    if (!found) return serveFile(res, method, urlPath, fault?.kind === 'not-json');
     let reply: BackendReply;
     try {
       reply = await found.handler(request, db, found.params);
@@ -319,6 +282,57 @@ export async function startBackend(
       reply = { status: 400, json: { detail: String(error) } };
     }
     await answerDone(req, res, reply, fault);
+  };
+
+  /** The export's files, or the reachability check's answer at "/". */
+  const serveFile = (
+    res: http.ServerResponse,
+    method: string,
+    urlPath: string,
+    notJson: boolean,
+  ) => {
+    const read = method === 'GET' || method === 'HEAD';
+    const { webRoot } = options;
+    if (read && webRoot && serveStatic(webRoot, urlPath, res)) return;
+    // The reachability check asks the base address itself.
+    if (read && urlPath === '/') return send(res, { status: 200, text: 'ok' });
+    send(res, { status: 404, json: { detail: 'Not found.' } }, notJson);
+  };
+
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const bytes = await readBody(req);
+    const body = bytes.toString('utf8');
+    const request: BackendRequest = {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      query: url.searchParams,
+      headers: flatHeaders(req.headers),
+      body,
+      bytes,
+      origin: ownOrigin(req.headers.host, backend.port),
+      json: () => (body ? JSON.parse(body) : {}),
+      form: () => new URLSearchParams(body),
+    };
+    if (url.pathname.startsWith('/__control/')) return answerControl(req, res, request);
+    // The back end serves the app itself, so only its own pages may call it;
+    // a browser sends a foreign page's request without asking first.
+    if (fromForeignPage(request.headers.origin, [request.origin])) {
+      return send(res, {
+        status: 403,
+        json: { detail: 'No page of another origin may call the back end.' },
+      });
+    }
+    await answerApp(req, res, request);
+  };
+
+  // A request that breaks the back end's own code is answered 500 (or cut
+  // off once its reply has begun), never left to stop the process.
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      send(res, { status: 500, json: { detail: String(error) } });
+    });
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import os from 'node:os';
 
+import { controlRefusal } from '../control_guard';
 import { startBackend, type Backend } from '../server';
 
 function call(
@@ -75,6 +76,7 @@ describe('the request log it serves', () => {
 describe('pages of other origins', () => {
   let backend: Backend;
   beforeAll(async () => (backend = await startBackend()));
+  beforeEach(() => backend.reset());
   afterAll(() => backend.close());
   const elsewhere = { Origin: 'http://127.0.0.1:1' };
   const start = () => backend.db().appConfigs[0].config.start;
@@ -105,13 +107,86 @@ describe('pages of other origins', () => {
     }
   });
 
-  it("still lets pages elsewhere call the app's resources", async () => {
-    const reply = await call(
-      `${backend.url}/settings/api/app-configs/?application_identifier=kavro-local`,
-      { headers: elsewhere },
-    );
-    expect(reply.status).toBe(200);
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
+  it.each([
+    ['GET', '/settings/api/app-configs/?application_identifier=kavro-local', undefined],
+    // a form the page may post without asking first: it would send ann a code
+    ['POST', '/user/login/phone', 'phone_number=%2B254711000001'],
+    ['OPTIONS', '/user/login/phone', undefined],
+  ])("refuses the app's resource %s %s to them, and does nothing", async (method, path, body) => {
+    const reply = await call(`${backend.url}${path}`, {
+      method,
+      headers: { ...elsewhere, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expect(reply.status).toBe(403);
+    expect(backend.db().accounts.lastCode).toBeUndefined();
+  });
+
+  it("answers the app's own pages and callers that are no page, with no CORS header anywhere", async () => {
+    const asked = [
+      ['GET', '/settings/api/app-configs/?application_identifier=kavro-local', {}, 200],
+      ['POST', '/user/login/phone', { Origin: backend.url }, 201],
+      ['GET', '/', { Origin: backend.url }, 200],
+      ['GET', '/about-us/', {}, 200],
+      ['GET', '/__control/last-code', {}, 200],
+      ['OPTIONS', '/user/login/phone', {}, 404],
+    ] as const;
+    for (const [method, path, headers, status] of asked) {
+      const reply = await call(`${backend.url}${path}`, {
+        method,
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: method === 'POST' ? 'phone_number=%2B254711000001' : undefined,
+      });
+      expect([method, path, reply.status]).toEqual([method, path, status]);
+      expect(
+        Object.keys(reply.headers).filter((name) => name.startsWith('access-control-')),
+      ).toEqual([]);
+    }
+    expect(backend.db().accounts.lastCode).toBeDefined();
+  });
+});
+
+describe('the code socket', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  afterAll(() => backend.close());
+
+  /** The status with which the back end answers a WebSocket handshake from `origin`. */
+  function handshake(uid: string, origin: string | undefined): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${backend.url}/ws/chat/${uid}/`, {
+        headers: {
+          Connection: 'Upgrade',
+          Upgrade: 'websocket',
+          'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==',
+          'Sec-WebSocket-Version': '13',
+          ...(origin && { Origin: origin }),
+        },
+      });
+      req.on('upgrade', (res, socket) => {
+        socket.destroy();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('response', (res) => resolve(res.statusCode ?? 0));
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a page of another origin', 'http://127.0.0.1:1', 403],
+    ["the back end's own page", 'own', 101],
+    ['the app on a device, which names the socket itself', 'ws', 101],
+    ['a caller that is no page', undefined, 101],
+  ])('opens to %s (Origin %s): %i', async (_, origin, status) => {
+    const asked = await call(`${backend.url}/user/login/phone`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'phone_number=%2B254711000001',
+    });
+    const { uid } = JSON.parse(asked.body) as { uid: string };
+    const named = { own: backend.url, ws: backend.url.replace(/^http/, 'ws') }[origin ?? ''];
+    expect(await handshake(uid, named ?? origin)).toBe(status);
   });
 });
 
@@ -241,5 +316,124 @@ describe('faults that spoil the reply of work done', () => {
     while (own.db().updates.logs.length === 0) await new Promise((r) => setImmediate(r));
     await own.close();
     expect(await reply).toBe('cut off');
+  });
+});
+
+describe('the name a control request is sent to', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  afterAll(() => backend.close());
+
+  // A page of a host name that resolves to 127.0.0.1 sends its own name and origin alike.
+  it.each([
+    ['evil.example', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost', 200],
+    ['127.0.0.1', 200],
+    ['LOCALHOST', 200],
+  ])('Host %s: %d', async (name, status) => {
+    const host = `${name}:${backend.port}`;
+    const reply = await call(`${backend.url}/__control/last-code`, {
+      headers: { Host: host, Origin: `http://${host}` },
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
+    [{ host: '[::1]:8787' }, '127.0.0.1', true],
+    [{ host: 'devbox.lan:8787' }, 'devbox.lan', true],
+    [{ host: 'devbox.lan:8787' }, '0.0.0.0', false],
+    [{ host: undefined }, '127.0.0.1', false],
+    [{ host: 'localhost:8787', origin: 'http://localhost:9999' }, '127.0.0.1', false],
+  ])('%j, listening on %s: answered %s', (headers, configuredHost, answered) => {
+    const caller = { address: '127.0.0.1', origin: undefined, ...headers };
+    expect(controlRefusal(caller, configuredHost) === undefined).toBe(answered);
+  });
+});
+
+describe('malformed control requests', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  beforeEach(() => backend.reset());
+  afterAll(() => backend.close());
+
+  const post = (path: string, body: string) =>
+    call(`${backend.url}${path}`, { method: 'POST', body });
+
+  it.each([
+    ['/__control/faults', 'kind=drop', 'The body is not JSON.'],
+    ['/__control/faults', '[{"kind":"drop"}]', 'The body is not a JSON object.'],
+    ['/__control/faults', '{"kind":"explode"}', '"kind" must be one of'],
+    ['/__control/faults', '{"kind":"drop","times":-1}', '"times" must be a whole number'],
+    ['/__control/faults', '{"kind":"status","status":"500"}', '"status" must be a status'],
+    ['/__control/data', '{"path":["nope","deeper","x"],"value":1}', 'No value at ["nope"].'],
+    ['/__control/data', '{"path":["accounts","codePush"]}', '"value" is missing.'],
+    ['/__control/data', '{"path":"accounts","value":1}', '"path" must be a list'],
+    ['/__control/data', '{"path":["__proto__","polluted"],"value":1}', '"__proto__" is refused'],
+    [
+      '/__control/data',
+      '{"path":["accounts","constructor","prototype","polluted"],"value":1}',
+      '"constructor" is refused',
+    ],
+    ['/__control/data', '{"path":["appConfigs",0,"config","start","x"],"value":1}', 'No object at'],
+    ['/__control/businesses', '{"count":-1}', '"count" must be a whole number.'],
+    ['/__control/businesses', 'not json', 'The body is not JSON.'],
+  ])('%s %s: 400, and the back end goes on unchanged', async (path, body, reason) => {
+    const reply = await post(path, body);
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body).detail).toContain(reason);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(backend.faults).toEqual([]);
+    expect(backend.db().catalogue.businesses.length).toBeGreaterThan(1);
+    expect((await call(`${backend.url}/__control/last-code`)).status).toBe(200);
+  });
+
+  it('sets a value where the path leads, a new key at its end included', async () => {
+    for (const [path, value] of [
+      [['accounts', 'codePush', 'enabled'], false],
+      [['appConfigs', 0, 'config', 'newKey'], 'x'],
+    ] as const) {
+      expect((await post('/__control/data', JSON.stringify({ path, value }))).status).toBe(204);
+    }
+    expect(backend.db().accounts.codePush.enabled).toBe(false);
+    expect((backend.db().appConfigs[0].config as Record<string, unknown>).newKey).toBe('x');
+  });
+});
+
+describe('faults switched on through the control resource', () => {
+  let backend: Backend;
+  beforeAll(async () => (backend = await startBackend()));
+  beforeEach(() => backend.reset());
+  afterAll(() => backend.close());
+
+  const CONFIG = '/settings/api/app-configs/?application_identifier=kavro-local';
+  const ABOUT = '/about-us/';
+  const switchOn = (fault: object) =>
+    call(`${backend.url}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+  /** The statuses of `count` requests to `path`, one after the other. */
+  async function statuses(path: string, count: number): Promise<number[]> {
+    const seen: number[] = [];
+    for (let i = 0; i < count; i += 1) seen.push((await call(`${backend.url}${path}`)).status);
+    return seen;
+  }
+
+  it('hits only its path, only its number of times', async () => {
+    expect(
+      (await switchOn({ kind: 'status', status: 503, path: '/settings/', times: 2 })).status,
+    ).toBe(201);
+    expect(await statuses(ABOUT, 1)).toEqual([200]);
+    expect(await statuses(CONFIG, 3)).toEqual([503, 503, 200]);
+  });
+
+  it('hits the next request of any path once when neither is given', async () => {
+    await switchOn({ kind: 'status' });
+    expect(await statuses(CONFIG, 2)).toEqual([500, 200]);
+  });
+
+  it('with times 0 hits every request of its method until switched off', async () => {
+    await switchOn({ kind: 'status', status: 502, path: '/settings/', method: 'get', times: 0 });
+    expect(await statuses(CONFIG, 3)).toEqual([502, 502, 502]);
+    await call(`${backend.url}/__control/faults`, { method: 'DELETE' });
+    expect(await statuses(CONFIG, 1)).toEqual([200]);
   });
 });

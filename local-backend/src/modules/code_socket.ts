@@ -3,6 +3,7 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { Db } from '../db';
+import { fromForeignPage } from '../origins';
 import type { BackendModule } from '../router';
 
 /**
@@ -38,7 +39,18 @@ function refuse(socket: Duplex, status: string): void {
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
 }
 
+/**
+ * Whether a page of another origin opens the socket. Browsers apply no CORS
+ * to a WebSocket, so this is the only check; the app on a device names the
+ * socket's own "ws://" origin.
+ */
+function fromOtherOrigin(req: http.IncomingMessage): boolean {
+  const { host, origin } = req.headers;
+  return fromForeignPage(origin, [`http://${host}`, `ws://${host}`]);
+}
+
 function onUpgrade(req: http.IncomingMessage, socket: Duplex, db: () => Db): void {
+  if (fromOtherOrigin(req)) return refuse(socket, '403 Forbidden');
   const path = new URL(req.url ?? '/', 'http://local').pathname;
   const uid = PATH.exec(path)?.[1];
   const key = req.headers['sec-websocket-key'];

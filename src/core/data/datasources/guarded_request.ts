@@ -6,6 +6,14 @@ const NO_INTERNET_TEXT = 'No internet connection';
 export const LOAD_FAILED_TEXT = 'Failed to load message';
 
 /**
+ * A guarded failure that carries no verdict of the back end: no status came
+ * (the connection broke, the wait timed out) or the success reply could not
+ * be read. Its text is the same as a refusal's, but a write may have been
+ * carried out all the same.
+ */
+export class LostAnswerException extends AppException {}
+
+/**
  * Runs a whole exchange (send, status check, reading of the reply) and lets
  * only two texts out: a connection that could not be made or was broken is
  * "No internet connection"; anything else, a time-out and an unexpected
@@ -17,6 +25,8 @@ export async function guardedRequest<T>(run: () => Promise<T>): Promise<T> {
     return await run();
   } catch (error) {
     dataLogger.e(errorText(error));
-    throw new AppException(error instanceof ClientException ? NO_INTERNET_TEXT : LOAD_FAILED_TEXT);
+    const text = error instanceof ClientException ? NO_INTERNET_TEXT : LOAD_FAILED_TEXT;
+    // The status checks throw AppException: the back end answered and refused.
+    throw error instanceof AppException ? new AppException(text) : new LostAnswerException(text);
   }
 }

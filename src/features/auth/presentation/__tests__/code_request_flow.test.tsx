@@ -5,6 +5,7 @@ import { holdReplies } from '../../../../../test/held_replies';
 import { renderPage } from '../../../../../test/render';
 import { renderPushed, stackNames } from '../../../../../test/stack';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { interceptedClientExHeaders } from '@/core/network/http_client';
 import * as rootRestart from '@/core/root_restart';
 import type { RouteName } from '@/core/navigation/routes';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
@@ -269,6 +270,36 @@ describe('after a verified code', () => {
       expect(screen.getByTestId('sign-up-email').props.value).toBe('dee@kavro.example'),
     );
   });
+
+  test.each([
+    ['dropped', 'drop'],
+    ['cut', 'cut'],
+    ['not JSON', 'not-json'],
+    ['late past the wait', 'late'],
+  ] as const)(
+    'an answer %s after the code was taken says so and points to "Send again."',
+    async (_, kind) => {
+      const client = interceptedClientExHeaders();
+      const saved = client.timeoutMs;
+      client.timeoutMs = 300;
+      try {
+        await renderPage('loginPhone');
+        await type('phone-input', '0711000001');
+        await fireEvent.press(screen.getByText('Login', { exact: true }));
+        await screen.findByText('Verification');
+        backend.current.faults.push({ kind, path: '/verification/otp/', delayMs: 1000, times: 1 });
+        await type('otp-input', lastCode());
+        await screen.findByText(
+          'The answer to the code check was lost, so the code may be used up. ' +
+            'Tap "Send again." for a new code.',
+        );
+        expect([...backend.current.db().accounts.exchanges.values()][0].used).toBe(true);
+        expect(screen.queryByText('Verification failed. Check and try again.')).toBeNull();
+      } finally {
+        client.timeoutMs = saved;
+      }
+    },
+  );
 
   test.each([
     ['no data', undefined],

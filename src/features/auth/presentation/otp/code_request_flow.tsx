@@ -39,17 +39,15 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
   const requesting = useRef(false);
   const page = usePresence();
 
-  const register = async (): Promise<Profile> => {
-    Keyboard.dismiss();
-    const handle = await latest.current.request();
-    return handle;
-  };
-
-  const resend = (): Promise<Profile | undefined> =>
-    register().catch((error: unknown) => {
+  // "Send again." keeps the keyboard: the new code is typed into the sheet's boxes.
+  const resend = async (): Promise<Profile | undefined> => {
+    try {
+      return await latest.current.request();
+    } catch (error) {
       errorHooks().onUncaughtError(error);
       return undefined;
-    });
+    }
+  };
 
   const openSheet = (handle: Profile) => {
     const { channel, contact } = latest.current;
@@ -80,10 +78,11 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
   const next = async () => {
     if (sheetCount.current !== 0 || requesting.current) return;
     requesting.current = true;
+    Keyboard.dismiss();
     const loading = modalLoading();
     try {
       // Once the page has started to leave, its code request opens nothing.
-      const handle = await page.whileShown(register());
+      const handle = await page.whileShown(latest.current.request());
       loading.close();
       openSheet(handle);
     } catch (error) {

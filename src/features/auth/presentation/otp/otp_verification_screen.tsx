@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonObject } from '@/core/data/json_reader';
+import { LostAnswerException } from '@/core/data/datasources/guarded_request';
 import { errorHooks } from '@/core/error_hooks';
 import { AppException } from '@/core/utilities/app_exception';
 import type { ListeningSocket } from '@/native/code_socket';
@@ -20,6 +21,10 @@ const CODE_LIFETIME_SECONDS = 600;
 /** Ticks after which "Send again." can be used. */
 const RESEND_AFTER_TICKS = 10;
 export const VERIFICATION_FAILED_TEXT = 'Verification failed. Check and try again.';
+// The back end may have taken the code and used it up: typing it again cannot help.
+const CHECK_ANSWER_LOST_TEXT =
+  'The answer to the code check was lost, so the code may be used up. ' +
+  'Tap "Send again." for a new code.';
 const CODE_EXPIRED_TEXT = 'The OTP has expired.';
 
 export interface OTPVerificationScreenProps {
@@ -39,13 +44,16 @@ function timerText(seconds: number): string {
   return `${pad(Math.floor(seconds / 60))}: ${pad(seconds % 60)}`;
 }
 
-/** Every failed check reads the same, whatever the cause. */
+/**
+ * Every refused check reads the same, whatever the cause; a check whose
+ * answer was lost says so.
+ */
 async function checkCode(code: string, uid: string): Promise<Verification> {
   try {
     const verification = await verifyOTP({ otp: code }, uid);
     if (verification.verified) return verification;
-  } catch {
-    // reported below in one text
+  } catch (error) {
+    if (error instanceof LostAnswerException) throw new AppException(CHECK_ANSWER_LOST_TEXT);
   }
   throw new AppException(VERIFICATION_FAILED_TEXT);
 }
@@ -139,6 +147,8 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
 
   const sendAgain = () => {
     setCode('');
+    // The press took the focus to the button: the new code is typed into the boxes.
+    field.current?.focus();
     const request = ++resends.current;
     void sheet.whileShown(latest.current.onResend()).then((next) => {
       // The code sent last belongs to the newest request's exchange, whichever

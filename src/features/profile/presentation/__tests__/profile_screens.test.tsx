@@ -8,6 +8,7 @@ import { storeSessionOf } from '../../../../../test/session';
 import { doubleTap } from '../../../../../test/taps';
 import { EMAIL_TYPING } from '../../../../../test/typing';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { interceptedClient } from '@/core/network/http_client';
 import { fakeImagePicker } from '@/native/image_picker/fake';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
@@ -46,6 +47,32 @@ async function openSettings() {
   await renderPushed('profileSettings');
   await screen.findByText('Profile Details');
 }
+
+async function openImage() {
+  await storeSessionOf(ANN);
+  await renderPushed('profileImage');
+  await screen.findByText('Add an image');
+}
+
+async function pickFrom(source: 'GALLERY' | 'CAMERA') {
+  await fireEvent.press(screen.getByTestId('picture-area'));
+  await fireEvent.press(await screen.findByText(source));
+}
+
+const CONTACT = '/verification/contact_change';
+
+async function openSecurity(sections: string[]) {
+  await storeSessionOf(ANN);
+  await renderPushed('profilePassword', { sections });
+  await screen.findByText('Security');
+  await waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
+}
+
+/** Opens the security screen on one section and fills its fields. */
+const securityFilled = (section: string, fields: Record<string, string>) => async () => {
+  await openSecurity([section]);
+  for (const [name, text] of Object.entries(fields)) await type(`field-${name}`, text);
+};
 
 describe('the profile frame', () => {
   it.each<[string, () => void | Promise<void>, string]>([
@@ -117,12 +144,53 @@ describe('the profile frame', () => {
     expect(sent('PATCH', PROFILE)).toHaveLength(1);
   });
 
-  it('sends one request for a double tap quicker than a redraw', async () => {
-    await openSettings();
-    await doubleTap('Save Changes');
-    await waitFor(() => expect(screen.queryByTestId('bootstrap-spinner')).toBeNull());
-    expect(sent('PATCH', PROFILE)).toHaveLength(1);
-  });
+  // Every submit button of the three screens sits behind the one flag.
+  it.each<[string, string, () => Promise<void>, string, string]>([
+    ['account info', 'Save Changes', openSettings, 'PATCH', PROFILE],
+    [
+      'account image',
+      'Save Changes',
+      async () => {
+        await openImage();
+        await pickFrom('GALLERY');
+      },
+      'PATCH',
+      PROFILE,
+    ],
+    [
+      'security',
+      'Update Email',
+      securityFilled('email', { email: 'new@kavro.example', password: 'password123' }),
+      'POST',
+      CONTACT,
+    ],
+    [
+      'security',
+      'Update Phone',
+      securityFilled('phone', { phone_number: '0722000009', password: 'password123' }),
+      'POST',
+      CONTACT,
+    ],
+    [
+      'security',
+      'Update Password',
+      securityFilled('password', {
+        current_password: 'password123',
+        new_password: 'longer-one',
+        confirm_new_password: 'longer-one',
+      }),
+      'POST',
+      '/api/password_change/',
+    ],
+  ])(
+    '%s: sends one request for a double tap on "%s" quicker than a redraw',
+    async (_screen, button, open, method, path) => {
+      await open();
+      await doubleTap(button);
+      await waitFor(() => expect(screen.queryByTestId('bootstrap-spinner')).toBeNull());
+      expect(sent(method, path)).toHaveLength(1);
+    },
+  );
 });
 
 describe('account info', () => {
@@ -167,17 +235,6 @@ describe('account info', () => {
 });
 
 describe('account image', () => {
-  async function openImage() {
-    await storeSessionOf(ANN);
-    await renderPushed('profileImage');
-    await screen.findByText('Add an image');
-  }
-
-  async function pickFrom(source: 'GALLERY' | 'CAMERA') {
-    await fireEvent.press(screen.getByTestId('picture-area'));
-    await fireEvent.press(await screen.findByText(source));
-  }
-
   it('uploads the picked picture under "image" and closes', async () => {
     await openImage();
     await fireEvent.press(screen.getByText('Save Changes'));
@@ -224,15 +281,6 @@ describe('account image', () => {
 });
 
 describe('security', () => {
-  const CONTACT = '/verification/contact_change';
-
-  async function openSecurity(sections: string[]) {
-    await storeSessionOf(ANN);
-    await renderPushed('profilePassword', { sections });
-    await screen.findByText('Security');
-    await waitFor(() => expect(screen.queryByTestId('profile-spinner')).toBeNull());
-  }
-
   function lastCode(): { uid: string; code: string } {
     const exchanges = [...backend.current.db().accounts.exchanges.values()];
     return exchanges[exchanges.length - 1];
@@ -358,6 +406,50 @@ describe('security', () => {
       },
     ]);
     expect(screen.getByTestId('field-current_password').props.value).toBe('');
+  });
+});
+
+describe('a password change whose answer was lost', () => {
+  const CHANGE = '/api/password_change/';
+  const MAY_HOLD = 'may have gone through: your new password may already be the one to use.';
+  const client = interceptedClient();
+  const wait = client.timeoutMs;
+  afterEach(() => (client.timeoutMs = wait));
+
+  async function change(current: string, next: string) {
+    clearSnackBars();
+    await type('field-current_password', current);
+    await type('field-new_password', next);
+    await type('field-confirm_new_password', next);
+    await fireEvent.press(screen.getByText('Update Password'));
+  }
+
+  it.each([
+    ['dropped', 'drop'],
+    ['cut', 'cut'],
+    ['late past the wait', 'late'],
+  ] as const)('%s: the new password may hold, also when the retry is refused', async (_, kind) => {
+    client.timeoutMs = 300;
+    await storeSessionOf(ANN);
+    await renderPushed('profilePassword', { sections: ['password'] });
+    await screen.findByText('Update Password');
+    await change('wrong-one', 'longer-one');
+    await screen.findByText('Failed to load message');
+
+    backend.current.faults.push({ kind, path: CHANGE, delayMs: 1000, times: 1 });
+    await change('password123', 'longer-one');
+    await screen.findByText(
+      `The answer to the password change was lost, so the change ${MAY_HOLD}`,
+    );
+    expect(backend.current.db().accounts.users[0].password).toBe('longer-one');
+
+    await change('password123', 'longer-one');
+    await screen.findByText(
+      `The password change was refused. An earlier change, whose answer was lost, ${MAY_HOLD}`,
+    );
+    await change('longer-one', 'longer-two');
+    await screen.findByText('Sent password reset. Please check your email');
+    expect(sent('POST', CHANGE)).toHaveLength(4);
   });
 });
 

@@ -1,4 +1,5 @@
 import { localBackendForTests } from '../../../../../../test/backend';
+import { LostAnswerException } from '@/core/data/datasources/guarded_request';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClientExHeaders } from '@/core/network/http_client';
 import { AppException } from '@/core/utilities/app_exception';
@@ -225,23 +226,33 @@ describe('failures reach the caller as one of two texts', () => {
     ['getUserProfile', () => getUserProfile(ANN.profileId)],
     ['updateUserProfile', () => updateUserProfile(ANN.profileId, { user: {} })],
   ];
+  // Whether the failure is a lost answer: no status, or a success that could not be read.
   const faults = [
-    ['close', 'No internet connection'],
-    ['status', 'Failed to load message'],
-    ['not-json', 'Failed to load message'],
+    ['close', 'No internet connection', true],
+    ['drop', 'No internet connection', true],
+    ['cut', 'No internet connection', true],
+    ['status', 'Failed to load message', false],
+    ['not-json', 'Failed to load message', true],
   ] as const;
   // The password change does not read its reply: a body that is not JSON is no failure there.
+  // The code check of an unknown exchange is refused (404) whatever its body says.
+  const refused = (name: string, kind: string) => name === 'verifyOTP' && kind === 'not-json';
   const cases = calls
-    .flatMap(([name, call]) => faults.map(([kind, text]) => [name, kind, text, call] as const))
+    .flatMap(([name, call]) =>
+      faults.map(
+        ([kind, text, lost]) => [name, kind, text, lost && !refused(name, kind), call] as const,
+      ),
+    )
     .filter(([name, kind]) => !(name === 'updatePassword' && kind === 'not-json'));
 
   beforeEach(signInAnn);
 
-  it.each(cases)('%s, fault %s: "%s"', async (_name, kind, text, call) => {
+  it.each(cases)('%s, fault %s: "%s", lost: %s', async (_name, kind, text, lost, call) => {
     backend.current.faults.push({ kind, status: 500, path: '/', times: 0 });
     const error = await failureOf(call);
     expect(error).toBeInstanceOf(AppException);
     expect(String(error)).toBe(`Exception: ${text}`);
+    expect(error instanceof LostAnswerException).toBe(lost);
   });
 
   it("hides the back end's own field errors", async () => {
@@ -255,9 +266,9 @@ describe('failures reach the caller as one of two texts', () => {
     client.timeoutMs = 50;
     backend.current.faults.push({ kind: 'delay', delayMs: 300, path: '/user/', times: 1 });
     try {
-      expect(String(await failureOf(() => login_with_phone(PHONE_LOGIN)))).toBe(
-        'Exception: Failed to load message',
-      );
+      const error = await failureOf(() => login_with_phone(PHONE_LOGIN));
+      expect(String(error)).toBe('Exception: Failed to load message');
+      expect(error).toBeInstanceOf(LostAnswerException);
     } finally {
       client.timeoutMs = saved;
     }

@@ -108,7 +108,9 @@ export function useProfileFrame() {
 
   /**
    * Validates `form` (when given), then runs `action`; a failure shows its
-   * text. A tap while a request runs is ignored.
+   * text. The busy flag is up from the tap that passed the checks until the
+   * action has ended, whatever the action does before its request, so a
+   * second tap, however quick, is ignored.
    */
   const next = useCallback(
     async (form: FormController | undefined, action: () => Promise<void>) => {
@@ -117,6 +119,7 @@ export function useProfileFrame() {
         showSnackBar(FILL_REQUIRED_TEXT);
         return;
       }
+      busy.set(true);
       try {
         await action();
       } catch (error) {
@@ -129,21 +132,16 @@ export function useProfileFrame() {
   );
 
   /**
-   * Wraps one data-source call: busy while it runs, the keyboard put away.
-   * Its reply is dropped once the screen has started to close, so nothing
-   * of the step that waits for it runs then.
+   * Wraps one data-source call of a submit step: the keyboard put away, and
+   * the reply dropped once the screen has started to close, so nothing of
+   * the step that waits for it runs then.
    */
   const request = useCallback(
-    async <T,>(call: () => Promise<T>): Promise<T> => {
-      busy.set(true);
+    <T,>(call: () => Promise<T>): Promise<T> => {
       Keyboard.dismiss();
-      try {
-        return await page.whileShown(call());
-      } finally {
-        busy.set(false);
-      }
+      return page.whileShown(call());
     },
-    [busy, page],
+    [page],
   );
 
   /** Copies form values into the payload, keeping the order of keys already there. */

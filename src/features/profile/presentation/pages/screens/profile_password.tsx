@@ -13,13 +13,13 @@ import {
   type FormController,
 } from '@/ui_components/presentation/helpers/form';
 import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
-import { updatePassword } from '@/features/auth/data/datasources/user_data_source';
 import {
   contactChange,
   verifyOTP,
 } from '@/features/auth/data/datasources/verification_data_source';
 import type { UserProfile } from '@/features/auth/data/models/user_profile';
 import type { Profile } from '@/features/auth/data/models/verification';
+import { changeAccountPassword } from '../../../data/services/password_change';
 import { CustomFormField, minLength8 } from '../../widgets/custom_form_field';
 import { CODE_LENGTH, showCompleteDialogue, showOTPDialogue } from '../../widgets/security_dialogs';
 import {
@@ -134,9 +134,11 @@ export function ProfilePasswordScreen() {
 
   const changePassword = () =>
     frame.next(password.form, async () => {
+      const id = frame.profile?.id;
+      if (id === undefined) return;
       await frame.request(() =>
-        updatePassword({
-          profile: frame.profile?.id,
+        changeAccountPassword(id, {
+          profile: id,
           old_password: payload().current_password,
           new_password1: payload().new_password,
           new_password2: payload().confirm_new_password,

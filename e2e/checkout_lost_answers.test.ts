@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { openSession, signedInHome, type Session } from './harness';
+import { inWindow, openSession, signedInHome, type Session } from './harness';
 import {
   DELIVERY_POST,
   ORDER_POST,
   checkoutOf,
+  chooseDelivery,
   posted,
   sendOrder,
   shown,
@@ -25,20 +26,11 @@ before(async () => {
 });
 after(() => s.close());
 beforeEach(() => s.backend.reset());
+// A test that failed while requests were held lets them go.
+afterEach(() => s.page.unrouteAll({ behavior: 'ignoreErrors' }));
 
 const PLACED = 'Your order has been received and is being processed';
 const ordersOfList = () => s.backend.db().orders.orders.filter((o) => o.shopping_list === 2);
-
-async function chooseDelivery() {
-  await tap(s, s.page.getByTestId('field-collection_mode').filter({ visible: true }));
-  await tap(s, shown(s, 'DELIVERY'));
-  await tap(s, shown(s, 'Change'));
-  await tap(s, shown(s, 'Choose a saved place'));
-  await tap(s, s.page.getByTestId('address-row-1').filter({ visible: true }));
-  await s.page.waitForFunction(
-    () => document.querySelector('[data-testid="total-Delivery Cost"]')?.textContent !== '-',
-  );
-}
 
 async function failsOnce(kind: 'drop' | 'cut' | 'not-json', path: string) {
   s.backend.faults.push({ kind, path, method: 'POST', times: 1 });
@@ -66,7 +58,7 @@ for (const kind of ['drop', 'cut', 'not-json'] as const) {
 test("delivery, the order's answer cut: the next try sends the delivery of that order alone", async () => {
   await signedInHome(s);
   await checkoutOf(s, 'Green Basket Downtown');
-  await chooseDelivery();
+  await chooseDelivery(s);
   await tap(s, shown(s, 'Cash on delivery'));
   await failsOnce('cut', ORDER_POST);
   await sendOrder(s);
@@ -82,7 +74,7 @@ test("delivery, the order's answer cut: the next try sends the delivery of that 
 test("delivery, the delivery's answer cut: the next try asks before booking it again", async () => {
   await signedInHome(s);
   await checkoutOf(s, 'Green Basket Downtown');
-  await chooseDelivery();
+  await chooseDelivery(s);
   await tap(s, shown(s, 'Cash on delivery'));
   await failsOnce('cut', DELIVERY_POST);
   const order = ordersOfList()[0].id;
@@ -108,7 +100,7 @@ test("delivery, the delivery's answer cut: the next try asks before booking it a
 test('after a failed delivery, a switch to pickup is told what exists; nothing is sent', async () => {
   await signedInHome(s);
   await checkoutOf(s, 'Green Basket Downtown');
-  await chooseDelivery();
+  await chooseDelivery(s);
   await tap(s, shown(s, 'Cash on delivery'));
   s.backend.faults.push({ kind: 'status', path: DELIVERY_POST, status: 500, times: 1 });
   await sendOrder(s);
@@ -173,4 +165,96 @@ test('the payment page left while the answer of "Pay" is held: the next "SEND OR
   await tap(s, shown(s, 'Done'));
   await s.page.getByTestId('home-screen').filter({ visible: true }).waitFor();
   assert.equal(ordersOfList().length, 1);
+});
+
+/*
+ * The shopper goes back (the browser's Back closes the loading dialog, then
+ * the page) while the order is on its way: its outcome outlives the page.
+ */
+
+/** Holds the browser's requests to `path` before they reach the back end, until released. */
+async function holdRequests(path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((open) => (release = open));
+  let count = 0;
+  await s.page.route(`**${path}`, async (route) => {
+    count += 1;
+    await gate;
+    await route.continue();
+  });
+  return {
+    count: () => count,
+    release: async () => {
+      release();
+      await s.page.unrouteAll({ behavior: 'wait' });
+    },
+  };
+}
+
+async function waitUntil(condition: () => boolean, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('the request never came');
+    await s.page.waitForTimeout(25);
+  }
+}
+
+async function backTwice() {
+  await s.page.getByText('Loading...').waitFor();
+  await s.page.goBack();
+  await s.page.getByText('Loading...').waitFor({ state: 'detached' });
+  await shown(s, 'SEND ORDER').waitFor();
+  await s.page.goBack();
+  await shown(s, 'SEND ORDER').waitFor({ state: 'detached' });
+}
+
+test("pickup, back twice while the order is held: the list's checkout again waits for it, then says it placed", async () => {
+  await signedInHome(s);
+  await checkoutOf(s, 'Green Basket Downtown');
+  await tap(s, shown(s, 'Cash on delivery'));
+  const held = await holdRequests(ORDER_POST);
+  await sendOrder(s);
+  await waitUntil(() => held.count() > 0);
+  await backTwice();
+
+  // Nothing is ordered yet: the list still holds its items, and its checkout opens again.
+  await tap(s, shown(s, 'Checkout'));
+  await sendOrder(s);
+  await shown(s, 'Loading...').waitFor();
+  await held.release();
+  await shown(s, PLACED).waitFor();
+  await shown(s, `Order #${ordersOfList()[0].id} was placed.`).waitFor();
+  // The dialog has faded in before its picture is taken.
+  await s.page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await s.screenshot('checkout-left-then-again');
+  assert.equal(posted(s, ORDER_POST).length, 1);
+  assert.equal(await shown(s, 'Exception: Failed to create order.').count(), 0);
+});
+
+test('delivery, back twice while its delivery is held: the list is read anew, then a toast tells the order placed', async () => {
+  await signedInHome(s);
+  await checkoutOf(s, 'Green Basket Downtown');
+  await chooseDelivery(s);
+  await tap(s, shown(s, 'Cash on delivery'));
+  const held = await holdRequests(DELIVERY_POST);
+  await sendOrder(s);
+  await waitUntil(() => held.count() > 0);
+  await backTwice();
+
+  await shown(s, 'NO ITEMS ADDED YET').waitFor();
+  await held.release();
+  const toast = shown(s, `Order #${ordersOfList()[0].id} was placed.`);
+  await toast.waitFor();
+  // It slides in: the shopper reads it once it stands still inside the window.
+  let at: number | undefined;
+  while (at !== (at = (await toast.boundingBox())?.y)) await s.page.waitForTimeout(100);
+  assert.ok(await inWindow(toast));
+  await s.screenshot('checkout-left-toast');
+  assert.equal(await shown(s, PLACED).count(), 0);
+  assert.deepEqual(
+    s.backend.db().orders.deliveries.map((d) => d.order),
+    [ordersOfList()[0].id],
+  );
 });

@@ -25,7 +25,11 @@ test('an item into the cart, checkout for pickup with the external method, one o
   await tap(s, shown(s, 'Checkout'));
   await shown(s, 'SEND ORDER').waitFor();
   assert.equal(
-    await s.page.getByTestId('field-collection_mode').filter({ visible: true }).locator('input').inputValue(),
+    await s.page
+      .getByTestId('field-collection_mode')
+      .filter({ visible: true })
+      .locator('input')
+      .inputValue(),
     'PICKUP',
   );
 
@@ -35,13 +39,19 @@ test('an item into the cart, checkout for pickup with the external method, one o
   assert.equal(await totalOf(s, 'Delivery Cost'), '-');
   assert.equal(await totalOf(s, 'Total'), '26.44');
   s.backend.requests.length = 0;
+  const send = (await shown(s, 'SEND ORDER').boundingBox())!;
   await sendOrder(s);
   await shown(s, 'Your order has been received and is being processed').waitFor();
   await s.screenshot('checkout-success');
   assert.deepEqual(posted(s, ORDER_POST), ['{"delivery-fee":null,"shopping-list":2}']);
 
-  await shown(s, 'Done').click();
+  // The dialog takes the focus from "SEND ORDER": a tap where the button was, then Enter,
+  // place nothing more; Enter is the dialog's "Done".
+  await s.page.waitForFunction(() => document.activeElement?.textContent === 'Done');
+  await s.page.mouse.click(send.x + send.width / 2, send.y + send.height / 2);
+  await s.page.keyboard.press('Enter');
   await s.page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+  assert.equal(posted(s, ORDER_POST).length, 1);
   // Home is the only page: the browser's back leaves nothing to return to in the app.
   assert.equal(await shown(s, 'SEND ORDER').count(), 0);
   assert.equal(await s.page.getByTestId('home-screen').count(), 1);

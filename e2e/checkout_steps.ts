@@ -31,12 +31,26 @@ export async function checkoutOf(s: Session, storeName: string): Promise<void> {
   await shown(s, 'SEND ORDER').waitFor();
 }
 
+/** Delivery to ann's first saved address, once its fee is shown. */
+export async function chooseDelivery(s: Session): Promise<void> {
+  await tap(s, s.page.getByTestId('field-collection_mode').filter({ visible: true }));
+  await tap(s, shown(s, 'DELIVERY'));
+  await tap(s, shown(s, 'Change'));
+  await tap(s, shown(s, 'Choose a saved place'));
+  await tap(s, s.page.getByTestId('address-row-1').filter({ visible: true }));
+  await s.page.waitForFunction(
+    () => document.querySelector('[data-testid="total-Delivery Cost"]')?.textContent !== '-',
+  );
+}
+
 export async function sendOrder(s: Session): Promise<void> {
   await tap(s, shown(s, 'SEND ORDER'));
 }
 
 export function posted(s: Session, path: string): string[] {
-  return s.backend.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+  return s.backend.requests
+    .filter((r) => r.method === 'POST' && r.path === path)
+    .map((r) => r.body);
 }
 
 /** The text of one row of the checkout's totals. */

@@ -7,20 +7,23 @@ const HANDLING_MS = 50;
  * Holds the replies to the requests of `method` whose path starts with
  * `path`: each request reaches the back end at once and does its work there,
  * but its reply reaches the app only when the test releases it, e.g. once
- * the page that asked has started to close.
+ * the page that asked has started to close. With `before`, the request
+ * itself waits for the release: nothing is done until then.
  */
-export function holdReplies(method: string, path: string) {
+export function holdReplies(method: string, path: string, { before = false } = {}) {
   const send = globalThis.fetch;
   const waiting: (() => void)[] = [];
   const spy = jest
     .spyOn(globalThis, 'fetch')
     .mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(input));
+      const held = (init?.method ?? 'GET') === method && url.pathname.startsWith(path);
+      const release = held ? new Promise<void>((resume) => waiting.push(resume)) : undefined;
+      if (before) await release;
       const reply = send(input, init);
       // A failure before the release is the caller's to see, once released.
       reply.catch(() => undefined);
-      const url = new URL(String(input));
-      if ((init?.method ?? 'GET') !== method || !url.pathname.startsWith(path)) return reply;
-      await new Promise<void>((resume) => waiting.push(resume));
+      await release;
       return reply;
     });
   const releaseNow = async () => {

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 /**
  * Two taps on the button named `name` that both land before the screen
@@ -11,4 +12,9 @@ export async function doubleTap(name: string): Promise<void> {
     button.props.onClick({});
     button.props.onClick({});
   });
+}
+
+/** The system back (the back key or gesture), as Android sends it. */
+export async function systemBack(): Promise<void> {
+  await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 }

@@ -96,7 +96,14 @@ export type RootStackParamList = {
   // ── checkout and orders ──
   checkoutScreen: CheckoutParams;
   customerScreen: CheckoutParams;
-  paymentScreen: PaymentPageTarget & { onComplete: () => void };
+  paymentScreen: PaymentPageTarget & {
+    /**
+     * Asks the back end whether the payment placed the order; rejects with what
+     * the shopper is told when it did not. The page's own success is not enough.
+     */
+    confirmPaid: () => Promise<unknown>;
+    onComplete: () => void;
+  };
   orderList: undefined;
   myOrder: { order: OrderRead };
   /** a section row's sheet of sub-sections, paging the row's own list */

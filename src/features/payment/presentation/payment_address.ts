@@ -46,12 +46,24 @@ export function successValue(url: string): string | undefined {
   return value;
 }
 
-function originOf(url: string): string | undefined {
-  return /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)/i.exec(url)?.[1].toLowerCase();
+/** The origin of an address, its path, and the mark that ends the path ("?", "#" or none). */
+function partsOf(url: string) {
+  const parts = /^([a-z][a-z\d+.-]*:\/\/[^/?#]*)([^?#]*)(.?)/i.exec(url);
+  return parts && { origin: parts[1].toLowerCase(), path: parts[2], end: parts[3] };
 }
 
-/** Whether `url` is on the back end's own origin (scheme, host and port alike). */
-export function isBackendAddress(url: string): boolean {
-  const backend = originOf(settings.backendBaseUrl);
-  return backend !== undefined && originOf(url) === backend;
+/**
+ * Whether `url` is the address the payment page for `platform` finishes at:
+ * the back end's own origin, its completion path, then the query. Any other
+ * page, of the back end or not, may carry a "success" that means nothing.
+ */
+export function isCompletionAddress(url: string, platform: string): boolean {
+  const completion = partsOf(`${settings.backendBaseUrl}/payment/${q(platform)}/complete`);
+  const parts = partsOf(url);
+  return (
+    completion !== null &&
+    parts?.origin === completion.origin &&
+    parts.path === completion.path &&
+    parts.end === '?'
+  );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './dialog_frame';
@@ -17,6 +18,20 @@ function CheckMark() {
       <View style={[mark.bar, mark.shortArm]} />
       <View style={[mark.bar, mark.longArm]} />
     </View>
+  );
+}
+
+/**
+ * "Done" takes the focus as the dialog opens: a key press meant for the
+ * button that placed the order (it had the focus) goes nowhere else.
+ */
+function DoneButton({ onPress }: { onPress: () => void }) {
+  const button = useRef<View>(null);
+  useEffect(() => button.current?.focus?.(), []);
+  return (
+    <Pressable ref={button} accessibilityRole="button" style={styles.done} onPress={onPress}>
+      <TextCustom label="Done" size={16} color={ColorPalette.white} />
+    </Pressable>
   );
 }
 
@@ -49,9 +64,7 @@ export function modalSuccess(action: () => void): Promise<void> {
               textAlign="center"
             />
           </View>
-          <Pressable accessibilityRole="button" style={styles.done} onPress={dialog.close}>
-            <TextCustom label="Done" size={16} color={ColorPalette.white} />
-          </Pressable>
+          <DoneButton onPress={dialog.close} />
         </DialogFrame>
       ),
     });

@@ -13,6 +13,7 @@ import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading
 import { modalSelectionItem } from '@/ui_components/presentation/helpers/modal_selection_item';
 import { modalSuccess } from '@/ui_components/presentation/helpers/modal_success';
 import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { showToast } from '@/ui_components/presentation/helpers/toast';
 import { VelpoCustomTextField } from '@/ui_kit/presentation/velpo_custom_text_field/velpo_custom_text_field';
 import { addAmounts } from '@/core/data/amount_sums';
@@ -32,6 +33,7 @@ import type { ShoppingListItemRead } from '../../data/models/ShoppingListItem';
 import type { Store } from '../../data/models/Store';
 import {
   CartBloc,
+  CheckoutRunState,
   FailureCartsState,
   LoadingCartState,
   OnCheckoutCartEvent,
@@ -44,6 +46,7 @@ import { deliveryInDoubtText } from '../../domain/bloc/cart/order_attempts';
 import { checkoutProblem, guestUploadBody, isExternal } from '../checkout_checks';
 import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout/checkout_address';
+import { toastOutcomeOnceGone } from './checkout/order_outcome';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** Asks before a delivery whose request went unanswered is asked for again. */
@@ -173,9 +176,12 @@ export function CheckoutScreen() {
   const [isLoading, setLoading] = useState(false);
   const [token] = useState(() => localStorage.getData('token'));
   const loading = useRef<DialogHandle | null>(null);
-  // Taps on "SEND ORDER" are ignored from the first until its road has ended.
+  // Taps on "SEND ORDER" are ignored from the first until its road has ended,
+  // and for good once an order has been placed: the page goes home from there.
   const sending = useRef(false);
-  const placedHere = useRef(false);
+  // The placement this page asked for; the cart's states of any other are not its own.
+  const ownRun = useRef<OnCheckoutCartEvent | null>(null);
+  const presence = usePresence();
 
   useEffect(() => {
     if (!store) return;
@@ -206,18 +212,15 @@ export function CheckoutScreen() {
     });
 
   useBlocListener(cartBloc, (state) => {
-    if (!placedHere.current) return;
+    if (!(state instanceof CheckoutRunState) || state.run !== ownRun.current) return;
     if (state instanceof LoadingCartState) {
       if (loading.current) return;
       setLoading(true);
       loading.current = modalLoading();
     } else if (state instanceof SuccessCartState) {
-      placedHere.current = false;
-      sending.current = false;
       closeLoading();
       showPlaced(true);
     } else if (state instanceof FailureCartsState) {
-      placedHere.current = false;
       sending.current = false;
       closeLoading();
       errorMessageSnack(state.error);
@@ -237,25 +240,34 @@ export function CheckoutScreen() {
     }
   };
 
-  /** An earlier visit of the page may have placed the order, its answer lost: then that success. */
-  const payOnPage = async (list: ShoppingListRead) => {
+  /**
+   * An earlier visit of the payment page may have placed the order, its
+   * answer lost: then that success, and true.
+   */
+  const payOnPage = async (list: ShoppingListRead): Promise<boolean> => {
     setLoading(true);
     try {
-      if (await cartBloc.placedOnPage(list)) showPlaced(false);
-      else await openPaymentPage(list);
+      if (await cartBloc.placedOnPage(list)) {
+        showPlaced(false);
+        return true;
+      }
+      await openPaymentPage(list);
     } catch (error) {
       errorMessageSnack(errorText(error));
     } finally {
       setLoading(false);
     }
+    return false;
   };
 
   const placeOrder = async (list: ShoppingListRead): Promise<boolean> => {
     const doubtful = cartBloc.deliveryInDoubt(list);
     if (doubtful && !(await agreesToResendDelivery(doubtful))) return false;
     cartBloc.setShoppingList(list);
-    placedHere.current = true;
-    cartBloc.add(new OnCheckoutCartEvent(doubtful !== undefined));
+    const run = new OnCheckoutCartEvent(doubtful !== undefined);
+    ownRun.current = run;
+    toastOutcomeOnceGone(cartBloc, run, presence);
+    cartBloc.add(run);
     return true;
   };
 
@@ -270,36 +282,41 @@ export function CheckoutScreen() {
       resourceType: 'shopping_list',
       resourceId: list.id,
       user,
+      confirmPaid: () => cartBloc.paidOnPage(list),
       onComplete: () => navigator.replaceAll('screenAfterAuthentication', zefro),
     });
+  };
+
+  /** One press's road; true while an order it sent is on its way, or once one is placed. */
+  const takeRoad = async (): Promise<boolean> => {
+    if ((await token) === '' && !(await uploadGuest(shoppingList))) return false;
+    const problem = checkoutProblem({
+      collectionMode: cartBloc.collectionMode,
+      hasAddress: cartBloc.state.deliveryAddress !== undefined,
+      hasFee: cartBloc.state.deliveryFee !== undefined,
+      method: paymentsBloc.state.selectedMethod,
+      store,
+    });
+    if (problem) {
+      messageDialog({
+        text: problem,
+        barrierDismissible: true,
+        actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
+      });
+      return false;
+    }
+    if (isExternal(paymentsBloc.state.selectedMethod!)) return placeOrder(shoppingList);
+    return payOnPage(shoppingList);
   };
 
   const sendOrder = async () => {
     if (sending.current) return;
     sending.current = true;
-    let placing = false;
+    let holds = false;
     try {
-      if ((await token) === '' && !(await uploadGuest(shoppingList))) return;
-      const problem = checkoutProblem({
-        collectionMode: cartBloc.collectionMode,
-        hasAddress: cartBloc.state.deliveryAddress !== undefined,
-        hasFee: cartBloc.state.deliveryFee !== undefined,
-        method: paymentsBloc.state.selectedMethod,
-        store,
-      });
-      if (problem) {
-        messageDialog({
-          text: problem,
-          barrierDismissible: true,
-          actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
-        });
-      } else if (isExternal(paymentsBloc.state.selectedMethod!)) {
-        placing = await placeOrder(shoppingList);
-      } else {
-        await payOnPage(shoppingList);
-      }
+      holds = await takeRoad();
     } finally {
-      if (!placing) sending.current = false;
+      if (!holds) sending.current = false;
     }
   };
 

@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 import {
-  isBackendAddress,
+  isCompletionAddress,
   isPaymentFlowAddress,
   paymentPageUrl,
   successValue,
@@ -56,17 +56,25 @@ test.each<[string, string | undefined]>([
   expect(successValue(url)).toBe(expected);
 });
 
+const COMPLETE = 'https://shop.example/payment/corvanepay/complete';
 test.each([
-  ['https://shop.example/payment/x', true],
-  ['HTTPS://SHOP.EXAMPLE/x', true],
-  ['https://shop.example#done?success=true', true],
-  ['about:blank#https://shop.example/?success=true', false],
-  ['https://shop.example.evil.example/payment/x?success=true', false],
-  ['https://shop.example@evil.example/?success=true', false],
-  ['http://shop.example/x', false],
-  ['https://evil.example/?u=https://shop.example', false],
-])('%s is on the back end: %s', (url, expected) => {
-  expect(isBackendAddress(url)).toBe(expected);
+  [`${COMPLETE}?success=true`, true],
+  ['HTTPS://SHOP.EXAMPLE/payment/corvanepay/complete?success=true', true],
+  // The page's own completion, on another path or origin, or without its query.
+  ['https://shop.example/any-path?success=true', false],
+  ['https://shop.example/payment/corvanepay?success=true', false],
+  ['https://shop.example/payment/other/complete?success=true', false],
+  [`${COMPLETE}/more?success=true`, false],
+  [`${COMPLETE}#?success=true`, false],
+  ['https://shop.example#done?success=true', false],
+  ['about:blank#https://shop.example/payment/corvanepay/complete?success=true', false],
+  ['https://shop.example.evil.example/payment/corvanepay/complete?success=true', false],
+  ['https://shop.example@evil.example/payment/corvanepay/complete?success=true', false],
+  ['http://shop.example/payment/corvanepay/complete?success=true', false],
+  ['https://evil.example/payment/corvanepay/complete?success=true', false],
+  [`https://evil.example/?u=${COMPLETE}?success=true`, false],
+])('%s is where the payment page finishes: %s', (url, expected) => {
+  expect(isCompletionAddress(url, 'corvanepay')).toBe(expected);
 });
 
 test('the payment flow addresses', () => {

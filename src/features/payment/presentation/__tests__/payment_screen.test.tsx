@@ -18,6 +18,7 @@ import { holdReplies } from '../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../test/stack';
 import { doubleTap } from '../../../../../test/taps';
 import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
+import { PAYMENT_NOT_CONFIRMED } from '@/features/kavro_marketplace/domain/bloc/cart/order_attempts';
 
 const backend = localBackendForTests();
 
@@ -61,7 +62,10 @@ const base = () => backend.current.url;
 const go = (view: ReturnType<typeof webViewFake.latest>, url: string) =>
   act(async () => void view.navigate(url));
 
-test('the page opens at the payment address; "success=true" from the back end completes it', async () => {
+/** What the page's "Pay" does on the back end: the list's order, paid. */
+const pay = () => placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, 1, null, 'paid');
+
+test('the page opens at the payment address; its completion, once the order is there, succeeds', async () => {
   const { view, payments } = await openPaymentPage();
   expect(view.props.url).toBe(
     `${base()}/payment/corvanepay?mode=card&module=ecommerce&resource_type=shopping_list` +
@@ -73,6 +77,7 @@ test('the page opens at the payment address; "success=true" from the back end co
   // A "false" earlier on the page does not keep a later "true" from counting.
   await go(view, `${base()}/payment/corvanepay/complete?success=false`);
   expect(screen.queryByText('Done')).toBeNull();
+  pay();
   await go(view, `${base()}/payment/corvanepay/complete?success=true`);
   await fireEvent.press(await screen.findByText('Done'));
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
@@ -80,12 +85,32 @@ test('the page opens at the payment address; "success=true" from the back end co
   expect(backend.current.requests.some((r) => r.path.includes('add-order'))).toBe(false);
 });
 
-test('"success=true" on another site counts for nothing', async () => {
-  const { view } = await openPaymentPage();
-  await go(view, 'https://pay.evil.example/payment/x?success=true');
-  await waitFor(() => expect(screen.queryByTestId('payment-cover')).toBeNull());
-  expect(screen.queryByText('Done')).toBeNull();
-  expect(screen.getByText('Checkout payment')).toBeTruthy();
+describe('a success the payment page did not give counts for nothing', () => {
+  test.each([
+    ['another site', () => 'https://pay.evil.example/payment/corvanepay/complete?success=true'],
+    ["another path of the back end's", () => `${base()}/any-path?success=true`],
+  ])('"success=true" on %s', async (_name, address) => {
+    const { view } = await openPaymentPage();
+    pay();
+    await go(view, address());
+    await waitFor(() => expect(screen.queryByTestId('payment-cover')).toBeNull());
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(screen.getByText('Checkout payment')).toBeTruthy();
+  });
+
+  test('the completion address reached with no order placed: not confirmed, nothing cleared', async () => {
+    const { view, payments } = await openPaymentPage();
+    await go(view, `${base()}/payment/corvanepay/complete?success=true`);
+    expect(await screen.findByText(PAYMENT_NOT_CONFIRMED)).toBeTruthy();
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(payments.selectedMethod?.name).toBe('Card');
+
+    // The payment made after all is asked about at its completion, and believed.
+    pay();
+    await go(view, `${base()}/payment/corvanepay/complete?success=true`);
+    expect(await screen.findByText('Done')).toBeTruthy();
+  });
 });
 
 test('an address outside the payment flow ends the attempt and returns to checkout', async () => {

@@ -13,7 +13,9 @@ import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_me
 import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
 import { modalSuccess } from '@/ui_components/presentation/helpers/modal_success';
 import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { showToast } from '@/ui_components/presentation/helpers/toast';
+import { errorText } from '@/core/utilities/app_exception';
 import {
   FailurePaymentsState,
   OnClearTypePaymentMethodEvent,
@@ -26,7 +28,7 @@ import {
   SuccessPaymentState,
 } from '../../domain/blocs/payments/payments_bloc';
 import {
-  isBackendAddress,
+  isCompletionAddress,
   isPaymentFlowAddress,
   paymentPageUrl,
   successValue,
@@ -54,9 +56,10 @@ function showExitDialog(onExit: () => void): DialogHandle {
 }
 
 /**
- * The back end's payment page for one shopping list. Success is an address
- * of the back end's own origin whose "success" is "true"; leaving the flow
- * for another address ends the attempt.
+ * The back end's payment page for one shopping list. Success is the page's
+ * own completion address whose "success" is "true", once the back end
+ * confirms the order it placed; leaving the flow for another address ends
+ * the attempt.
  */
 export function PaymentScreenCorvane() {
   const params = usePageParams<'paymentScreen'>();
@@ -67,12 +70,21 @@ export function PaymentScreenCorvane() {
   const [isLoading, setLoading] = useState(false);
   const loading = useRef<DialogHandle | null>(null);
   const successHandled = useRef(false);
+  // While the back end is asked about a reported success, page loads do not close the dialog.
+  const confirming = useRef(false);
   const closing = useRef(false);
+  const presence = usePresence();
   const view = useRef<AppWebViewHandle>(null);
 
   useEffect(() => {
     paymentsBloc.add(new OnProcessingCompletePaymentEvent());
   }, [paymentsBloc]);
+
+  const openLoading = () => {
+    if (loading.current) return;
+    setLoading(true);
+    loading.current = modalLoading();
+  };
 
   const closeLoading = () => {
     loading.current?.close();
@@ -89,9 +101,7 @@ export function PaymentScreenCorvane() {
 
   useBlocListener(paymentsBloc, (state) => {
     if (state instanceof ProcessingLoadingPaymentState) {
-      if (loading.current) return;
-      setLoading(true);
-      loading.current = modalLoading();
+      openLoading();
     } else if (state instanceof SuccessPaymentState) {
       closeLoading();
       void modalSuccess(() => {
@@ -100,7 +110,7 @@ export function PaymentScreenCorvane() {
         params.onComplete();
       });
     } else if (state instanceof ProcessingCompletePaymentState) {
-      closeLoading();
+      if (!confirming.current) closeLoading();
     } else if (state instanceof FailurePaymentsState) {
       closeLoading();
       errorMessageSnack(state.error);
@@ -116,10 +126,25 @@ export function PaymentScreenCorvane() {
       closePage();
       return;
     }
-    if (successHandled.current || !isBackendAddress(address)) return;
-    if (successValue(address)?.toLowerCase() === 'true') {
-      successHandled.current = true;
+    if (successHandled.current || !isCompletionAddress(address, params.platform)) return;
+    if (successValue(address)?.toLowerCase() === 'true') void confirmSuccess();
+  };
+
+  /** A page can be made to show any address: the order it reports is asked for first. */
+  const confirmSuccess = async () => {
+    successHandled.current = true;
+    confirming.current = true;
+    openLoading();
+    try {
+      await presence.whileShown(params.confirmPaid());
       paymentsBloc.add(new OnSuccessPaymentEvent());
+    } catch (error) {
+      // Nothing is cleared; a later completion is asked about again.
+      successHandled.current = false;
+      closeLoading();
+      errorMessageSnack(errorText(error));
+    } finally {
+      confirming.current = false;
     }
   };
 

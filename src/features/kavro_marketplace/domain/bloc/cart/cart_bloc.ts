@@ -11,8 +11,13 @@ import {
   deliveryInDoubtText,
   findPlacedOrder,
   listHoldsItems,
+  PAYMENT_NOT_CONFIRMED,
+  paymentUncheckedText,
+  placedOrderOf,
   placedOtherwiseText,
   sameTerms,
+  type AppOrderTerms,
+  type DeliveryOrderTerms,
   type DeliveryTerms,
   type OrderAttempt,
   type OrderTerms,
@@ -55,12 +60,18 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   order: Order | undefined;
 
   /**
-   * Tries at ordering a list, by list id, whose outcome is not settled: their
-   * answer was lost, or the order was made and its delivery failed. The next
-   * try at the same list asks the back end first what exists.
+   * The last try at ordering each list, by list id, kept after its outcome:
+   * its answer may have been lost, its delivery may have failed, or its page
+   * may have gone before it ended while the shopper came back to the list. The
+   * next try at the same list asks the back end first what exists.
    */
   private readonly attempts = new Map<number, OrderAttempt>();
-  private placing = false;
+  /**
+   * Placements run one after another: one asked for while another runs (the
+   * list's checkout opened again while its first order was on its way) waits
+   * for it, and then finds what it made.
+   */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super(new CartState());
@@ -81,7 +92,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     });
     this.on(OnNetworkInitCartEvent, () => {});
     this.on(OnNetworkUpdateCartEvent, () => {});
-    this.on(OnCheckoutCartEvent, (event, emit) => this.checkout(emit, event.resendDelivery));
+    this.on(OnCheckoutCartEvent, (event, emit) => this.checkout(event, emit));
     this.on(OnSetCollectionMode, (event, emit) => {
       this.collectionMode = event.mode;
       emit(this.fullState());
@@ -120,11 +131,6 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.currency = currency;
   }
 
-  /** Whether an order is being placed now. */
-  get isPlacing(): boolean {
-    return this.placing;
-  }
-
   /**
    * The order whose delivery request went unanswered, when sending the
    * checkout's delivery now would ask for that delivery again.
@@ -148,6 +154,27 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return placed;
   }
 
+  /**
+   * After the payment page reported success for `list`: the order that the
+   * visit noted by `placedOnPage` placed, as the back end shows it (the list
+   * emptied, a new order of its store). The page's word alone is not
+   * believed: without that order this fails with `PAYMENT_NOT_CONFIRMED`.
+   */
+  async paidOnPage(list: ShoppingListRead): Promise<Order> {
+    const attempt = this.attempts.get(list.id);
+    if (attempt?.terms.road !== 'page') throw new Error(PAYMENT_NOT_CONFIRMED);
+    let order: Order | undefined;
+    try {
+      const emptied = !(await listHoldsItems(list.id));
+      order = emptied ? (attempt.order ?? (await placedOrderOf(attempt))) : undefined;
+    } catch (error) {
+      throw new Error(paymentUncheckedText(error));
+    }
+    if (!order) throw new Error(PAYMENT_NOT_CONFIRMED);
+    attempt.order = order;
+    return order;
+  }
+
   private clearChoices(): void {
     this.collectionMode = undefined;
     this.currency = '';
@@ -159,33 +186,35 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return new CartState(this.collectionMode, this.deliveryFee, this.deliveryAddress);
   }
 
-  private async checkout(emit: Emitter<CartState>, resendDelivery: boolean): Promise<void> {
-    // One order per checkout: a second tap while the first runs is dropped.
-    if (this.placing) return;
-    this.placing = true;
-    emit(new LoadingCartState());
+  private async checkout(event: OnCheckoutCartEvent, emit: Emitter<CartState>): Promise<void> {
+    // What is ordered is what was chosen when it was asked for, also after a wait.
+    const list = this.shoppingList;
+    const terms = this.chosenTerms();
+    emit(new LoadingCartState(event, list?.id));
     emit(this.fullState());
+    const turn = this.queue.then(() => this.place(list, terms, event.resendDelivery));
+    this.queue = turn.catch(() => undefined);
     try {
-      await this.place(resendDelivery);
-      emit(new SuccessCartState());
+      emit(new SuccessCartState(event, list?.id, await turn));
     } catch (error) {
-      emit(new FailureCartsState(errorText(error)));
-    } finally {
-      this.placing = false;
+      emit(new FailureCartsState(errorText(error), event, list?.id));
     }
     emit(this.fullState());
   }
 
-  private async place(resendDelivery: boolean): Promise<void> {
-    const list = this.shoppingList;
-    const terms = this.chosenTerms();
-    if (list)
-      this.order = (await this.heldOrder(list, terms)) ?? (await this.createOrder(list, terms));
-    if (terms.road === 'delivery') await this.createDelivery(terms.delivery, list, resendDelivery);
-    if (list) this.attempts.delete(list.id);
+  private async place(
+    list: ShoppingListRead | undefined,
+    terms: AppOrderTerms,
+    resendDelivery: boolean,
+  ): Promise<Order | undefined> {
+    const order =
+      list && ((await this.heldOrder(list, terms)) ?? (await this.createOrder(list, terms)));
+    if (order) this.order = order;
+    if (terms.road === 'delivery') await this.createDelivery(terms, list, resendDelivery);
+    return order;
   }
 
-  private chosenTerms(): OrderTerms {
+  private chosenTerms(): AppOrderTerms {
     const fee = this.deliveryFee;
     if (this.collectionMode !== 'delivery') return { road: 'pickup', fee };
     const address = this.deliveryAddress;
@@ -206,9 +235,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /**
-   * The order an earlier, unsettled try at `list` made, when it may serve
-   * `terms`. Nothing is held once the list holds items again: those are not
-   * ordered yet. An order made otherwise than `terms` ends the checkout
+   * The order an earlier try at `list` made, when it may serve `terms`.
+   * Nothing is held once the list holds items again: those are not ordered
+   * yet. An order made otherwise than `terms` ends the checkout
    * plainly, for the back end refuses a second order of the emptied list.
    */
   private async heldOrder(list: ShoppingListRead, terms: OrderTerms): Promise<Order | undefined> {
@@ -223,40 +252,42 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return attempt.order;
   }
 
-  private async createOrder(list: ShoppingListRead, terms: OrderTerms): Promise<Order> {
+  private async createOrder(list: ShoppingListRead, terms: AppOrderTerms): Promise<Order> {
     // Noted before sending: whatever befalls the answer, the next try asks first.
     const attempt = this.newAttempt(list, terms);
     this.attempts.set(list.id, attempt);
     attempt.order = await createOrderFromShoppingList({
-      'delivery-fee': decimalOrNull(this.deliveryFee),
+      'delivery-fee': decimalOrNull(terms.fee),
       'shopping-list': list.id,
     });
     return attempt.order;
   }
 
   private async createDelivery(
-    terms: DeliveryTerms,
+    terms: DeliveryOrderTerms,
     list: ShoppingListRead | undefined,
     resend: boolean,
   ): Promise<void> {
     const order = this.order;
     if (!order) throw new AppException('No order to deliver');
     const attempt = list && this.attempts.get(list.id);
+    if (attempt?.delivered) return;
     if (attempt?.deliveryInDoubt && !resend) throw new Error(deliveryInDoubtText(order));
     if (attempt) attempt.deliveryInDoubt = true;
     try {
-      const { currency, ...place } = terms;
+      const { currency, ...place } = terms.delivery;
       await createOrderDelivery({
         ...place,
         order: order.id,
         status: 'processing',
         currency,
-        total_amount: decimalOrNull(this.deliveryFee),
+        total_amount: decimalOrNull(terms.fee),
       });
     } catch (error) {
       // A status other than 201 is the back end's refusal: the delivery does not exist.
       if (attempt && error instanceof AppException) attempt.deliveryInDoubt = false;
       throw error;
     }
+    if (attempt) Object.assign(attempt, { deliveryInDoubt: false, delivered: true });
   }
 }

@@ -1,4 +1,5 @@
 import { amountText } from '@/core/data/amount_text';
+import { AppException, errorText } from '@/core/utilities/app_exception';
 import { fetchOrders } from '../../../data/datasources/order_data_source';
 import type { OrderDeliveryBody } from '../../../data/datasources/order_delivery_data_source';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
@@ -24,6 +25,10 @@ export type OrderTerms =
   | { road: 'delivery'; fee: number | undefined; delivery: DeliveryTerms }
   | { road: 'page' };
 
+/** The terms of an order that the app places itself. */
+export type AppOrderTerms = Exclude<OrderTerms, { road: 'page' }>;
+export type DeliveryOrderTerms = Extract<OrderTerms, { road: 'delivery' }>;
+
 /** One try at ordering a list whose outcome is not settled yet. */
 export interface OrderAttempt {
   terms: OrderTerms;
@@ -33,6 +38,8 @@ export interface OrderAttempt {
   order?: Order;
   /** Its delivery was asked for, but no answer was read. */
   deliveryInDoubt?: boolean;
+  /** Its delivery was booked. */
+  delivered?: boolean;
 }
 
 // Orders are dated by the back end's clock, attempts by the device's.
@@ -69,15 +76,34 @@ export const NO_ORDER_FOUND =
   'The items of this list are gone from the server, but no new order of the store was ' +
   'found, so nothing was sent. Look for it in My Orders.';
 
-/**
- * The order that `attempt` made, from the newest page of the history; called
- * once the list is known to be empty. Fails plainly when none is there.
- */
-export async function findPlacedOrder(attempt: OrderAttempt): Promise<Order> {
+export const PAYMENT_NOT_CONFIRMED =
+  'The payment was not confirmed: the server shows no order of this list. Your cart is as ' +
+  'it was.';
+
+/** The order that `attempt` made, from the newest page of the history, or none. */
+export async function placedOrderOf(attempt: OrderAttempt): Promise<Order | undefined> {
   const { results } = await fetchOrders();
   const made = results.filter((order) => madeBy(order, attempt));
-  if (made.length === 0) throw new Error(NO_ORDER_FOUND);
-  return new Order(Math.max(...made.map((order) => order.id)));
+  return made.length === 0 ? undefined : new Order(Math.max(...made.map((order) => order.id)));
+}
+
+/**
+ * The order that `attempt` made; called once the list is known to be empty.
+ * Fails plainly when none is there.
+ */
+export async function findPlacedOrder(attempt: OrderAttempt): Promise<Order> {
+  const order = await placedOrderOf(attempt);
+  if (!order) throw new Error(NO_ORDER_FOUND);
+  return order;
+}
+
+/** What the shopper is told when the back end could not be asked about a reported payment. */
+export function paymentUncheckedText(error: unknown): string {
+  const reason = error instanceof AppException ? error.detail : errorText(error);
+  return (
+    `The payment could not be confirmed with the server (${reason}). "SEND ORDER" on the ` +
+    'checkout asks again.'
+  );
 }
 
 const feeText = (fee: number | undefined) => (fee === undefined ? '-' : amountText(fee));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../../../../test/backend';
 import { holdReplies } from '../../../../../../test/held_replies';
 import { renderPushed, stackNames } from '../../../../../../test/stack';
-import { doubleTap } from '../../../../../../test/taps';
+import { doubleTap, systemBack } from '../../../../../../test/taps';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '@/core/root_blocs';
@@ -77,6 +77,7 @@ async function storeAddress() {
 }
 
 const total = (label: string) => screen.getByTestId(`total-${label}`).props.children;
+const PLACED = 'Your order has been received and is being processed';
 
 test('pickup with the external method: one order, the success dialog, then home alone', async () => {
   await openCheckout();
@@ -84,14 +85,24 @@ test('pickup with the external method: one order, the success dialog, then home 
   // Two items of 3.2 at store 1; a pickup costs the items alone.
   expect([total('Delivery Cost'), total('Total')]).toEqual(['-', '6.4']);
   await fireEvent.press(screen.getByText('Cash on delivery'));
-  await fireEvent.press(screen.getByText('SEND ORDER'));
-  await fireEvent.press(screen.getByText('SEND ORDER'));
-  expect(
-    await screen.findByText('Your order has been received and is being processed'),
-  ).toBeTruthy();
+  await doubleTap('SEND ORDER');
+  expect(await screen.findByText(PLACED)).toBeTruthy();
   expect(posts('/add-order-from-shopping-list/').map((r) => r.body)).toEqual([
     '{"delivery-fee":null,"shopping-list":1}',
   ]);
+  await fireEvent.press(screen.getByText('Done'));
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+});
+
+test('"SEND ORDER" pressed again once the order is placed sends nothing: the page goes home', async () => {
+  const { cartBloc } = await openCheckout();
+  await fireEvent.press(screen.getByText('Cash on delivery'));
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await screen.findByText(PLACED);
+  await fireEvent.press(screen.getByText('SEND ORDER'));
+  await act(() => cartBloc.settle());
+  expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
+  expect(screen.queryByText('Exception: Failed to create order.')).toBeNull();
   await fireEvent.press(screen.getByText('Done'));
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
 });
@@ -210,6 +221,89 @@ test('the answer of an order whose checkout was left meanwhile is not shown by t
   await held.release();
   expect(screen.queryByText('Your order has been received and is being processed')).toBeNull();
   expect(stackNames()).toEqual(['checkEmailScreen', 'checkoutScreen']);
+});
+
+describe('the shopper goes back while the order is on its way', () => {
+  const ORDER = '/add-order-from-shopping-list/';
+  const DELIVERY = '/order-deliveries/';
+
+  /** The cart page of the demo list, its "Checkout" and the method: the list page lies beneath. */
+  async function checkoutFromList(mode: 'pickup' | 'delivery') {
+    if (mode === 'delivery') await storeAddress();
+    const registry = createRootRegistry();
+    registry.get(CartBloc).add(new OnSetCollectionMode(mode));
+    const { shoppingList } = await cart();
+    await renderPushed('myShoppingList', { shoppingList }, registry);
+    await screen.findAllByTestId('cart-row');
+    await fireEvent.press(screen.getByText('Checkout'));
+    await fireEvent.press(await screen.findByText('Cash on delivery'));
+    if (mode === 'delivery') await waitFor(() => expect(total('Delivery Cost')).not.toBe('-'));
+  }
+
+  /** Back closes the loading dialog, then the page. */
+  async function backTwice() {
+    await systemBack();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('SEND ORDER')).toBeTruthy();
+    await systemBack();
+    await waitFor(() => expect(screen.queryByText('SEND ORDER')).toBeNull());
+  }
+
+  const orderOfList = () => backend.current.db().orders.orders.find((o) => o.shopping_list === 1);
+
+  test.each([
+    ['pickup', 'pickup', ORDER, 0],
+    ['delivery, its order held', 'delivery', ORDER, 1],
+    ['delivery, its delivery held', 'delivery', DELIVERY, 1],
+  ] as const)(
+    '%s: a toast tells it was placed, and the list shows no ordered items',
+    async (_name, mode, heldPath, deliveries) => {
+      await checkoutFromList(mode);
+      const held = holdReplies('POST', `${V1}${heldPath}`);
+      await fireEvent.press(screen.getByText('SEND ORDER'));
+      await held.arrived();
+      await backTwice();
+      // The back end has placed the order: the list is read anew, its answer still on its way.
+      expect(await screen.findByText('NO ITEMS ADDED YET')).toBeTruthy();
+      await held.release();
+      expect(await screen.findByText(`Order #${orderOfList()!.id} was placed.`)).toBeTruthy();
+      expect(screen.queryByText(PLACED)).toBeNull();
+      expect(posts(ORDER)).toHaveLength(1);
+      expect(posts(DELIVERY)).toHaveLength(deliveries);
+    },
+  );
+
+  test('a refused order: the toast gives its failure, and the list keeps its items', async () => {
+    await checkoutFromList('pickup');
+    backend.current.faults.push({ kind: 'status', path: `${V1}${ORDER}`, status: 500, times: 1 });
+    const held = holdReplies('POST', `${V1}${ORDER}`);
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    await held.arrived();
+    await backTwice();
+    await held.release();
+    expect(await screen.findByText('Exception: Failed to create order.')).toBeTruthy();
+    expect(await screen.findByText('Apples Small x2')).toBeTruthy();
+  });
+
+  test('its checkout opened again meanwhile: "SEND ORDER" there waits, then finds the order placed', async () => {
+    await checkoutFromList('pickup');
+    const held = holdReplies('POST', `${V1}${ORDER}`, { before: true });
+    await fireEvent.press(screen.getByText('SEND ORDER'));
+    await held.arrived();
+    await backTwice();
+    // Nothing is ordered yet: the list holds its items still.
+    await fireEvent.press(await screen.findByText('Checkout'));
+    await fireEvent.press(await screen.findByText('SEND ORDER'));
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await held.release();
+    expect(await screen.findByText(PLACED)).toBeTruthy();
+    expect(await screen.findByText(`Order #${orderOfList()!.id} was placed.`)).toBeTruthy();
+    expect(posts(ORDER)).toHaveLength(1);
+    // The list page beneath has read the emptied list once the order was made.
+    expect(
+      await screen.findByText('NO ITEMS ADDED YET', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
 });
 
 test('a refused order shows its text; the next "SEND ORDER" sends one more order', async () => {

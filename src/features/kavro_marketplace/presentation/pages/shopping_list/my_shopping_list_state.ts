@@ -12,6 +12,7 @@ import {
 } from '../../../data/datasources/shopping_list_item_data_source';
 import type { ShoppingListRead } from '../../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
+import { useReadAnewAfterOrders } from './read_anew_after_orders';
 
 export type MyShoppingListParams = RootStackParamList['myShoppingList'];
 
@@ -80,6 +81,7 @@ export function useShoppingListPage(params: MyShoppingListParams) {
   );
 
   const list: PagedListModel<ShoppingListItemRead> = usePagedList(loadItems);
+  useReadAnewAfterOrders(shoppingList?.id, list.init);
 
   const token = opening.state.kind === 'ready' ? opening.state.value : undefined;
   return { shoppingList, token, list, presence };

@@ -7,7 +7,6 @@ import {
   CartBloc,
   CartState,
   FailureCartsState,
-  LoadingCartState,
   OnCheckoutCartEvent,
   OnClearCartEvent,
   OnClearSessionCartEvent,
@@ -22,7 +21,7 @@ import type { FaultKind } from '../../../../../../../local-backend/src/server';
 import { placeOrder } from '../../../../../../../local-backend/src/modules/orders';
 import type { OrderRecord } from '../../../../../../../local-backend/src/seed/orders';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../../../local-backend/src/seed/shopping_lists';
-import { deliveryInDoubtText, NO_ORDER_FOUND } from '../order_attempts';
+import { deliveryInDoubtText, NO_ORDER_FOUND, PAYMENT_NOT_CONFIRMED } from '../order_attempts';
 
 const backend = localBackendForTests();
 const V1 = '/ecommerce/api/v1';
@@ -427,18 +426,53 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     expect(await bloc.placedOnPage(list)).toBe(true);
     expect(posts(ORDER_POST)).toHaveLength(0);
   });
+
+  test('the payment page reports success: it is believed only once the back end shows the order', async () => {
+    const bloc = cartWithList();
+    const list = bloc.shoppingList!;
+    // No visit noted, or the list still holding its items: nothing was paid.
+    await expect(bloc.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    await bloc.placedOnPage(list);
+    await expect(bloc.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, list.id, null, 'paid');
+    expect(await bloc.paidOnPage(list)).toEqual({ id: ordersOfList()[0].id });
+
+    // An emptied list without its order is no payment either.
+    const next = cartWithList();
+    await next.placedOnPage(list);
+    backend.current.db().orders.orders.length = 0;
+    await expect(next.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+  });
 });
 
-test('a second checkout while one runs is ignored', async () => {
-  const bloc = cartWithList();
-  backend.current.faults.push({ kind: 'delay', path: ORDER_POST, delayMs: 200, times: 1 });
-  const states = record(bloc);
-  bloc.add(new OnCheckoutCartEvent());
-  bloc.add(new OnCheckoutCartEvent());
-  await bloc.settle();
-  expect(posts(ORDER_POST)).toHaveLength(1);
-  expect(states.filter((s) => s instanceof LoadingCartState)).toHaveLength(1);
-  expect(bloc.isPlacing).toBe(false);
+describe('a checkout asked for while another of the list runs (its page left and opened again)', () => {
+  test.each([
+    ['pickup, its order held', undefined, ORDER_POST, 0],
+    ['delivery, its order held', 'delivery', ORDER_POST, 1],
+    ['delivery, its delivery held', 'delivery', DELIVERY_POST, 1],
+  ])(
+    '%s: waits for it and finds its order, sending nothing more',
+    async (_n, mode, held, deliveries) => {
+      const bloc = cartWithList();
+      bloc.setDeliveryFee(150, 'USD');
+      bloc.add(new OnSetCollectionMode(mode));
+      bloc.add(new OnSetDeliveryAddressEvent(address));
+      backend.current.faults.push({ kind: 'delay', path: held, delayMs: 300, times: 1 });
+      const states = record(bloc);
+      const [first, second] = [new OnCheckoutCartEvent(), new OnCheckoutCartEvent()];
+      bloc.add(first);
+      bloc.add(second);
+      await bloc.settle();
+      expect(posts(ORDER_POST)).toHaveLength(1);
+      expect(posts(DELIVERY_POST)).toHaveLength(deliveries);
+      // Each page hears its own placement: both end in the one order.
+      const outcomes = states.filter((s) => s instanceof SuccessCartState);
+      expect(outcomes.map((s) => [s.run, s.listId, s.order?.id])).toEqual([
+        [first, 1, bloc.order!.id],
+        [second, 1, bloc.order!.id],
+      ]);
+    },
+  );
 });
 
 test('an order reply is read for its id alone', async () => {

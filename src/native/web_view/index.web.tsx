@@ -32,10 +32,19 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       if (!allowed) return;
       seen.current = { started: props.url };
       history.current = new FrameHistory();
-      latest.current.onLoadStart?.(props.url);
-      latest.current.onProgress?.(0.1);
       setSource((s) => ({ src: props.url, generation: s.generation + 1 }));
     }, [props.url]);
+
+    // The start is told once the frame holds its address: after the page
+    // around it has set itself up (its effects run after this view's), as a
+    // device's view tells it only once it has been drawn. Told from the
+    // view's own mount, it would come before the page's opening steps.
+    useEffect(() => {
+      const { started } = seen.current;
+      if (source.src === 'about:blank' || started !== source.src) return;
+      latest.current.onLoadStart?.(started);
+      latest.current.onProgress?.(0.1);
+    }, [source]);
 
     useEffect(() => {
       const onMessage = (event: MessageEvent) => {

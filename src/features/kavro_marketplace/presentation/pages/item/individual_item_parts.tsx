@@ -38,6 +38,7 @@ import {
 import { useControlledField } from './item_fields';
 import type { Loadable } from '@/core/presentation/use_page_load';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { webPicture } from '@/core/utilities/web_address';
 
 /** An amount with its currency, either left out when absent. */
 function priceText(currency: string | undefined, amount: number | undefined): string {
@@ -60,7 +61,7 @@ export function ItemHeader({
     <View style={{ width, height: height * 0.3, backgroundColor: ColorPalette.white }}>
       <Image
         testID="item-image"
-        source={{ uri: product.image ?? itemPlaceholderImage() }}
+        source={webPicture(product.image ?? itemPlaceholderImage())}
         resizeMode="contain"
         style={styles.fill}
       />
@@ -152,7 +153,7 @@ function EntryRow({
       style={[styles.entry, chosen && styles.chosenEntry]}
     >
       <View>
-        <Image source={{ uri: entry.getImage() }} style={styles.entryImage} />
+        <Image source={webPicture(entry.getImage())} style={styles.entryImage} />
         {inList && (
           <View style={styles.countBadge}>
             <Text style={styles.white}>{inList.quantity}</Text>

@@ -125,6 +125,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           ref: frame,
           src: source.src,
           title: 'web page',
+          // What the pages need, and never the app's own window: no page
+          // inside may navigate the top, so none can take the app's place.
+          sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
           onLoad,
           style: { border: 0, width: '100%', height: '100%' },
         })}

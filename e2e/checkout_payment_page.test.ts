@@ -43,3 +43,18 @@ test('the page method: the payment page, "Pay", the success dialog, home; no ord
   assert.equal(s.backend.db().orders.orders.at(-1)?.payment_status, 'paid');
   assert.deepEqual(s.consoleErrors, []);
 });
+
+test('while its first page is held, the payment page shows "Preparing payment options" and "Loading..."', async () => {
+  await signedInHome(s);
+  await checkoutOf(s, 'Green Basket Downtown');
+  await tap(s, shown(s, 'Card'));
+  s.backend.faults.push({ kind: 'delay', path: '/payment/corvanepay', delayMs: 4000, times: 1 });
+  await sendOrder(s);
+  const cover = shown(s, 'Preparing payment options');
+  await cover.waitFor();
+  assert.ok(await shown(s, 'Loading...').isVisible());
+  await s.screenshot('payment-page-loading');
+  await s.page.frameLocator('iframe').getByText('Pay for shopping list 2').waitFor();
+  await s.page.getByText('Preparing payment options').waitFor({ state: 'detached' });
+  assert.equal(await s.page.getByText('Loading...').count(), 0);
+});

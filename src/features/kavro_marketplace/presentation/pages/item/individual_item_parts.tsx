@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -39,6 +38,7 @@ import { useControlledField } from './item_fields';
 import type { Loadable } from '@/core/presentation/use_page_load';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { webPicture } from '@/core/utilities/web_address';
+import { useDropDown } from '@/ui_components/presentation/helpers/drop_down';
 
 /** An amount with its currency, either left out when absent. */
 function priceText(currency: string | undefined, amount: number | undefined): string {
@@ -228,7 +228,7 @@ function OptionRow({
   onPick: (value: CatalogueEntryOptionValue) => void;
   onClear: () => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useDropDown();
   return (
     <View testID={`option-${option.id}`} style={styles.optionRow}>
       <View style={styles.row}>

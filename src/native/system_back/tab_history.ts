@@ -15,48 +15,39 @@
  * asks for it.
  */
 
-/** One entry the app put on top of the tab's history, and where it stands. */
+/** Where one of the app's entries stands in the tab's history. */
 export interface AppEntry {
-  readonly serial: number;
   readonly index: number;
 }
 
-const KEY = 'appBack';
-// Serials go on from one page load to the next: a reload keeps the tab's entries.
-let serials = Date.now();
+const APP_ENTRY = { appBack: true };
 /** The app's entry the tab stands on, or stands above when a frame has added entries. */
 let current: AppEntry | undefined;
 let onBack: () => void = () => undefined;
 // A step back the app made itself: the tab's answer to it is no press of Back.
-let ownStep: { to: AppEntry; done: () => void } | undefined;
+let ownStep: AppEntry | undefined;
 // After such a step, the entries ahead of it stay until the frame's earlier
 // page has come back: putting the app's entry on top while the frame still
 // goes back would turn that step into a new page.
 let entriesAhead = false;
 
-function serialOf(state: unknown): number | undefined {
-  const value =
-    typeof state === 'object' && state !== null
-      ? (state as Record<string, unknown>)[KEY]
-      : undefined;
-  return typeof value === 'number' ? value : undefined;
+function isAppEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'appBack' in state;
 }
 
 /** A push drops every entry ahead, so the last entry is the one the tab stands on. */
-function pushAppEntry(): void {
-  serials += 1;
-  window.history.pushState({ [KEY]: serials }, '');
-  current = { serial: serials, index: window.history.length - 1 };
+function pushAppEntry(): AppEntry {
+  window.history.pushState(APP_ENTRY, '');
+  current = { index: window.history.length - 1 };
   entriesAhead = false;
+  return current;
 }
 
 function onPopState(): void {
-  const step = ownStep;
-  ownStep = undefined;
-  if (step) {
-    current = step.to;
+  if (ownStep) {
+    current = ownStep;
+    ownStep = undefined;
     entriesAhead = true;
-    step.done();
     return;
   }
   pushAppEntry();
@@ -65,12 +56,11 @@ function onPopState(): void {
 
 function watch(): AppEntry {
   if (current) return current;
-  const kept = serialOf(window.history.state);
-  // A reload keeps the app's entry on top: it is not added twice.
-  if (kept === undefined) pushAppEntry();
-  else current = { serial: kept, index: window.history.length - 1 };
   window.addEventListener('popstate', onPopState);
-  return current!;
+  // A reload keeps the app's entry on top: it is not added twice.
+  if (!isAppEntry(window.history.state)) return pushAppEntry();
+  current = { index: window.history.length - 1 };
+  return current;
 }
 
 /** Hands every press of the browser's Back to `handler` (the one the system back layer gives). */
@@ -79,10 +69,14 @@ export function onTabBack(handler: () => void): void {
   onBack = handler;
 }
 
+/** Whether a frame has put entries above the app's last one. */
+function frameAddedEntries(): boolean {
+  return !entriesAhead && window.history.length - 1 > watch().index;
+}
+
 /** Puts the app's entry back over whatever a frame has added since the app's last one. */
-export function keepAppEntryOnTop(): void {
-  const entry = watch();
-  if (entriesAhead || window.history.length - 1 > entry.index) pushAppEntry();
+export function keepAppEntryOnTop(): AppEntry {
+  return entriesAhead || frameAddedEntries() ? pushAppEntry() : watch();
 }
 
 /**
@@ -90,21 +84,17 @@ export function keepAppEntryOnTop(): void {
  * page, not a reload or a step back), and the app's entry on top now.
  */
 export function frameLoaded(): { added: boolean; entry: AppEntry } {
-  const entry = watch();
-  const added = !entriesAhead && window.history.length - 1 > entry.index;
-  keepAppEntryOnTop();
-  return { added, entry: current! };
+  const added = frameAddedEntries();
+  return { added, entry: keepAppEntryOnTop() };
 }
 
 /**
  * Steps the tab back to `entry` (where a frame showed an earlier page),
- * without the app taking it as a press of Back. Settles once the tab is there.
+ * without the app taking it as a press of Back.
  */
-export function stepBackTo(entry: AppEntry): Promise<void> {
+export function stepBackTo(entry: AppEntry): void {
   const steps = entry.index - watch().index;
-  if (steps >= 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    ownStep = { to: entry, done: resolve };
-    window.history.go(steps);
-  });
+  if (steps >= 0) return;
+  ownStep = entry;
+  window.history.go(steps);
 }

@@ -165,7 +165,7 @@ class FrameHistory {
   back(): void {
     if (!this.canGoBack) return;
     this.pages.pop();
-    void stepBackTo(this.pages[this.pages.length - 1]);
+    stepBackTo(this.pages[this.pages.length - 1]);
   }
 
   loaded(): void {
@@ -173,7 +173,7 @@ class FrameHistory {
     if (added || this.pages.length === 0) this.pages.push(entry);
   }
 
-  /** The frame goes (or starts anew): an entry its last page added before it could load goes under the app's. */
+  /** The frame goes or starts anew: what its last page added before it loaded goes under the app's entry. */
   left(): void {
     if (this.pages.length > 0) keepAppEntryOnTop();
   }

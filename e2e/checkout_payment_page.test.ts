@@ -96,3 +96,18 @@ test("a page of another origin in the frame fakes the back end's success: nothin
     site.server.close();
   }
 });
+
+test('while its first page is held, the payment page shows "Preparing payment options" and "Loading..."', async () => {
+  await signedInHome(s);
+  await checkoutOf(s, 'Green Basket Downtown');
+  await tap(s, shown(s, 'Card'));
+  s.backend.faults.push({ kind: 'delay', path: '/payment/corvanepay', delayMs: 4000, times: 1 });
+  await sendOrder(s);
+  const cover = shown(s, 'Preparing payment options');
+  await cover.waitFor();
+  assert.ok(await shown(s, 'Loading...').isVisible());
+  await s.screenshot('payment-page-loading');
+  await s.page.frameLocator('iframe').getByText('Pay for shopping list 2').waitFor();
+  await s.page.getByText('Preparing payment options').waitFor({ state: 'detached' });
+  assert.equal(await s.page.getByText('Loading...').count(), 0);
+});

@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { shown, tap } from './checkout_steps';
 import { freshStart, openSession, signedInHome, type Session } from './harness';
+import { openPhoneCodeSheet } from './sign_in_steps';
 
 let s: Session;
 before(async () => {
@@ -63,13 +64,7 @@ test("the web sign-on page's app bar sits at the top of the page", async () => {
 });
 
 test('the code sheet takes typing at once, in the box it marks', async () => {
-  s.backend.db().accounts.codePush.enabled = false;
-  await freshStart(s);
-  await s.page.getByText('Login', { exact: true }).first().click();
-  await s.page.getByText('Login with Phone').click();
-  await s.page.getByTestId('phone-input').fill('0711000001');
-  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
-  await s.page.getByText('Verification', { exact: true }).waitFor();
+  await openPhoneCodeSheet(s);
   await s.page.waitForTimeout(500);
   await s.page.keyboard.type('12');
   assert.equal(await s.page.getByTestId('otp-input').inputValue(), '12');

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { inWindow, openSession, signedInHome, type Session } from './harness';
+import { openPhoneCodeSheet } from './sign_in_steps';
 
 type Json = Record<string, unknown>;
 
@@ -50,4 +53,31 @@ test('a quantity bound shows its toast in the middle of the window', async () =>
   const middle = box.y + box.height / 2;
   assert.ok(Math.abs(middle - 430) < 60, `the toast's middle lies at ${middle} of 860`);
   await s.screenshot('toast-middle');
+});
+
+/**
+ * Waits until the shopper sees `locator` whole: inside the window, and what
+ * lies at its middle is the element itself (nothing covers it).
+ */
+async function seenOnTop(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((target) => {
+    const box = target!.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (target === hit || target!.contains(hit));
+  }, element);
+}
+
+test("a message raised while a sheet is open is drawn over it: the code sheet's failure", async () => {
+  s.backend.reset();
+  await openPhoneCodeSheet(s);
+  const code = s.backend.db().accounts.lastCode?.code;
+  await s.page.getByTestId('otp-input').fill(code === '0000' ? '1111' : '0000');
+
+  const failure = s.page.getByText('Verification failed. Check and try again.');
+  await failure.waitFor();
+  await seenOnTop(failure);
+  assert.ok(await inWindow(s.page.getByText('Verification', { exact: true })), 'the sheet stays');
+  await s.screenshot('code-sheet-failure');
 });

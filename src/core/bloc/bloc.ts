@@ -27,8 +27,27 @@ export function reportBlocError(error: unknown): void {
   unhandledBlocError(error);
 }
 
+/** How many states the machines have emitted so far: each state's serial number. */
+let emitted = 0;
+/** The serial of the newest state when the newest page was asked for. */
+let newestPageAsked = 0;
+
+/**
+ * The navigator tells when it is asked for a page: the page's listeners hear
+ * the states from then on, also those emitted before the page could draw.
+ */
+export function notePageAsked(): void {
+  newestPageAsked = emitted;
+}
+
+/** The serial from which a listener drawn now hears the states. */
+export function pageAskedAt(): number {
+  return newestPageAsked;
+}
+
 export abstract class Bloc<E extends object, S> {
   private current: S;
+  private currentSerial = 0;
   private readonly listeners = new Set<Listener<S>>();
   private readonly handlers = new Map<Constructor<E>, Handler<E, S>>();
   private closed = false;
@@ -40,6 +59,11 @@ export abstract class Bloc<E extends object, S> {
 
   get state(): S {
     return this.current;
+  }
+
+  /** The serial of the current state (0 for the initial one). */
+  get stateSerial(): number {
+    return this.currentSerial;
   }
 
   get isClosed(): boolean {
@@ -87,6 +111,7 @@ export abstract class Bloc<E extends object, S> {
   protected emit(state: S): void {
     if (this.closed) return;
     this.current = state;
+    this.currentSerial = ++emitted;
     for (const listener of [...this.listeners]) listener(state);
   }
 

@@ -1,13 +1,14 @@
 import React, {
   createContext,
   useContext,
-  useEffect,
   useEffectEvent,
+  useLayoutEffect,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
-import type { Bloc, Constructor } from './bloc';
+import { pageAskedAt, type Bloc, type Constructor } from './bloc';
 
 type AnyBloc = Bloc<any, any>;
 
@@ -80,11 +81,23 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 /**
  * Calls `listener` for every state the machine emits while the caller's page
  * (or dialog) is shown: none once it has started to leave.
+ *
+ * It hears the states from the moment its page was asked for, not only from
+ * the moment it could subscribe: the newest state emitted in between (while
+ * the page was being drawn, or while the page it replaces was leaving) is
+ * handed over as it subscribes. It subscribes in the commit that first draws
+ * it, ahead of every passive effect, its children's included. So no state is
+ * lost to the order in which effects run or pages change.
  */
 export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
   const presence = usePresence();
   const onState = useEffectEvent((state: S) => {
     if (presence.shown) listener(state);
   });
-  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc]);
+  const [since] = useState(() => ({ bloc, serial: pageAskedAt() }));
+  useLayoutEffect(() => {
+    const stop = bloc.subscribe((state) => onState(state));
+    if (since.bloc === bloc && bloc.stateSerial > since.serial) onState(bloc.state);
+    return stop;
+  }, [bloc, since]);
 }

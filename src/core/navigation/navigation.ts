@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { notePageAsked } from '@/core/bloc/bloc';
 import type { RouteTransition } from '@/ui_components/presentation/components/animation_route';
 import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
 import { usePresence, type Presence } from '@/ui_components/presentation/helpers/presence';
@@ -49,23 +50,25 @@ export function appNavigator(
   page?: Presence,
 ): AppNavigator {
   const stillShown = () => page?.shown !== false;
+  const open = (action: Parameters<typeof navigation.dispatch>[0]) => {
+    notePageAsked();
+    navigation.dispatch(action);
+  };
   return {
     push: (route: RouteName, params?: object) => {
-      if (stillShown()) navigation.dispatch(StackActions.push(route, params as Params));
+      if (stillShown()) open(StackActions.push(route, params as Params));
     },
     pushForResult: async <T>(route: RouteName, params?: object) => {
       if (!stillShown()) return undefined;
       const { resultKey, result } = awaitPageResult<T>();
-      navigation.dispatch(StackActions.push(route, { ...params, resultKey }));
+      open(StackActions.push(route, { ...params, resultKey }));
       return result;
     },
     replace: (route: RouteName, params?: object) =>
-      navigation.dispatch(StackActions.replace(route, params as Params)),
+      open(StackActions.replace(route, params as Params)),
     replaceAll: (route: RouteName, params?: object) => {
       closeEveryOverlay();
-      navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: route, params: params as Params }] }),
-      );
+      open(CommonActions.reset({ index: 0, routes: [{ name: route, params: params as Params }] }));
     },
     pop: () => {
       if (stillShown()) navigation.goBack();

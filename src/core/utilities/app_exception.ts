@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/core/data/json_reader';
+import { ClientException } from '@/native/http_transport/transport';
 import { dataLogger } from './logging_utils';
 
 /**
@@ -23,15 +24,20 @@ export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read.";
 
 /**
  * The full text of any thrown value, the way the app passes errors along.
- * A reader's failure names keys and quotes the reply, which helps a
- * maintainer and nobody else: it goes to the log, and its text is one plain
- * sentence.
+ * A reader's failure names keys and quotes the reply, and a failed
+ * connection names its kind and the request's address, which helps a
+ * maintainer and nobody else: that goes to the log, and the text is one
+ * plain sentence (the connection's: the platform's own words).
  */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
   if (error instanceof JsonReadError) {
     dataLogger.e(error.message);
     return UNREADABLE_REPLY_TEXT;
+  }
+  if (error instanceof ClientException) {
+    dataLogger.e(error.message);
+    return error.description;
   }
   if (error instanceof Error) return error.message || String(error);
   return String(error);

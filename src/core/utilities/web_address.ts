@@ -26,3 +26,12 @@ export function isWebAddressOnceTrimmed(url: string): boolean {
 export function isWebAddressWithoutSpaces(text: string): boolean {
   return /^https?:\/\/\S+$/i.test(text);
 }
+
+/**
+ * The source of a picture that server data names: a web address, or none, so
+ * that no other scheme (a script, a file, an app link) is ever asked for. The
+ * app's own pictures are bundled and never pass here.
+ */
+export function webPicture(address: string | null | undefined): { uri: string } | undefined {
+  return address && isWebAddress(address) ? { uri: address } : undefined;
+}

@@ -41,12 +41,17 @@ export class TimeoutException extends TransportFailure {
   }
 }
 
+/**
+ * The connection failed. Its text names the kind and the address for the log
+ * and the error reports; `description` is the platform's own words alone,
+ * the part a shopper may read.
+ */
 export class ClientException extends TransportFailure {
   constructor(
-    message: string,
+    readonly description: string,
     readonly url: string,
   ) {
-    super(`ClientException: ${message}, uri=${url}`);
+    super(`ClientException: ${description}, uri=${url}`);
   }
 }
 

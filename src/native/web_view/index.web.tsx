@@ -1,6 +1,12 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  frameLoaded,
+  keepAppEntryOnTop,
+  stepBackTo,
+  type AppEntry,
+} from '@/native/system_back/tab_history';
 import { readEnvelope, type AppWebViewHandle, type AppWebViewProps } from './types';
 
 export type { AppWebViewHandle, AppWebViewProps } from './types';
@@ -13,7 +19,8 @@ export type { AppWebViewHandle, AppWebViewProps } from './types';
  *   pages of the app's origin (forms and scripts navigate unasked);
  * - progress is coarse (a start, then 1 when the page has loaded);
  * - the user agent cannot be set;
- * - the frame keeps count of its own history (`FrameHistory`).
+ * - the frame keeps count of its own history (`FrameHistory`), and its
+ *   entries in the tab's history never stay above the app's.
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
@@ -27,15 +34,30 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       generation: 0,
     });
 
+    const freshHistory = () => {
+      history.current.left();
+      history.current = new FrameHistory();
+    };
+    useEffect(() => () => history.current.left(), []);
+
     useEffect(() => {
       const allowed = latest.current.shouldLoad?.(props.url) ?? true;
       if (!allowed) return;
       seen.current = { started: props.url };
-      history.current = new FrameHistory();
-      latest.current.onLoadStart?.(props.url);
-      latest.current.onProgress?.(0.1);
+      freshHistory();
       setSource((s) => ({ src: props.url, generation: s.generation + 1 }));
     }, [props.url]);
+
+    // The start is told once the frame holds its address: after the page
+    // around it has set itself up (its effects run after this view's), as a
+    // device's view tells it only once it has been drawn. Told from the
+    // view's own mount, it would come before the page's opening steps.
+    useEffect(() => {
+      const { started } = seen.current;
+      if (source.src === 'about:blank' || started !== source.src) return;
+      latest.current.onLoadStart?.(started);
+      latest.current.onProgress?.(0.1);
+    }, [source]);
 
     useEffect(() => {
       const onMessage = (event: MessageEvent) => {
@@ -54,12 +76,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
     }, []);
 
     useImperativeHandle(ref, () => ({
-      goBack: () => {
-        const win = frame.current?.contentWindow;
-        if (win) history.current.back(win);
-      },
+      goBack: () => history.current.back(),
       reload: () => {
-        history.current = new FrameHistory();
+        freshHistory();
         setSource((s) => ({ src: s.src, generation: s.generation + 1 }));
       },
       canGoBack: () => history.current.canGoBack,
@@ -72,7 +91,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       const url = readableUrl(win);
       if (url === 'about:blank') return;
       const page = seen.current;
-      history.current.loaded(win);
+      history.current.loaded();
       page.url = url;
       if (page.started !== url) latest.current.onLoadStart?.(url);
       page.started = undefined;
@@ -116,6 +135,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           ref: frame,
           src: source.src,
           title: 'web page',
+          // What the pages need, and never the app's own window: no page
+          // inside may navigate the top, so none can take the app's place.
+          sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
           onLoad,
           style: { border: 0, width: '100%', height: '100%' },
         })}
@@ -125,44 +147,35 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
 );
 
 /**
- * How many pages deep the frame's own history is. The browser keeps one
- * history for the whole tab, the app's pages in it, so the frame's own
- * `history` cannot tell whether a step back stays inside the frame: the frame
- * counts its pages itself. A load after its own Back is a step back, and so
- * is a load the browser marks as a step through the history (its Back
- * button); a reload stays; any other load is a page further. A page of
- * another origin cannot be asked, so its loads count as pages further.
+ * The frame's own pages, each with the app's entry of the tab's history that
+ * stood on top while it showed. A page counts when the tab's history grew for
+ * it (a link followed, a form sent, in a page of any origin); a reload, a
+ * replaced address or a step back adds none. Going back steps the tab back to
+ * the earlier page's entry; the browser's own Back never reaches the frame,
+ * as the app keeps its entry on top.
  */
 class FrameHistory {
-  private depth = 0;
-  private goingBack = false;
+  private readonly pages: AppEntry[] = [];
 
   get canGoBack(): boolean {
-    return this.depth > 1;
+    return this.pages.length > 1;
   }
 
   /** One step back inside the frame; never past its first page, into the app's history. */
-  back(win: Window): void {
+  back(): void {
     if (!this.canGoBack) return;
-    this.goingBack = true;
-    win.history.back();
+    this.pages.pop();
+    stepBackTo(this.pages[this.pages.length - 1]);
   }
 
-  loaded(win: Window): void {
-    const how = this.goingBack ? 'back_forward' : navigationType(win);
-    this.goingBack = false;
-    if (how === 'back_forward') this.depth = Math.max(1, this.depth - 1);
-    else if (how !== 'reload' || this.depth === 0) this.depth += 1;
+  loaded(): void {
+    const { added, entry } = frameLoaded();
+    if (added || this.pages.length === 0) this.pages.push(entry);
   }
-}
 
-/** How the frame's page was reached, when it belongs to the app's origin. */
-function navigationType(win: Window): string | undefined {
-  try {
-    const [entry] = win.performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    return entry?.type;
-  } catch {
-    return undefined;
+  /** The frame goes or starts anew: what its last page added before it loaded goes under the app's entry. */
+  left(): void {
+    if (this.pages.length > 0) keepAppEntryOnTop();
   }
 }
 

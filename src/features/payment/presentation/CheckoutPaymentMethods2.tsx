@@ -8,6 +8,7 @@ import {
   type PaymentsBloc,
 } from '../domain/blocs/payments/payments_bloc';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { webPicture } from '@/core/utilities/web_address';
 
 const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
 const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
@@ -17,7 +18,7 @@ function MethodPicture({ uri }: { uri: string }) {
   return (
     <Image
       testID="payment-method-picture"
-      source={failed ? FALLBACK_PICTURE : { uri }}
+      source={(!failed && webPicture(uri)) || FALLBACK_PICTURE}
       onError={() => setFailed(true)}
       resizeMode="contain"
       style={styles.picture}

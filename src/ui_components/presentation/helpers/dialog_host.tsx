@@ -1,35 +1,50 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Contained } from '@/core/presentation/error_page';
 import { onSystemBack } from '@/native/system_back';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { Presence, PresenceContext } from './presence';
 import { SnackBarHost } from './snack_bar';
-import { toastConfig } from './toast';
+import { clearToasts, ToastHost } from './toast';
 
 /**
  * The one place where the kit's imperative dialogs, sheets, snack bars and
  * toasts appear. The root mounts it once, after the navigator, inside a view
  * that fills the screen.
+ *
+ * Each dialog and sheet is a modal of its own, drawn over the app (on a
+ * device, in a window of its own): a message drawn in the app beneath would
+ * be hidden or dimmed by it. So the snack bars and toasts are drawn in the
+ * topmost layer, the newest overlay or else the app; their time is kept
+ * apart from where they are drawn.
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  // A toast does not outlive the root it was raised in.
+  useEffect(() => clearToasts, []);
+  const top = entries.at(-1);
   return (
     <>
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <SnackBarHost />
-      </View>
+      {top ? null : <MessageLayer />}
       {entries.map((entry) => (
-        <OverlayModal key={entry.id} entry={entry} />
+        <OverlayModal key={entry.id} entry={entry} topmost={entry === top} />
       ))}
-      <Toast config={toastConfig} />
     </>
   );
 }
 
-function OverlayModal({ entry }: { entry: OverlayEntry }) {
+/** The snack bar and the toast showing, over whatever the layer holds; taps go through. */
+function MessageLayer() {
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <SnackBarHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+function OverlayModal({ entry, topmost }: { entry: OverlayEntry; topmost: boolean }) {
   const close = () => closeOverlay(entry.id);
   const isSheet = entry.kind === 'sheet';
   // A failed overlay has no buttons left to close it: its barrier does.
@@ -70,6 +85,7 @@ function OverlayModal({ entry }: { entry: OverlayEntry }) {
           />
         </PresenceContext.Provider>
       </View>
+      {topmost ? <MessageLayer /> : null}
     </Modal>
   );
 }

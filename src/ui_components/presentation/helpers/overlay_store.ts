@@ -62,6 +62,23 @@ export class ListStore<T extends { id: number }> {
   }
 }
 
+/**
+ * Makes the first entry of `store` leave by itself `ms` after it came to the
+ * front. The time is kept here, not by whoever draws the entry: a message
+ * moved to another layer keeps the time it has left.
+ */
+export function expireFront<T extends { id: number }>(store: ListStore<T>, ms: number): void {
+  let front: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  store.subscribe(() => {
+    const first = store.getSnapshot()[0]?.id;
+    if (first === front) return;
+    front = first;
+    clearTimeout(timer);
+    if (first !== undefined) timer = setTimeout(() => store.remove(first), ms);
+  });
+}
+
 let nextId = 1;
 export function newOverlayId(): number {
   return nextId++;

@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ListStore, newOverlayId } from './overlay_store';
+import { expireFront, ListStore, newOverlayId } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
@@ -11,6 +11,7 @@ export const SNACK_BAR_DURATION_MS = 4000;
 type SnackBarEntry = { id: number; content: ReactNode; background: string };
 
 const snackStore = new ListStore<SnackBarEntry>();
+expireFront(snackStore, SNACK_BAR_DURATION_MS);
 
 /**
  * Queues a snack bar. Like the toolkit's messenger, a snack bar already showing
@@ -33,15 +34,10 @@ export function clearSnackBars(): void {
   snackStore.clear();
 }
 
-/** Shows the first queued snack bar at the bottom edge for 4 s. `DialogHost` mounts it. */
+/** Shows the first queued snack bar at the bottom edge, for 4 s in all. `DialogHost` mounts it. */
 export function SnackBarHost() {
   const queue = useSyncExternalStore(snackStore.subscribe, snackStore.getSnapshot);
   const current = queue[0];
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => snackStore.remove(current.id), SNACK_BAR_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [current]);
   if (!current) return null;
   return (
     <View

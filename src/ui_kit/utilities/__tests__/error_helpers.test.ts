@@ -2,6 +2,7 @@ import { decodeJson } from '@/core/data/json_reader';
 import { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { AppException } from '@/core/utilities/app_exception';
 import { dataLogger } from '@/core/utilities/logging_utils';
+import { ClientException } from '@/native/http_transport/transport';
 import { getErrorMessage } from '../error_helpers';
 import { truncate } from '../random_string';
 
@@ -34,6 +35,11 @@ describe('getErrorMessage', () => {
     ['plain text', 'Network down', 'Network down'],
     ['null', null, 'null'],
     ['an Error gives its message', new Error('Request failed'), 'Request failed'],
+    [
+      'a failed connection: its own words, without its kind or the address',
+      new ClientException('Failed to fetch', 'http://h/stores/?id=1'),
+      'Failed to fetch',
+    ],
   ])('%s', (_, error, expected) => {
     expect(getErrorMessage(error)).toBe(expected);
   });

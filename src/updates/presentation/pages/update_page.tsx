@@ -5,7 +5,7 @@ import { errorHooks } from '@/core/error_hooks';
 import { usePageParams } from '@/core/navigation/navigation';
 import type { UpdatePageParams } from '@/core/navigation/routes';
 import { AppException } from '@/core/utilities/app_exception';
-import { isWebAddress } from '@/core/utilities/web_address';
+import { isWebAddress, webPicture } from '@/core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '@/native/device_info';
 import { openLink } from '@/native/links';
 import { composeMail } from '@/native/mail';
@@ -77,7 +77,7 @@ function showDetails(nextVersion?: ApplicationVersion, publisher?: Publisher): v
         {publisher?.logo ? (
           <View style={styles.publisherLine}>
             <Text style={styles.small}>from</Text>
-            <Image source={{ uri: publisher.logo }} style={styles.publisherLogo} />
+            <Image source={webPicture(publisher.logo)} style={styles.publisherLogo} />
           </View>
         ) : (
           <Text style={styles.small}>{`from ${publisher?.name ?? ''}`}</Text>
@@ -92,14 +92,16 @@ function Logo({ publisher, currentVersion }: UpdatePageParams) {
     return (
       <Image
         testID="publisher-logo"
-        source={{ uri: publisher.logo }}
+        source={webPicture(publisher.logo)}
         style={[styles.logo, styles.lightBlue]}
       />
     );
   }
   const thumbnail = currentVersion?.application?.thumbnail;
   if (thumbnail) {
-    return <Image testID="application-thumbnail" source={{ uri: thumbnail }} style={styles.logo} />;
+    return (
+      <Image testID="application-thumbnail" source={webPicture(thumbnail)} style={styles.logo} />
+    );
   }
   return (
     <Image

@@ -32,6 +32,7 @@ import {
 } from './store/store_elements';
 import { useStorePage, type StorePage } from './store/store_page_state';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { webPicture } from '@/core/utilities/web_address';
 
 const EXPANDED = 200;
 const COLLAPSED = BAR_HEIGHT;
@@ -96,7 +97,11 @@ function CollapsingHeader({
   return (
     <View style={[styles.header, { height }, !store && styles.orange]}>
       {store && (
-        <Image source={{ uri: store.image }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={webPicture(store.image)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
       )}
       <PageHeader {...backAndCartHeader(onBack, onCart)} />
       <View

@@ -27,6 +27,7 @@ import { mapLink } from '../catalogue_links';
 import { chatWithStore, shareStore } from './store/store_actions';
 import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store/store_elements';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { webPicture } from '@/core/utilities/web_address';
 
 type DeliveryMode = 'delivery' | 'pickup';
 type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;
@@ -97,7 +98,10 @@ function Socials({
               accessibilityLabel={link.socialMediaPlatform.name}
               onPress={() => void openServerLink(link.link)}
             >
-              <Image source={{ uri: link.socialMediaPlatform.image }} style={styles.socialImage} />
+              <Image
+                source={webPicture(link.socialMediaPlatform.image)}
+                style={styles.socialImage}
+              />
             </Pressable>
             <Text>{link.socialMediaPlatform.name}</Text>
           </View>
@@ -161,7 +165,7 @@ export function StoreInfoScreen() {
         <View style={styles.image}>
           {store && (
             <Image
-              source={{ uri: store.image }}
+              source={webPicture(store.image)}
               resizeMode="cover"
               style={StyleSheet.absoluteFill}
             />

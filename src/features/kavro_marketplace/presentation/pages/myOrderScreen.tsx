@@ -10,6 +10,7 @@ import type { OrderRead } from '../../data/models/Order';
 import { orderDateText } from '../order_date_text';
 import { BurgerCard } from './BurgerCard';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { webPicture } from '@/core/utilities/web_address';
 
 const LOCATION_PIN = require('../../../../../assets/images/virtual/loc.png');
 
@@ -23,7 +24,7 @@ function OrderHeader({ order }: { order: OrderRead }) {
         {store?.image ? (
           <Image
             testID="order-store-image"
-            source={{ uri: store.image }}
+            source={webPicture(store.image)}
             resizeMode="cover"
             style={styles.fill}
           />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '../dialog_host';
@@ -8,12 +8,13 @@ import { modalSelectionItem } from '../modal_selection_item';
 import { modalSuccess } from '../modal_success';
 import { overlayStore } from '../overlay_store';
 import { clearSnackBars, showSnackBar, SNACK_BAR_DURATION_MS } from '../snack_bar';
-import { showToast } from '../toast';
+import { clearToasts, showToast, TOAST_DURATION_MS } from '../toast';
 
 afterEach(async () => {
   await act(async () => {
     overlayStore.clear();
     clearSnackBars();
+    clearToasts();
   });
 });
 
@@ -99,7 +100,7 @@ describe('snack bars', () => {
 });
 
 describe('toasts', () => {
-  // Where the library places a toast is checked in the browser; here, its look.
+  // Where a toast stands in the window is checked in the browser; here, its look.
   function shownToast(text: string) {
     const label = screen.getByText(text);
     return {
@@ -129,4 +130,44 @@ describe('toasts', () => {
     expect(toast.lines).toBeUndefined();
     expect(toast.card.backgroundColor).toBe('#F44336');
   });
+});
+
+describe('messages over dialogs and sheets', () => {
+  // A modal is drawn over everything outside it (on a device, in a window of
+  // its own): a message is seen only when it is drawn in the topmost one.
+  const layerOf = (testID: string) => {
+    const modals = [
+      ...screen.queryAllByTestId('sheet-modal'),
+      ...screen.queryAllByTestId('dialog-modal'),
+    ];
+    return modals.find((modal) => within(modal).queryByTestId(testID))?.props.testID ?? 'app';
+  };
+
+  test.each([
+    ['a snack bar', () => showSnackBar('Saved'), 'snack-bar', SNACK_BAR_DURATION_MS],
+    ['a toast', () => showToast('Added'), 'toast', TOAST_DURATION_MS],
+  ])(
+    '%s is drawn in the topmost layer, and keeps its time as the layers close',
+    async (_m, raise, testID, duration) => {
+      jest.useFakeTimers();
+      try {
+        await render(<DialogHost />);
+        const sheet = await act(async () => modalSelectionItem([{ label: 'Pickup' }], jest.fn()));
+        await act(async () => raise());
+        expect(layerOf(testID)).toBe('sheet-modal');
+        const dialog = await act(async () => modalLoading());
+        expect(layerOf(testID)).toBe('dialog-modal');
+        expect(screen.getAllByTestId(testID)).toHaveLength(1);
+
+        await act(async () => jest.advanceTimersByTime(duration / 2));
+        await act(async () => dialog.close());
+        await act(async () => sheet.close());
+        expect(layerOf(testID)).toBe('app');
+        await act(async () => jest.advanceTimersByTime(duration / 2));
+        expect(screen.queryByTestId(testID)).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

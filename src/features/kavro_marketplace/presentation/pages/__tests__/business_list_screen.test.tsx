@@ -141,3 +141,31 @@ it('a business of a section opens its stores within that section', async () => {
   // The store list names no closed store as such.
   expect(screen.getByText('Green Basket Riverside')).toBeTruthy();
 });
+
+it('draws pictures from web addresses only: any other scheme a business names is never asked for', async () => {
+  const addresses = [
+    'https://cdn.example/b.png',
+    'javascript:alert(1)//https://cdn.example/b.png',
+    'file:///etc/passwd',
+    'data:image/png;base64,AAAA',
+    'intent://x#Intent;end',
+  ];
+  const [template] = backend.current.db().catalogue.businesses;
+  backend.current.db().catalogue.businesses = addresses.map((image, i) => ({
+    ...template,
+    id: i + 1,
+    name: `Business ${i + 1}`,
+    sections: [1],
+    image,
+  }));
+  await openFoodList();
+  await screen.findByText(`Business ${addresses.length}`);
+  const sources = screen.getAllByTestId('network-image').map((image) => image.props.source);
+  expect(sources).toEqual([
+    { uri: 'https://cdn.example/b.png' },
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+  ]);
+});

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
-import { renderPushed } from '../../../../../../test/stack';
+import { renderPushed, stackNames } from '../../../../../../test/stack';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { fakeLinks } from '@/native/links/fake';
 import { fakeShare } from '@/native/share/fake';
@@ -96,6 +97,19 @@ test('entry, option and quantity make the total; "+" and "-" stop at the bounds'
 
   await fireEvent.press(screen.getByLabelText('Clear Extras'));
   expect(screen.getByTestId('item-total')).toHaveTextContent('USD 2.8');
+});
+
+test('an open option list takes the system back first; the next back closes the page', async () => {
+  await openCroissant();
+  await fireEvent.press(screen.getByText('Extras'));
+  expect(screen.getByText('Gift wrap')).toBeTruthy();
+
+  const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+  await systemBack();
+  expect(screen.queryByText('Gift wrap')).toBeNull();
+  expect(stackNames()).toEqual(['checkEmailScreen', 'individualItem']);
+  await systemBack();
+  await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen']));
 });
 
 test('editing a list item presets its quantity and option, and updates that item', async () => {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -38,6 +37,8 @@ import {
 import { useControlledField } from './item_fields';
 import type { Loadable } from '@/core/presentation/use_page_load';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { webPicture } from '@/core/utilities/web_address';
+import { useDropDown } from '@/ui_components/presentation/helpers/drop_down';
 
 /** An amount with its currency, either left out when absent. */
 function priceText(currency: string | undefined, amount: number | undefined): string {
@@ -60,7 +61,7 @@ export function ItemHeader({
     <View style={{ width, height: height * 0.3, backgroundColor: ColorPalette.white }}>
       <Image
         testID="item-image"
-        source={{ uri: product.image ?? itemPlaceholderImage() }}
+        source={webPicture(product.image ?? itemPlaceholderImage())}
         resizeMode="contain"
         style={styles.fill}
       />
@@ -152,7 +153,7 @@ function EntryRow({
       style={[styles.entry, chosen && styles.chosenEntry]}
     >
       <View>
-        <Image source={{ uri: entry.getImage() }} style={styles.entryImage} />
+        <Image source={webPicture(entry.getImage())} style={styles.entryImage} />
         {inList && (
           <View style={styles.countBadge}>
             <Text style={styles.white}>{inList.quantity}</Text>
@@ -227,7 +228,7 @@ function OptionRow({
   onPick: (value: CatalogueEntryOptionValue) => void;
   onClear: () => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useDropDown();
   return (
     <View testID={`option-${option.id}`} style={styles.optionRow}>
       <View style={styles.row}>

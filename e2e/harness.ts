@@ -67,27 +67,33 @@ export function launchChromium(): Promise<Browser> {
  * A fresh phone-sized context (its own storage and cache). The page knows a
  * device position (a seeded place of the maps stand-in), as a phone that
  * allows it would: home's delivery header then asks no question.
+ *
+ * At a `zoom` above 1 the same window shows the page enlarged, as the
+ * browser's zoom does: fewer CSS pixels across and down, each drawn on more
+ * device pixels, so the page reflows to the narrower width.
  */
 export function phoneContext(
   browser: Browser,
   storageState?: BrowserContextOptions['storageState'],
+  zoom = 1,
 ): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: { width: 412 / zoom, height: 860 / zoom },
+    deviceScaleFactor: zoom,
     permissions: ['geolocation'],
     geolocation: DEVICE_POSITION,
     storageState,
   });
 }
 
-/** Starts the back end and a browser page on a phone-sized viewport. */
-export async function openSession(): Promise<Session> {
+/** Starts the back end and a browser page on a phone-sized viewport, zoomed by `zoom`. */
+export async function openSession({ zoom = 1 }: { zoom?: number } = {}): Promise<Session> {
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export: run `npx expo export --platform web` first');
   }
   const backend = await startBackend({ webRoot });
   const browser = await launchChromium();
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, undefined, zoom);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {

@@ -78,10 +78,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
     minHeight: 40,
+    // Never wider than its row: a long label wraps in a narrow window.
+    maxWidth: '100%',
     justifyContent: 'center',
     elevation: 0,
   },
   loadingBox: { borderRadius: 10 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontSize: 14, fontWeight: '500' },
+  label: { flexShrink: 1, textAlign: 'center', fontSize: 14, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { buttonBox } from './button_box';
 import { TextCustom } from './text_custom';
 import type { IconName } from '@/ui_kit/platform/icons';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
@@ -45,14 +46,16 @@ export function BtnSocial({ icon, image, label, onTap, background, labelColor }:
           <View style={styles.gap} />
         </View>
       )}
-      <TextCustom label={label} color={labelColor} weight={400} />
+      <View style={styles.label}>
+        <TextCustom label={label} color={labelColor} weight={400} textAlign="center" />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    height: 40,
+    ...buttonBox(40),
     alignSelf: 'stretch',
     borderRadius: 10,
     overflow: 'hidden',
@@ -63,4 +66,5 @@ const styles = StyleSheet.create({
   leading: { flexDirection: 'row', alignItems: 'center' },
   image: { height: 30, width: 30 },
   gap: { width: 5 },
+  label: { flexShrink: 1 },
 });

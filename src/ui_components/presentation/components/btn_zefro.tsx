@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
+import { buttonBox } from './button_box';
 import { TextCustom } from './text_custom';
 import type { FontWeightValue } from '@/ui_kit/platform/fonts';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
@@ -35,8 +36,9 @@ export function BtnZefro({
       onPress={onPressed}
       style={[
         styles.button,
-        { height, borderRadius: radius, backgroundColor: background },
-        width === undefined ? styles.stretch : { width },
+        buttonBox(height, width),
+        { borderRadius: radius, backgroundColor: background },
+        width === undefined && styles.stretch,
       ]}
     >
       <TextCustom label={label} color={labelColor} weight={labelWeight} textAlign={labelAlign} />

@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
     paddingLeft: 40,
     paddingRight: 8,
   },
-  input: { flex: 1, fontSize: 16, color: ColorPalette.grey900 },
+  // A browser's input is as wide as its default size unless told it may be narrower.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: ColorPalette.grey900 },
 });

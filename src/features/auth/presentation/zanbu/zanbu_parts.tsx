@@ -17,6 +17,7 @@ import { CustomTextInput, noWhiteSpace } from './custom_text_input';
 import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
 import { zanbuStyles } from './zanbu_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { buttonBox, wrappingLabel } from '@/ui_components/presentation/components/button_box';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 
@@ -193,7 +194,7 @@ function ZanbuSocials({
             size={20}
             color={ColorPalette.white}
           />
-          <Text style={styles.darkLabel}>{other.label}</Text>
+          <Text style={[styles.darkLabel, wrappingLabel]}>{other.label}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -201,7 +202,7 @@ function ZanbuSocials({
           onPress={onCorvane}
         >
           <Image source={CORVANE_LOGO} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.corvaneLabel}>{corvaneLabel}</Text>
+          <Text style={[styles.corvaneLabel, wrappingLabel]}>{corvaneLabel}</Text>
         </Pressable>
       </View>
     </>
@@ -255,8 +256,8 @@ const styles = StyleSheet.create({
   or: { textAlign: 'center', color: ColorPalette.grey600, marginTop: 24, marginBottom: 12 },
   socials: { alignItems: 'center', gap: 12 },
   social: {
-    width: 250,
-    height: 50,
+    ...buttonBox(50, 250),
+    paddingHorizontal: 16,
     borderRadius: 25,
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,6 +19,7 @@ import {
   type ShoppingListPage,
 } from './shopping_list/my_shopping_list_state';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { buttonBox } from '@/ui_components/presentation/components/button_box';
 
 /** What checkout is handed: the list and the very array of its loaded items. */
 export interface CheckoutHandOff {
@@ -190,12 +191,16 @@ const styles = StyleSheet.create({
   total: { fontSize: 26, fontWeight: '700', color: ColorPalette.appOrange },
   note: { fontSize: 12, color: ColorPalette.grey500, alignSelf: 'flex-start' },
   checkout: {
-    width: 200,
-    height: 50,
+    ...buttonBox(50, 200),
     borderRadius: 10,
     backgroundColor: ColorPalette.appOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkoutText: { color: ColorPalette.white, fontSize: 16, fontWeight: '600' },
+  checkoutText: {
+    color: ColorPalette.white,
+    fontSize: 16,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

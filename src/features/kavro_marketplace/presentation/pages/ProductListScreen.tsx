@@ -32,6 +32,7 @@ import {
 } from './store/store_elements';
 import { useStorePage, type StorePage } from './store/store_page_state';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { buttonBox, wrappingLabel } from '@/ui_components/presentation/components/button_box';
 import { webPicture } from '@/core/utilities/web_address';
 
 const EXPANDED = 200;
@@ -266,7 +267,7 @@ export function ProductListScreen() {
         <View style={styles.bottomBar}>
           <Pressable accessibilityRole="button" onPress={openCart} style={styles.viewCart}>
             <MaterialIcons name="shopping-cart" size={20} color={ColorPalette.white} />
-            <Text style={styles.white}>View Cart</Text>
+            <Text style={[styles.white, wrappingLabel]}>View Cart</Text>
           </Pressable>
         </View>
       )}
@@ -284,9 +285,15 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { backgroundColor: ColorPalette.grey200, overflow: 'hidden' },
   orange: { backgroundColor: ColorPalette.appOrange },
-  title: { position: 'absolute', alignSelf: 'center', borderRadius: 30, paddingHorizontal: 12 },
+  title: {
+    position: 'absolute',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    borderRadius: 30,
+    paddingHorizontal: 12,
+  },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  searchInput: { flex: 1 },
+  searchInput: { flex: 1, minWidth: 0 },
   card: { padding: 16, gap: 8 },
   headline: { fontSize: 24 },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -307,8 +314,7 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center', padding: 12 },
   bottomBar: { backgroundColor: ColorPalette.grey200, alignItems: 'center', padding: 8 },
   viewCart: {
-    width: 200,
-    height: 50,
+    ...buttonBox(50, 200),
     borderRadius: 10,
     backgroundColor: ColorPalette.appOrange,
     flexDirection: 'row',

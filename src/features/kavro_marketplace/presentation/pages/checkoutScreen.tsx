@@ -48,6 +48,7 @@ import { readContactInformation } from '../contact_information';
 import { CheckoutAddress } from './checkout/checkout_address';
 import { toastOutcomeOnceGone } from './checkout/order_outcome';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { buttonBox } from '@/ui_components/presentation/components/button_box';
 
 /** Asks before a delivery whose request went unanswered is asked for again. */
 async function agreesToResendDelivery(order: Order): Promise<boolean> {
@@ -368,14 +369,13 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorPalette.grey500 },
   band: { height: 8, backgroundColor: ColorPalette.grey200, marginHorizontal: -16 },
   send: {
-    width: 200,
-    height: 50,
+    ...buttonBox(50, 200),
     alignSelf: 'center',
     borderRadius: 8,
     backgroundColor: ColorPalette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendLabel: { color: ColorPalette.white, fontWeight: '700', fontSize: 16 },
+  sendLabel: { color: ColorPalette.white, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   noStore: { padding: 24, textAlign: 'center' },
 });

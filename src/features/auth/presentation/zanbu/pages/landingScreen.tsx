@@ -5,6 +5,7 @@ import { LinearGradientBackdrop } from '../landing_gradient';
 import { VersionFooter } from '@/core/presentation/VersionFooter';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { buttonBox } from '@/ui_components/presentation/components/button_box';
 
 /** The first page a signed-out shopper sees. */
 export function LandingScreen() {
@@ -68,13 +69,19 @@ const styles = StyleSheet.create({
   spaceTwo: { flex: 2 },
   spaceOne: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 20, marginHorizontal: 20 },
-  button: { flex: 1, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    ...buttonBox(50),
+    flex: 1,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   login: { backgroundColor: ColorPalette.appOrange },
-  loginLabel: { color: ColorPalette.white, fontSize: 16 },
+  loginLabel: { color: ColorPalette.white, fontSize: 16, textAlign: 'center' },
   signUp: {
     backgroundColor: ColorPalette.white,
     borderColor: ColorPalette.appOrange,
     borderWidth: 1.5,
   },
-  signUpLabel: { color: ColorPalette.appOrange, fontSize: 16 },
+  signUpLabel: { color: ColorPalette.appOrange, fontSize: 16, textAlign: 'center' },
 });

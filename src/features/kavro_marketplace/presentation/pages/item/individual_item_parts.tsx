@@ -39,6 +39,7 @@ import type { Loadable } from '@/core/presentation/use_page_load';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { webPicture } from '@/core/utilities/web_address';
 import { useDropDown } from '@/ui_components/presentation/helpers/drop_down';
+import { buttonBox, wrappingLabel } from '@/ui_components/presentation/components/button_box';
 
 /** An amount with its currency, either left out when absent. */
 function priceText(currency: string | undefined, amount: number | undefined): string {
@@ -73,7 +74,7 @@ export function ItemHeader({
           style={styles.chip}
         >
           <Image source={{ uri: backendImage(product.store.image) }} style={styles.chipImage} />
-          <Text>{product.store.name}</Text>
+          <Text style={styles.shrink}>{product.store.name}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onShare} style={styles.sharePill}>
           <Text style={styles.white}>Share</Text>
@@ -368,12 +369,7 @@ export function QuantityBar({
           style={styles.quantity}
         />
         <StepButton label="Increase quantity" icon="add" onPress={onPlus} />
-        <Text
-          testID="item-total"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.bold, styles.total]}
-        >
+        <Text testID="item-total" style={[styles.bold, styles.total]}>
           {`${currency ?? ''} ${amountText(total)}`.trim()}
         </Text>
         <Pressable
@@ -386,7 +382,7 @@ export function QuantityBar({
           {busy ? (
             <ActivityIndicator color={ColorPalette.white} />
           ) : (
-            <Text style={styles.white}>Add to Cart</Text>
+            <Text style={[styles.white, wrappingLabel]}>Add to Cart</Text>
           )}
         </Pressable>
       </View>
@@ -398,28 +394,34 @@ export function QuantityBar({
 
 export function WhatsappButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.whatsapp}>
-      <Image
-        source={require('../../../../../../assets/Logo/whatsapp-white-icon.png')}
-        style={styles.whatsappIcon}
-      />
-      <Text style={styles.white}>Order on Whatsapp</Text>
-    </Pressable>
+    <View style={styles.whatsappFrame}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.whatsapp}>
+        <Image
+          source={require('../../../../../../assets/Logo/whatsapp-white-icon.png')}
+          style={styles.whatsappIcon}
+        />
+        <Text style={[styles.white, wrappingLabel]}>Order on Whatsapp</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  // The header's rows wrap in a narrow window; what stood at the right stays there.
   headerRow: {
     position: 'absolute',
     left: 10,
     right: 10,
     bottom: 10,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   chip: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -429,6 +431,7 @@ const styles = StyleSheet.create({
   },
   chipImage: { width: 30, height: 30, borderRadius: 8 },
   sharePill: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -439,14 +442,21 @@ const styles = StyleSheet.create({
   },
   white: { color: ColorPalette.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  spread: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  shrink: { flexShrink: 1 },
   grow: { flex: 1 },
   star: { width: 14, height: 14 },
   section: { backgroundColor: ColorPalette.white, padding: 12, gap: 6 },
   name: { fontSize: 20, fontWeight: '700' },
   orange: { color: ColorPalette.appOrange },
   heading: { fontWeight: '700', marginTop: 8 },
-  priceBlock: { alignItems: 'flex-end' },
+  priceBlock: { marginLeft: 'auto', alignItems: 'flex-end' },
   price: { fontSize: 22, fontWeight: '700' },
   struck: { textDecorationLine: 'line-through', color: ColorPalette.grey500 },
   label: { fontWeight: '700' },
@@ -486,9 +496,10 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16 },
   optionItem: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: ColorPalette.grey50 },
   bar: { padding: 8, backgroundColor: ColorPalette.grey200 },
-  barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // The total gives way to the controls: it shrinks, never they.
-  total: { flex: 1, minWidth: 0 },
+  barRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  // Where the row has no room for the total beside the controls, the total and
+  // "Add to Cart" go to a line of their own; the total is never cut.
+  total: { flexGrow: 1, flexShrink: 1 },
   quantity: {
     width: 64,
     height: 36,
@@ -498,16 +509,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   addButton: {
-    flexShrink: 0,
-    height: 50,
+    ...buttonBox(50),
+    marginLeft: 'auto',
     borderRadius: 10,
     backgroundColor: ColorPalette.appOrange,
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
+  whatsappFrame: { padding: 12 },
   whatsapp: {
-    width: 250,
-    height: 50,
+    ...buttonBox(50, 250),
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -515,7 +526,6 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 10,
     backgroundColor: ColorPalette.whatsappGreen,
-    margin: 12,
   },
   whatsappIcon: { height: 20, width: 20 },
 });

@@ -263,7 +263,6 @@ export function CardButtons({
           onPressed={onDiscard}
         />
       )}
-      <View style={styles.gap20} />
       <BootstrapButton
         label={label}
         variant="primary"
@@ -277,7 +276,6 @@ export function CardButtons({
 
 const styles = StyleSheet.create({
   header: { paddingVertical: 5 },
-  gap20: { width: 20 },
   titleRow: { paddingHorizontal: 16 },
   content: { flexGrow: 1, padding: 12 },
   spinner: { marginTop: 40 },
@@ -295,5 +293,13 @@ const styles = StyleSheet.create({
     backgroundColor: ColorPalette.grey400,
     marginVertical: 12,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // In a narrow window the buttons wrap, each line kept at the right.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: 20,
+    rowGap: 12,
+  },
 });

@@ -122,9 +122,8 @@ test('at 200 % Security keeps "Discard" and the update buttons inside the window
   await s.page.getByRole('button', { name: 'Profile' }).last().click();
   await tap(s, shown(s, 'Email & Password'));
   await shown(s, 'Update Password').waitFor();
-  await checkScreen('security');
-  await wheelInto(shown(s, 'Discard'));
   await s.screenshot('zoom-security');
+  await checkScreen('security');
 });
 
 test('at 200 % sign-in keeps the eye button and the other ways in inside the window', async () => {

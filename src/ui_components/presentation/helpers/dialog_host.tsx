@@ -64,6 +64,7 @@ function OverlayModal({ entry, topmost }: { entry: OverlayEntry; topmost: boolea
   return (
     <Modal
       testID={isSheet ? 'sheet-modal' : 'dialog-modal'}
+      aria-label={entry.label}
       transparent
       visible
       statusBarTranslucent
@@ -72,21 +73,36 @@ function OverlayModal({ entry, topmost }: { entry: OverlayEntry; topmost: boolea
       onRequestClose={close}
     >
       <View style={[styles.fill, isSheet ? styles.sheetLayout : styles.dialogLayout]}>
-        <Pressable
-          testID="dialog-barrier"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={entry.barrierDismissible || failed ? close : undefined}
-        />
         <PresenceContext.Provider value={presence}>
           <Contained
             build={() => entry.render(handleOf(entry.id))}
             onFailed={() => setFailed(true)}
           />
         </PresenceContext.Provider>
+        <Barrier color={entry.barrierColor} onPress={entry.barrierDismissible || failed ? close : undefined} />
       </View>
       {topmost ? <MessageLayer /> : null}
     </Modal>
+  );
+}
+
+/**
+ * The shade around a dialog, drawn beneath it. One that closes the dialog is
+ * a button after the dialog's own controls, so the focus meets those first;
+ * one that does not close it takes no focus at all.
+ */
+function Barrier({ color, onPress }: { color: string; onPress?: () => void }) {
+  const style = [StyleSheet.absoluteFill, styles.beneath, { backgroundColor: color }];
+  return onPress ? (
+    <Pressable
+      testID="dialog-barrier"
+      accessibilityRole="button"
+      accessibilityLabel="Dismiss"
+      style={style}
+      onPress={onPress}
+    />
+  ) : (
+    <View testID="dialog-barrier" style={style} />
   );
 }
 
@@ -94,4 +110,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialogLayout: { justifyContent: 'center', alignItems: 'center', padding: 40 },
   sheetLayout: { justifyContent: 'flex-end' },
+  beneath: { zIndex: -1 },
 });

@@ -8,6 +8,7 @@ import { useBusy, type BusyFlag } from '../pages/screens/profile_frame';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export const CODE_LENGTH = 4;
+const CODE_DIALOG_TITLE = 'Two Step Verification';
 
 /** A finished action's message under a large green check; "OK" or a tap outside closes it. */
 export function showCompleteDialogue(message: string): void {
@@ -34,6 +35,7 @@ export interface CodeDialogActions {
 export function showOTPDialogue(busy: BusyFlag, actions: CodeDialogActions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
+    label: CODE_DIALOG_TITLE,
     barrierDismissible: true,
     barrierColor: ColorPalette.black54,
     render: (dialog) => <CodeDialog busy={busy} dialog={dialog} actions={actions} />,
@@ -68,7 +70,7 @@ function CodeDialog({
 
   return (
     <View style={styles.card} testID="otp-dialog">
-      <Text style={styles.title}>Two Step Verification</Text>
+      <Text style={styles.title}>{CODE_DIALOG_TITLE}</Text>
       <Text style={styles.subtitle}>Enter the verification code sent</Text>
       <Text style={styles.instruction}>{`Type your ${CODE_LENGTH} digit security code`}</Text>
       <View style={styles.boxes}>

@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Contained } from '@/core/presentation/error_page';
 import { onSystemBack } from '@/native/system_back';
+import { Barrier } from './barrier';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { Presence, PresenceContext } from './presence';
 import { SnackBarHost } from './snack_bar';
@@ -79,30 +80,13 @@ function OverlayModal({ entry, topmost }: { entry: OverlayEntry; topmost: boolea
             onFailed={() => setFailed(true)}
           />
         </PresenceContext.Provider>
-        <Barrier color={entry.barrierColor} onPress={entry.barrierDismissible || failed ? close : undefined} />
+        <Barrier
+          color={entry.barrierColor}
+          onPress={entry.barrierDismissible || failed ? close : undefined}
+        />
       </View>
       {topmost ? <MessageLayer /> : null}
     </Modal>
-  );
-}
-
-/**
- * The shade around a dialog, drawn beneath it. One that closes the dialog is
- * a button after the dialog's own controls, so the focus meets those first;
- * one that does not close it takes no focus at all.
- */
-function Barrier({ color, onPress }: { color: string; onPress?: () => void }) {
-  const style = [StyleSheet.absoluteFill, styles.beneath, { backgroundColor: color }];
-  return onPress ? (
-    <Pressable
-      testID="dialog-barrier"
-      accessibilityRole="button"
-      accessibilityLabel="Dismiss"
-      style={style}
-      onPress={onPress}
-    />
-  ) : (
-    <View testID="dialog-barrier" style={style} />
   );
 }
 
@@ -110,5 +94,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dialogLayout: { justifyContent: 'center', alignItems: 'center', padding: 40 },
   sheetLayout: { justifyContent: 'flex-end' },
-  beneath: { zIndex: -1 },
 });

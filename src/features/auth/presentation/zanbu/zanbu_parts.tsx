@@ -150,6 +150,7 @@ export function ZanbuNameAndPassword({
         testID="sign-up-password"
         hint="Password"
         password
+        passwordKind="new-password"
         controller={password}
         validator={passwordValidator}
       />

@@ -88,6 +88,7 @@ export function ZefroSignUpPage({
           title="Or register with"
           other={other}
           onOther={() => nav.replace(otherRoute, zefro)}
+          corvaneLabel="Register with Corvane"
           onCorvane={webSignOn}
         />
         <ZefroLinkRow
@@ -104,11 +105,14 @@ function ZefroSocials({
   title,
   other,
   onOther,
+  corvaneLabel,
   onCorvane,
 }: {
   title: string;
   other: 'phone' | 'email';
   onOther: () => void;
+  /** the maker's logo shows no text: what its button does */
+  corvaneLabel: string;
   onCorvane: () => void;
 }) {
   return (
@@ -132,6 +136,7 @@ function ZefroSocials({
           <BtnSocial
             image={CORVANE_LOGO}
             label=""
+            accessibilityLabel={corvaneLabel}
             onTap={onCorvane}
             background={ColorPalette.blue100}
             labelColor={ColorPalette.black}
@@ -156,6 +161,7 @@ export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
             ? nav.replace('zefroLoginPhone', zefro)
             : nav.replace('zefroLogin', zefro)
         }
+        corvaneLabel="Login with Corvane"
         onCorvane={webSignOn}
       />
       <ZefroLinkRow
@@ -176,19 +182,30 @@ function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => 
   );
 }
 
+const PASSWORD_LABEL = 'Password';
+
 /** The password field whose visibility is the app-wide choice kept by `GeneralBloc`. */
-export function ZefroPasswordField({ controller }: { controller: TextController }) {
+export function ZefroPasswordField({
+  controller,
+  autoComplete,
+}: {
+  controller: TextController;
+  autoComplete: 'current-password' | 'new-password';
+}) {
   const generalBloc = useBloc(GeneralBloc);
   const { hideNewPassword } = useBlocState(generalBloc);
   return (
     <>
-      <Text style={zefroStyles.label}>Password</Text>
+      <Text style={zefroStyles.label}>{PASSWORD_LABEL}</Text>
       <FormFieldZefroPassword
         controller={controller}
+        label={PASSWORD_LABEL}
+        autoComplete={autoComplete}
         obscure={hideNewPassword}
         validator={passwordValidator}
         suffix={
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={hideNewPassword ? 'Show password' : 'Hide password'}
             onPress={() => generalBloc.add(new OnShowOrHideNewPasswordEvent(!hideNewPassword))}
             hitSlop={8}

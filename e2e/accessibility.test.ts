@@ -225,7 +225,7 @@ function focused(): Promise<string> {
   });
 }
 
-test('the keyboard: Enter and Space press buttons, Space chooses, focus shows and stays in sheets', async () => {
+test('the keyboard: Enter and Space press buttons, Enter follows links, Space chooses, focus shows and stays in sheets', async () => {
   await freshStart(s);
   await s.page.getByText('Login', { exact: true }).first().click();
   const password = s.page.getByTestId('login-password');
@@ -241,6 +241,12 @@ test('the keyboard: Enter and Space press buttons, Space chooses, focus shows an
   await s.page.getByRole('button', { name: 'Hide password' }).focus();
   await s.page.keyboard.press('Enter');
   await s.page.getByRole('button', { name: 'Show password' }).waitFor();
+  // A link row follows on Enter.
+  await s.page.getByRole('link', { name: "Don't have an Account? Sign Up" }).focus();
+  await s.page.keyboard.press('Enter');
+  await s.page.getByTestId('sign-up-email').waitFor();
+  await s.page.goBack();
+  await s.page.getByText('Login', { exact: true }).first().click();
 
   await s.page.getByTestId('login-email').fill('ann@kavro.example');
   await password.fill('password123');

@@ -1,25 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-interface KeyPress {
-  key: string;
-  preventDefault(): void;
-}
-
-/**
- * The browser's Pressable acts on Space for buttons alone; an entry chosen
- * from the keyboard takes Space as well as Enter. A device has no such key
- * event, so the handler goes to the web's Pressable only (its type leaves it out).
- */
-function spaceChooses(onChoose: () => void): object {
-  return {
-    onKeyDown: (event: KeyPress) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      onChoose();
-    },
-  };
-}
+import { webKeys } from './web_keys';
 
 export interface ChoiceProps {
   /** an entry of a `radiogroup`, or a tab of a `tablist` */
@@ -45,7 +27,7 @@ export function Choice({ role, chosen, disabled = false, onChoose, ...shown }: C
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onChoose}
-      {...(disabled ? {} : spaceChooses(onChoose))}
+      {...(disabled ? {} : webKeys({ ' ': onChoose }))}
       {...shown}
     />
   );

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { useWebSignOn } from '@/corvane_sso/use_web_sign_on';
+import { Link } from '@/ui_components/presentation/components/link';
 import { PageHeader } from '@/ui_components/presentation/components/page_header';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
 import {
@@ -175,10 +176,10 @@ export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
 /** "Don't have an account? Click here" and the like. */
 function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
+    <Link style={styles.linkRow} onPress={onPress}>
       <Text style={styles.question}>{`${question} `}</Text>
       <Text style={zefroStyles.link}>Click here</Text>
-    </Pressable>
+    </Link>
   );
 }
 

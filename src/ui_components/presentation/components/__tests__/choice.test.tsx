@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Choice, ChoiceGroup } from '../choice';
+import { Link } from '../link';
 
 function Group({ role, onChoose }: { role: 'radio' | 'tab'; onChoose: (name: string) => void }) {
   return (
@@ -58,4 +59,18 @@ describe('choices', () => {
     await fireEvent(small, 'keyDown', { key: ' ', preventDefault: jest.fn() });
     expect(onChoose).not.toHaveBeenCalled();
   });
+});
+
+test('a link is followed on Enter as on a tap, and on no other key', async () => {
+  const onPress = jest.fn();
+  await render(
+    <Link onPress={onPress}>
+      <Text>Sign Up</Text>
+    </Link>,
+  );
+  const link = screen.getByRole('link', { name: 'Sign Up' });
+  await fireEvent(link, 'keyDown', { key: ' ', preventDefault: jest.fn() });
+  await fireEvent(link, 'keyDown', { key: 'Enter', preventDefault: jest.fn() });
+  await fireEvent.press(link);
+  expect(onPress).toHaveBeenCalledTimes(2);
 });

@@ -185,6 +185,8 @@ test('profile: more, security, notifications, the addresses and their editor, a 
   await signedInHome(s);
   await s.page.getByRole('button', { name: 'Profile' }).last().click();
   await s.page.getByTestId('more-screen').waitFor();
+  const profile = s.page.getByRole('button', { name: 'Profile' }).last();
+  assert.equal(await profile.getAttribute('aria-current'), 'page', "the bottom bar's item shown");
   await scan('more');
   await tap(s, shown(s, 'Email & Password'));
   await shown(s, 'Security').waitFor();

@@ -92,6 +92,32 @@ function describe(v: AxeViolation): string {
   return [`  ${v.impact} ${v.id} (${v.help})`, ...nodes].join('\n');
 }
 
+/**
+ * Waits for the page's transitions and fades to end, however long they take:
+ * nothing moves over several frames in a row. A half-drawn page is no state of its own.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => delete (window as { stillFrames?: unknown }).stillFrames);
+  await page.waitForFunction(
+    () => {
+      const w = window as { stillFrames?: { last: string; count: number } };
+      const now = JSON.stringify(
+        [...document.querySelectorAll('[data-testid], [role="dialog"]')].map((e) => [
+          e.getBoundingClientRect().x,
+          e.getBoundingClientRect().y,
+          getComputedStyle(e).opacity,
+        ]),
+      );
+      const moving = document.getAnimations().some((a) => a.playState === 'running');
+      const still = w.stillFrames;
+      w.stillFrames = { last: now, count: still?.last === now && !moving ? still.count + 1 : 0 };
+      return w.stillFrames.count >= 10;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 /** What a screen reader cannot use on the states scanned so far, by state. */
 let problems: Record<string, string[]> = {};
 beforeEach(() => {
@@ -100,8 +126,7 @@ beforeEach(() => {
 
 /** Scans the page as it stands; the group's test fails at its end on what it found. */
 async function scan(state: string): Promise<void> {
-  // Transitions and fades end first: a half-drawn page is no state of its own.
-  await s.page.waitForTimeout(700);
+  await settled(s.page);
   const violations = await axeViolations(s.page);
   const failing = violations.filter(
     (v) => FAILING_IMPACTS.has(v.impact ?? '') && !ACCEPTED_RULES.has(v.id),

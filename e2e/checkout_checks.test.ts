@@ -33,7 +33,12 @@ test('no method, then delivery without an address, then without a fee', async ()
   await sendOrder(s);
   await expectDialog('Select a delivery address to send the order.', 'check-no-address');
 
-  s.backend.faults.push({ kind: 'status', path: `${V1}/calculate-delivery-fee/`, status: 400, times: 0 });
+  s.backend.faults.push({
+    kind: 'status',
+    path: `${V1}/calculate-delivery-fee/`,
+    status: 400,
+    times: 0,
+  });
   await tap(s, shown(s, 'Change'));
   await tap(s, shown(s, 'Choose a saved place'));
   await tap(s, s.page.getByTestId('address-row-2').filter({ visible: true }));

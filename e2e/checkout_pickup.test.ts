@@ -25,11 +25,7 @@ test('an item into the cart, checkout for pickup with the external method, one o
   await tap(s, shown(s, 'Checkout'));
   await shown(s, 'SEND ORDER').waitFor();
   assert.equal(
-    await s.page
-      .getByTestId('field-collection_mode')
-      .filter({ visible: true })
-      .locator('input')
-      .inputValue(),
+    await s.page.getByTestId('field-collection_mode-value').filter({ visible: true }).innerText(),
     'PICKUP',
   );
 

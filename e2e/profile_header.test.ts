@@ -32,7 +32,7 @@ test('a changed first name shows in the header of the next visit', async () => {
     semester: null,
     level: null,
   });
-  await s.page.getByText('Account Info', { exact: true }).last().click();
+  await s.page.getByRole('button', { name: 'Back' }).last().click();
   await s.page.getByRole('button', { name: 'Home' }).last().click();
   await s.page.getByTestId('home-screen').waitFor();
   await s.page.getByRole('button', { name: 'Profile' }).last().click();

@@ -35,7 +35,7 @@ test('a sub-section chosen in the sheet opens its businesses on top; back return
   assert.equal(await sheetInFront(), false, 'the business list covers the sheet');
   await s.screenshot('sections-sheet-business-list');
 
-  const back = s.page.getByText('Bakeries', { exact: true }).last();
+  const back = s.page.getByRole('button', { name: 'Back' }).last();
   assert.ok(await inWindow(back));
   await back.click();
   await s.page.waitForTimeout(800);

@@ -14,3 +14,13 @@ export async function openPhoneCodeSheet(s: PageOfBackend): Promise<void> {
   await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByText('Verification', { exact: true }).waitFor();
 }
+
+/** From the landing screen: a password-reset request, then "Check your mail" leads to the zefro sign-in. */
+export async function openZefroSignIn(s: PageOfBackend): Promise<void> {
+  await s.page.getByText('Login', { exact: true }).first().click();
+  await s.page.getByText('Forgot your password?').click();
+  await s.page.getByTestId('reset-email').fill('ann@kavro.example');
+  await s.page.getByRole('button', { name: 'Send' }).click();
+  await s.page.getByText("Skip, I'll confirm later").click();
+  await s.page.getByTestId('field-email').waitFor();
+}

@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import { tap } from './checkout_steps';
 import { freshStart, openSession, type Session } from './harness';
+import { openZefroSignIn } from './sign_in_steps';
 
 let s: Session;
 before(async () => {
@@ -87,11 +88,7 @@ test('a sign-up form with a field in error sends nothing', async () => {
 });
 
 test('the zefro screens: from the sign-in to a phone sign-up that reaches home', async () => {
-  await s.page.getByText('Login', { exact: true }).first().click();
-  await s.page.getByText('Forgot your password?').click();
-  await s.page.getByTestId('reset-email').fill('ann@kavro.example');
-  await s.page.getByRole('button', { name: 'Send' }).click();
-  await s.page.getByText("Skip, I'll confirm later").click();
+  await openZefroSignIn(s);
   await s.page.getByText('Click here').click();
   await s.page.getByText('Create a Account').waitFor();
   await s.page.getByRole('button', { name: 'phone' }).click();

@@ -7,6 +7,7 @@ import {
   transitionOptions,
   type RouteTransition,
 } from '@/ui_components/presentation/components/animation_route';
+import { CoveredPage } from './covered_page';
 import { warmLazyPages } from './lazy_page';
 import { PageScope } from './page_presence';
 import type { RootStackParamList, RouteName } from './routes';
@@ -34,7 +35,9 @@ export function AppStack({
       initialRouteName={initialRoute}
       screenLayout={({ route, navigation, children }) => (
         <PageScope routeKey={route.key} navigation={navigation}>
-          {screenLayout ? screenLayout({ children }) : children}
+          <CoveredPage navigation={navigation}>
+            {screenLayout ? screenLayout({ children }) : children}
+          </CoveredPage>
         </PageScope>
       )}
       screenListeners={({ route }) => ({

@@ -72,6 +72,8 @@ function ItemButton({
       accessibilityRole="button"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: current }}
+      // The browser reads no `accessibilityState`: the item of the page shown is the current page.
+      {...({ 'aria-current': current ? 'page' : undefined } as object)}
       onPress={current ? undefined : onTap}
       style={styles.item}
     >

@@ -75,9 +75,13 @@ export function AppMapView({
   };
 
   return (
+    // A point is placed where the pointer clicks: the map takes no keyboard focus
+    // (the place search offers the way without a pointer), and reads as a picture.
     <Pressable
       testID={testID}
+      accessibilityRole="image"
       accessibilityLabel="Map"
+      focusable={false}
       style={[styles.map, style]}
       onLayout={(e: LayoutChangeEvent) => setSize(e.nativeEvent.layout)}
       onPress={onClick}

@@ -5,12 +5,13 @@ import type { IconName } from '../platform/icons';
 import { gradientBackground } from '../utils/gradient';
 import { ColorPalette } from '../platform/color_palette';
 
-/** A banner's action: "method" always; a pill with "text", else a round button with "icon". */
-type BannerAction = {
-  method: () => void;
-  text?: string | null;
-  icon?: IconName | null;
-};
+/**
+ * A banner's action: "method" always; a pill with "text", else a round button
+ * with "icon", which a screen reader calls by its "label".
+ */
+type BannerAction =
+  | { method: () => void; text: string; icon?: IconName | null }
+  | { method: () => void; text?: null; icon: IconName; label: string };
 
 export type BannerOptions = {
   action?: BannerAction | null;
@@ -69,11 +70,12 @@ function Banner({
 
 function BannerActionElement({ action }: { action?: BannerAction | null }) {
   if (!action) return <View testID="banner-no-action" />;
-  if (action.icon != null && action.text == null) {
+  if (action.text == null) {
     return (
       <Pressable
         testID="banner-icon-action"
         accessibilityRole="button"
+        accessibilityLabel={action.label}
         onPress={() => action.method()}
         android_ripple={{ color: ColorPalette.white, borderless: true }}
         style={styles.iconButton}
@@ -90,7 +92,7 @@ function BannerActionElement({ action }: { action?: BannerAction | null }) {
       style={styles.pill}
     >
       <Text style={styles.pillText} numberOfLines={1}>
-        {action.text ?? ''}
+        {action.text}
       </Text>
     </Pressable>
   );

@@ -21,6 +21,7 @@ function openOneOfEach() {
   const dialog = modalLoading();
   const sheet = openOverlay({
     kind: 'sheet',
+    label: 'Test',
     barrierDismissible: true,
     barrierColor: 'transparent',
     render: () => null,

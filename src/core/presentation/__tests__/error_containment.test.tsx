@@ -55,6 +55,7 @@ it('an overlay that cannot be drawn fails inside itself, over the page, and its 
   const handle = await act(async () =>
     openOverlay({
       kind: 'dialog',
+      label: 'Test',
       barrierDismissible: false,
       barrierColor: 'transparent',
       render: () => <Broken />,
@@ -73,6 +74,7 @@ it('a sheet whose render throws before any component fails inside itself too', a
   await act(async () =>
     openOverlay({
       kind: 'sheet',
+      label: 'Test',
       barrierDismissible: true,
       barrierColor: 'transparent',
       render: () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';
 import type { PaymentMethod } from '../data/models/PaymentMethod';
@@ -7,10 +7,12 @@ import {
   OnSelectTypePaymentMethodEvent2,
   type PaymentsBloc,
 } from '../domain/blocs/payments/payments_bloc';
+import { Choice, ChoiceGroup } from '@/ui_components/presentation/components/choice';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { webPicture } from '@/core/utilities/web_address';
 
 const FALLBACK_PICTURE = require('../../../../assets/images/payment_method.png');
+const TITLE = 'Payment Methods';
 const NO_METHODS_TEXT = 'Payment methods currently unvailable.\nPlease try again later.';
 
 function MethodPicture({ uri }: { uri: string }) {
@@ -33,9 +35,9 @@ export function CheckoutPaymentMethods({ paymentsBloc }: { paymentsBloc: Payment
   const choose = (method: PaymentMethod) =>
     paymentsBloc.add(new OnSelectTypePaymentMethodEvent2(method));
   return (
-    <View style={styles.card}>
+    <ChoiceGroup role="radiogroup" label={TITLE} style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>Payment Methods</Text>
+        <Text style={styles.title}>{TITLE}</Text>
         <Text>{''}</Text>
       </View>
       <View style={styles.divider} />
@@ -43,20 +45,20 @@ export function CheckoutPaymentMethods({ paymentsBloc }: { paymentsBloc: Payment
         <Text style={styles.none}>{NO_METHODS_TEXT}</Text>
       ) : (
         state.methods.map((method, index) => (
-          <Pressable
+          <Choice
             key={index}
             testID={`payment-method-${method.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: method.equals(selected) }}
+            role="radio"
+            chosen={method.equals(selected)}
             style={[styles.row, method.equals(selected) && styles.chosen]}
-            onPress={() => choose(method)}
+            onChoose={() => choose(method)}
           >
             <MethodPicture uri={method.image} />
             <Text>{method.name}</Text>
-          </Pressable>
+          </Choice>
         ))
       )}
-    </View>
+    </ChoiceGroup>
   );
 }
 

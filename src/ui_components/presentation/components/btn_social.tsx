@@ -11,16 +11,27 @@ export type BtnSocialProps = {
   /** an image asset (`require('…/assets/Logo/corvane-logo.png')`) */
   image?: ImageSourcePropType;
   label: string;
+  /** what a screen reader calls it, where the label alone does not say (a logo with no text) */
+  accessibilityLabel?: string;
   onTap: () => void;
   background: string;
   labelColor: string;
 };
 
 /** The sign-in choice button: icon and/or image, a 5 gap, the label. */
-export function BtnSocial({ icon, image, label, onTap, background, labelColor }: BtnSocialProps) {
+export function BtnSocial({
+  icon,
+  image,
+  label,
+  accessibilityLabel,
+  onTap,
+  background,
+  labelColor,
+}: BtnSocialProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       android_ripple={{ borderless: false }}
       style={[styles.box, { backgroundColor: background }]}

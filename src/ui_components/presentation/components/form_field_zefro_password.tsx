@@ -4,7 +4,9 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import { robotoFamily } from '@/ui_kit/platform/fonts';
 import {
   FieldError,
+  FOCUSED_BORDER,
   useControllerText,
+  useFocusLook,
   useFormField,
   type TextController,
   type Validator,
@@ -13,6 +15,10 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export type FormFieldZefroPasswordProps = {
   controller: TextController;
+  /** what a screen reader calls it: the label the screen shows above it */
+  label: string;
+  /** a password the shopper signs in with, or one being chosen */
+  autoComplete: 'current-password' | 'new-password';
   hint?: string;
   obscure: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -28,6 +34,8 @@ export type FormFieldZefroPasswordProps = {
 /** The outlined one-line password field. */
 export function FormFieldZefroPassword({
   controller,
+  label,
+  autoComplete,
   hint = '********',
   obscure,
   keyboardType = 'default',
@@ -43,11 +51,15 @@ export function FormFieldZefroPassword({
     initialValue: controller.text,
   });
   const text = useControllerText(controller);
+  const { focused, focusEvents } = useFocusLook();
   return (
     <View>
-      <View style={styles.box}>
+      <View style={[styles.box, focused && FOCUSED_BORDER]}>
         <TextInput
           testID={`field-${name}`}
+          accessibilityLabel={label}
+          autoComplete={autoComplete}
+          {...focusEvents}
           style={styles.input}
           value={text}
           onChangeText={(typed) => {

@@ -73,13 +73,13 @@ function BackIconView({ icon }: { icon: BackIcon }) {
  *   control laid over its left end (`backBox` places it);
  * - `bar`: an app bar with the back control, the title and the actions side by side;
  * - `row`: the same side by side, as high as its parts;
- * - `titleRow`: as high as its parts; the back icon and the title form one
- *   control that closes the page.
+ * - `titleRow`: as high as its parts; the back icon and the title side by side
+ *   in one box (`backBox`), the actions after it.
  */
 export interface HeaderLook {
   layout: 'centred' | 'bar' | 'row' | 'titleRow';
   bar?: StyleProp<ViewStyle>;
-  /** the back control's box and its place in the bar */
+  /** the back control's box and its place in the bar; in `titleRow`, the box of icon and title */
   backBox?: StyleProp<ViewStyle>;
   title?: StyleProp<TextStyle>;
   titleLines?: number;
@@ -97,11 +97,13 @@ export interface PageHeaderProps {
   testID?: string;
 }
 
-/** The header of a page: the back control (or another leading control), the title and the actions. */
+/**
+ * The header of a page: the back control (or another leading control), the
+ * title and the actions. The back control holds its icon alone: a screen
+ * reader names it "Back" and reads the title as the page's own text.
+ */
 export function PageHeader({ look, title, back, leading, actions, testID }: PageHeaderProps) {
   const layout = layouts[look.layout];
-  // Without a back control the title row's title stands alone rather than vanish.
-  const titleInBack = look.layout === 'titleRow' && back !== undefined;
   const titleView =
     typeof title === 'string' ? (
       <Text style={look.title} numberOfLines={look.titleLines}>
@@ -110,21 +112,31 @@ export function PageHeader({ look, title, back, leading, actions, testID }: Page
     ) : (
       title
     );
+  const backView = back && (
+    <BackControl
+      onPress={back.onPress}
+      testID={back.testID}
+      style={look.layout === 'titleRow' ? undefined : [layout.backBox, look.backBox]}
+    >
+      <BackIconView icon={back.icon} />
+    </BackControl>
+  );
+  // Without a back control the title row's title stands alone, in the bar itself.
+  const start =
+    look.layout === 'titleRow' && backView ? (
+      <View style={[layout.backBox, look.backBox]}>
+        {backView}
+        {titleView}
+      </View>
+    ) : (
+      <>
+        {backView ?? leading}
+        {titleView}
+      </>
+    );
   return (
     <View testID={testID} style={[layout.bar, look.bar]}>
-      {back ? (
-        <BackControl
-          onPress={back.onPress}
-          testID={back.testID}
-          style={[layout.backBox, look.backBox]}
-        >
-          <BackIconView icon={back.icon} />
-          {titleInBack && titleView}
-        </BackControl>
-      ) : (
-        leading
-      )}
-      {!titleInBack && titleView}
+      {start}
       {actions}
     </View>
   );

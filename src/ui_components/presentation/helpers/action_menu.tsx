@@ -20,6 +20,8 @@ interface MenuAction {
 
 export interface ActionMenuOptions {
   testID: string;
+  /** what a screen reader calls the menu */
+  label: string;
   actions: readonly MenuAction[];
   /** how the screen draws one of its rows */
   Row: ComponentType<MenuAction>;
@@ -38,6 +40,7 @@ export function openActionMenu(options: ActionMenuOptions): DialogHandle {
   const { Row } = options;
   return openOverlay({
     kind: 'dialog',
+    label: options.label,
     barrierDismissible: true,
     barrierColor: ColorPalette.black54,
     render: (dialog) => (

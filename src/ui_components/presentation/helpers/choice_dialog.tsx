@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -31,13 +31,14 @@ export interface BusySource {
   subscribe(listener: () => void): () => void;
 }
 
-export interface ChoiceDialogOptions {
+/** A text drawn in `textStyle`, or an element of its own with the text a screen reader names it by. */
+type ChoiceText = { text: string; label?: undefined } | { text: ReactElement; label: string };
+
+export type ChoiceDialogOptions = ChoiceText & {
   testID: string;
   icon: IconName;
   iconSize: number;
   iconColor: string;
-  /** a string is drawn in `textStyle`; anything else as given */
-  text: ReactNode;
   buttons: readonly ChoiceButton[];
   /** while it is set, every button shows a spinner */
   busy?: BusySource;
@@ -45,7 +46,7 @@ export interface ChoiceDialogOptions {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onClosed?: () => void;
-}
+};
 
 const NOT_BUSY: BusySource = { get: () => false, subscribe: () => () => undefined };
 
@@ -62,6 +63,7 @@ export function fixedBusy(value: boolean): BusySource {
 export function openChoiceDialog(options: ChoiceDialogOptions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
+    label: options.label ?? options.text,
     barrierDismissible: true,
     barrierColor: ColorPalette.black54,
     onClosed: options.onClosed,

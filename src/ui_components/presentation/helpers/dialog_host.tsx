@@ -1,8 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Contained } from '@/core/presentation/error_page';
 import { onSystemBack } from '@/native/system_back';
+import { Barrier } from './barrier';
 import { closeOverlay, handleOf, overlayStore, type OverlayEntry } from './overlay_store';
 import { Presence, PresenceContext } from './presence';
 import { SnackBarHost } from './snack_bar';
@@ -64,6 +65,7 @@ function OverlayModal({ entry, topmost }: { entry: OverlayEntry; topmost: boolea
   return (
     <Modal
       testID={isSheet ? 'sheet-modal' : 'dialog-modal'}
+      aria-label={entry.label}
       transparent
       visible
       statusBarTranslucent
@@ -72,18 +74,16 @@ function OverlayModal({ entry, topmost }: { entry: OverlayEntry; topmost: boolea
       onRequestClose={close}
     >
       <View style={[styles.fill, isSheet ? styles.sheetLayout : styles.dialogLayout]}>
-        <Pressable
-          testID="dialog-barrier"
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={entry.barrierDismissible || failed ? close : undefined}
-        />
         <PresenceContext.Provider value={presence}>
           <Contained
             build={() => entry.render(handleOf(entry.id))}
             onFailed={() => setFailed(true)}
           />
         </PresenceContext.Provider>
+        <Barrier
+          color={entry.barrierColor}
+          onPress={entry.barrierDismissible || failed ? close : undefined}
+        />
       </View>
       {topmost ? <MessageLayer /> : null}
     </Modal>

@@ -31,6 +31,7 @@ export function messageDialog(options: MessageDialogOptions): {
   });
   const handle = openOverlay({
     kind: 'dialog',
+    label: options.title || options.text,
     barrierDismissible: options.barrierDismissible,
     barrierColor: ColorPalette.black54,
     onClosed: () => resolveClosed(),

@@ -5,6 +5,8 @@ import { openOverlay, type DialogHandle } from './overlay_store';
 import { TextCustom } from '../components/text_custom';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
+const LOADING_TEXT = 'Loading...';
+
 /**
  * Puts up the "Loading..." dialog and returns at once. A tap
  * outside does not close it; the system back action does. The opener closes it
@@ -14,13 +16,18 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 export function modalLoading(): DialogHandle {
   return openOverlay({
     kind: 'dialog',
+    label: LOADING_TEXT,
     barrierDismissible: false,
     barrierColor: ColorPalette.white54,
     render: () => (
       <DialogFrame radius={15}>
         <View style={styles.row}>
-          <ActivityIndicator testID="loading-spinner" color={ColorPalette.purple500} />
-          <TextCustom label="Loading..." weight={400} />
+          <ActivityIndicator
+            testID="loading-spinner"
+            accessibilityLabel={LOADING_TEXT}
+            color={ColorPalette.purple500}
+          />
+          <TextCustom label={LOADING_TEXT} weight={400} />
         </View>
       </DialogFrame>
     ),

@@ -7,6 +7,8 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 /** A row of the selection sheet: its "label" and whatever the caller needs besides. */
 export type SelectionItem = { label: string; [key: string]: unknown };
 
+const SHEET_TITLE = 'Select collection mode';
+
 /**
  * Opens the "Select collection mode" bottom sheet and returns its
  * handle at once. A tapped row is handed to `onSelect` with the sheet's handle;
@@ -19,13 +21,14 @@ export function modalSelectionItem<T extends SelectionItem>(
 ): DialogHandle {
   return openOverlay({
     kind: 'sheet',
+    label: SHEET_TITLE,
     barrierDismissible: true,
     barrierColor: ColorPalette.black54,
     render: (sheet) => (
       <View testID="selection-sheet" style={styles.sheet}>
         <View style={styles.handle} />
         <View style={styles.title}>
-          <TextCustom label="Select collection mode" size={19} weight={500} />
+          <TextCustom label={SHEET_TITLE} size={19} weight={500} />
         </View>
         <ScrollView style={styles.list}>
           {items.map((item, index) => (

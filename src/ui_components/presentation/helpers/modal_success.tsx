@@ -35,6 +35,8 @@ function DoneButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+const ORDER_RECEIVED_TEXT = 'Your order has been received and is being processed';
+
 /**
  * Confirms a placed order. "Done" or the system back action closes
  * the dialog; then `action` runs once and the promise resolves.
@@ -43,6 +45,7 @@ export function modalSuccess(action: () => void): Promise<void> {
   return new Promise((resolve) => {
     openOverlay({
       kind: 'dialog',
+      label: ORDER_RECEIVED_TEXT,
       barrierDismissible: false,
       barrierColor: ColorPalette.black54,
       onClosed: () => {
@@ -58,7 +61,7 @@ export function modalSuccess(action: () => void): Promise<void> {
           </View>
           <View style={styles.message}>
             <TextCustom
-              label="Your order has been received and is being processed"
+              label={ORDER_RECEIVED_TEXT}
               size={17}
               weight={400}
               textAlign="center"

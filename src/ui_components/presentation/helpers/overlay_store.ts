@@ -12,6 +12,8 @@ export type DialogHandle = {
 export type OverlayEntry = {
   id: number;
   kind: 'dialog' | 'sheet';
+  /** what a screen reader calls it: its title, or its text where it has none */
+  label: string;
   /** a tap on the barrier closes it */
   barrierDismissible: boolean;
   barrierColor: string;

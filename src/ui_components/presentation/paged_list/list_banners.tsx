@@ -16,7 +16,7 @@ export function failureBanner(
   const action =
     look === 'text'
       ? { method: retry, text: 'Reload' }
-      : { method: retry, icon: 'replay' as const };
+      : { method: retry, icon: 'replay' as const, label: 'Reload' };
   return banner('An error has occurred', 'warning', {
     byline: getErrorMessage(error),
     action,

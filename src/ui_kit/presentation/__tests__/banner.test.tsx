@@ -24,12 +24,12 @@ describe('banner', () => {
     await render(
       banner('No stores', 'store', {
         orientation: 'horizontal',
-        action: { icon: 'replay', text: null, method },
+        action: { icon: 'replay', text: null, label: 'Reload', method },
       }),
     );
     expect(screen.getByTestId('banner-row')).toBeTruthy();
     expect(screen.queryByTestId('banner-text-action')).toBeNull();
-    await fireEvent.press(screen.getByTestId('banner-icon-action'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
     expect(method).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   FieldError,
@@ -19,6 +19,11 @@ export type VelpoCustomTextFieldProps = {
 };
 
 const requiredCheck = required();
+
+function valueColour(text: string, enabled: boolean): string {
+  if (!text) return ColorPalette.grey400;
+  return enabled ? ColorPalette.black : ColorPalette.grey500;
+}
 
 /**
  * The read-only collection-mode picker box of checkout. Its text
@@ -44,15 +49,13 @@ export function VelpoCustomTextField({
         onPress={onTap ? () => onTap() : undefined}
       >
         <Text style={styles.label}>{label}</Text>
-        <TextInput
-          style={[styles.value, { color: enabled ? ColorPalette.black : ColorPalette.grey500 }]}
-          value={text}
-          placeholder={hint}
-          placeholderTextColor={ColorPalette.grey400}
-          editable={false}
-          showSoftInputOnFocus={false}
-          pointerEvents="none"
-        />
+        {/* A text, not a read-only text box: the box is the one control, named by what it shows. */}
+        <Text
+          testID={`field-${name}-value`}
+          style={[styles.value, { color: valueColour(text, enabled) }]}
+        >
+          {text || hint}
+        </Text>
       </Pressable>
       <FieldError error={field.error} />
     </>

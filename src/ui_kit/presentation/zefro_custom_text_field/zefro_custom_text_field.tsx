@@ -4,12 +4,14 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { TextCustom } from './text_custom';
 import {
   FieldError,
+  FOCUSED_BORDER,
   allowPattern,
   applyFilters,
   composeValidators,
   denyPattern,
   required,
   useControllerText,
+  useFocusLook,
   useFormField,
   type InputFilter,
   typingFor,
@@ -47,6 +49,7 @@ export function ZefroCustomTextField(props: ZefroCustomTextFieldProps) {
   const [rules] = useState(() => buildRules(props));
   const field = useFormField({ name, validator: rules.validator });
   const text = useControllerText(controller);
+  const { focused, focusEvents } = useFocusLook();
 
   const onChangeText = (typed: string) => {
     const filtered = applyFilters(rules.filters, typed);
@@ -66,7 +69,9 @@ export function ZefroCustomTextField(props: ZefroCustomTextFieldProps) {
       <View style={styles.gapBelow} />
       <TextInput
         testID={`field-${name}`}
-        style={styles.box}
+        accessibilityLabel={label}
+        style={[styles.box, focused && FOCUSED_BORDER]}
+        {...focusEvents}
         value={text}
         onChangeText={onChangeText}
         placeholder={hint}

@@ -61,14 +61,17 @@ async function contactUs(info: PackageInfo | undefined, device: AndroidBuildData
   }
 }
 
+const DETAILS_TITLE = 'Product details';
+
 function showDetails(nextVersion?: ApplicationVersion, publisher?: Publisher): void {
   openOverlay({
     kind: 'sheet',
+    label: DETAILS_TITLE,
     barrierDismissible: true,
     barrierColor: ColorPalette.black54,
     render: () => (
       <View testID="details-sheet" style={styles.sheet}>
-        <Text style={styles.sheetTitle}>Product details</Text>
+        <Text style={styles.sheetTitle}>{DETAILS_TITLE}</Text>
         <View style={styles.divider} />
         <View style={styles.row}>
           <Text style={styles.rowTitle}>Version</Text>

@@ -170,3 +170,44 @@ test.each<[RouteName, string]>([
     expect(screen.getByTestId(field).props).toMatchObject(EMAIL_TYPING);
   },
 );
+
+describe('what a screen reader finds on the sign-in screens', () => {
+  // Each field by its label (zanbu fields show their hint alone), and the
+  // password kept as the browser should offer to fill or to save it.
+  test.each<[RouteName, [string, string][], string]>([
+    ['login', [['login-email', 'Your email'], ['login-password', 'password']], 'current-password'],
+    [
+      'zefroLogin',
+      [['field-email', 'Email Address'], ['field-password', 'Password']],
+      'current-password',
+    ],
+    ['signUp', [['sign-up-password', 'Password']], 'new-password'],
+    ['registerClient', [['field-password', 'Password']], 'new-password'],
+  ])('%s: its fields are named by their labels', async (route, fields, password) => {
+    await renderPage(route);
+    for (const [testID, label] of fields) {
+      expect(screen.getByTestId(testID).props.accessibilityLabel).toBe(label);
+    }
+    const passwordField = screen.getByTestId(fields.at(-1)![0]);
+    expect(passwordField.props.autoComplete).toBe(password);
+  });
+
+  test.each<[RouteName, string]>([
+    ['login', 'Forgot your password?'],
+    ['zefroLogin', 'Login with Corvane'],
+    ['zefroLogin', 'Forgot Password?'],
+    ['registerClient', 'Register with Corvane'],
+  ])('%s: "%s" is a button', async (route, name) => {
+    await renderPage(route);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  test.each<RouteName>(['login', 'zefroLogin'])(
+    '%s: the eye is a button named for what it does next',
+    async (route) => {
+      await renderPage(route);
+      await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+      expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+    },
+  );
+});

@@ -55,6 +55,7 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
     sheetCount.current += 1;
     openOverlay({
       kind: 'sheet',
+      label: 'Verification',
       barrierDismissible: true,
       barrierColor: ColorPalette.black26,
       onClosed: () => {

@@ -207,7 +207,7 @@ export function OTPVerificationScreen(props: OTPVerificationScreenProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canResend }}
+        aria-disabled={!canResend}
         disabled={!canResend}
         onPress={sendAgain}
       >

@@ -4,7 +4,10 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import {
   applyFilters,
   FieldError,
+  FOCUSED_BORDER,
+  UNSEEN_BORDER,
   useControllerText,
+  useFocusLook,
   useFormField,
   type InputFilter,
   TextController,
@@ -18,6 +21,8 @@ export interface CustomTextInputProps {
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   password?: boolean;
+  /** a password field's: one the shopper signs in with, or one being chosen */
+  passwordKind?: 'current-password' | 'new-password';
   suffix?: ReactNode;
   controller?: TextController;
   validator?: Validator;
@@ -33,6 +38,7 @@ export function CustomTextInput({
   onChanged,
   keyboardType,
   password = false,
+  passwordKind,
   suffix,
   controller,
   validator,
@@ -43,6 +49,7 @@ export function CustomTextInput({
   const field = useFormField({ name, validator });
   const controlled = useControllerText(controller ?? NO_CONTROLLER);
   const value = controller ? controlled : (field.value ?? '');
+  const { focused, focusEvents } = useFocusLook();
 
   const onChangeText = (typed: string) => {
     const text = applyFilters(filters, typed);
@@ -53,19 +60,22 @@ export function CustomTextInput({
 
   return (
     <View>
-      <View style={styles.pill}>
+      <View style={[styles.pill, focused ? FOCUSED_BORDER : UNSEEN_BORDER]}>
         <TextInput
           testID={testID}
+          // The hint is all the field shows of what it is for.
+          accessibilityLabel={hint}
           style={styles.input}
           placeholder={hint}
           placeholderTextColor={ColorPalette.grey500}
           secureTextEntry={password}
           autoCorrect={password}
-          autoComplete={password ? 'password' : 'off'}
+          autoComplete={passwordKind ?? 'off'}
           autoCapitalize="none"
           {...typingFor(keyboardType)}
           value={value}
           onChangeText={onChangeText}
+          {...focusEvents}
         />
         {suffix}
       </View>
@@ -86,8 +96,9 @@ const styles = StyleSheet.create({
     backgroundColor: ColorPalette.grey200,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 40,
-    paddingRight: 8,
+    // One point less than the look's own, for the border that shows the focus.
+    paddingLeft: 39,
+    paddingRight: 7,
   },
   // A browser's input is as wide as its default size unless told it may be narrower.
   input: { flex: 1, minWidth: 0, fontSize: 16, color: ColorPalette.grey900 },

@@ -10,6 +10,7 @@ import {
   type FormController,
   type TextController,
 } from '@/ui_components/presentation/helpers/form';
+import { Link } from '@/ui_components/presentation/components/link';
 import { BackControl } from '@/ui_components/presentation/components/page_header';
 import { passwordValidator } from '@/ui_components/presentation/helpers/validate_form';
 import { firstNameValidator, lastNameValidator, phoneLengthValidator } from '../account_validators';
@@ -151,6 +152,7 @@ export function ZanbuNameAndPassword({
         testID="sign-up-password"
         hint="Password"
         password
+        passwordKind="new-password"
         controller={password}
         validator={passwordValidator}
       />
@@ -245,10 +247,10 @@ function ZanbuLinkRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
+    <Link style={styles.linkRow} onPress={onPress}>
       <Text style={styles.question}>{`${question} `}</Text>
       <Text style={styles.link}>{link}</Text>
-    </Pressable>
+    </Link>
   );
 }
 

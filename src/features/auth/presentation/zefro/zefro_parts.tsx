@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { useWebSignOn } from '@/corvane_sso/use_web_sign_on';
+import { Link } from '@/ui_components/presentation/components/link';
 import { PageHeader } from '@/ui_components/presentation/components/page_header';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
 import {
@@ -88,6 +89,7 @@ export function ZefroSignUpPage({
           title="Or register with"
           other={other}
           onOther={() => nav.replace(otherRoute, zefro)}
+          corvaneLabel="Register with Corvane"
           onCorvane={webSignOn}
         />
         <ZefroLinkRow
@@ -104,11 +106,14 @@ function ZefroSocials({
   title,
   other,
   onOther,
+  corvaneLabel,
   onCorvane,
 }: {
   title: string;
   other: 'phone' | 'email';
   onOther: () => void;
+  /** the maker's logo shows no text: what its button does */
+  corvaneLabel: string;
   onCorvane: () => void;
 }) {
   return (
@@ -132,6 +137,7 @@ function ZefroSocials({
           <BtnSocial
             image={CORVANE_LOGO}
             label=""
+            accessibilityLabel={corvaneLabel}
             onTap={onCorvane}
             background={ColorPalette.blue100}
             labelColor={ColorPalette.black}
@@ -156,6 +162,7 @@ export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
             ? nav.replace('zefroLoginPhone', zefro)
             : nav.replace('zefroLogin', zefro)
         }
+        corvaneLabel="Login with Corvane"
         onCorvane={webSignOn}
       />
       <ZefroLinkRow
@@ -169,26 +176,37 @@ export function ZefroSignInWays({ other }: { other: 'phone' | 'email' }) {
 /** "Don't have an account? Click here" and the like. */
 function ZefroLinkRow({ question, onPress }: { question: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.linkRow} onPress={onPress} accessibilityRole="link">
+    <Link style={styles.linkRow} onPress={onPress}>
       <Text style={styles.question}>{`${question} `}</Text>
       <Text style={zefroStyles.link}>Click here</Text>
-    </Pressable>
+    </Link>
   );
 }
 
+const PASSWORD_LABEL = 'Password';
+
 /** The password field whose visibility is the app-wide choice kept by `GeneralBloc`. */
-export function ZefroPasswordField({ controller }: { controller: TextController }) {
+export function ZefroPasswordField({
+  controller,
+  autoComplete,
+}: {
+  controller: TextController;
+  autoComplete: 'current-password' | 'new-password';
+}) {
   const generalBloc = useBloc(GeneralBloc);
   const { hideNewPassword } = useBlocState(generalBloc);
   return (
     <>
-      <Text style={zefroStyles.label}>Password</Text>
+      <Text style={zefroStyles.label}>{PASSWORD_LABEL}</Text>
       <FormFieldZefroPassword
         controller={controller}
+        label={PASSWORD_LABEL}
+        autoComplete={autoComplete}
         obscure={hideNewPassword}
         validator={passwordValidator}
         suffix={
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={hideNewPassword ? 'Show password' : 'Hide password'}
             onPress={() => generalBloc.add(new OnShowOrHideNewPasswordEvent(!hideNewPassword))}
             hitSlop={8}

@@ -3,29 +3,47 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
-/** A line of a cart or order: title and subtitle, the amount, and a delete button when deleting is allowed. */
+/**
+ * A line of a cart or order: title and subtitle, the amount, and a delete
+ * button when deleting is allowed. With `onOpen` the texts are a button that
+ * opens the line, beside the delete button rather than around it.
+ */
 export function BurgerCard({
   title,
   subtitle,
   amount,
+  onOpen,
   onDelete,
 }: {
   title: string;
   subtitle: string;
   amount: string;
+  onOpen?: () => void;
   onDelete?: () => void;
 }) {
-  return (
-    <View style={styles.row}>
+  const texts = (
+    <>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text>{subtitle}</Text>
       </View>
       <Text style={styles.amount}>{amount}</Text>
+    </>
+  );
+  return (
+    <View style={styles.row}>
+      {onOpen ? (
+        <Pressable accessibilityRole="button" onPress={onOpen} style={[styles.row, styles.grow]}>
+          {texts}
+        </Pressable>
+      ) : (
+        texts
+      )}
       {onDelete && (
         <Pressable
           testID="burger-delete"
           accessibilityRole="button"
+          accessibilityLabel={`Delete ${title}`}
           onPress={() => onDelete()}
           style={styles.delete}
         >
@@ -38,6 +56,7 @@ export function BurgerCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  grow: { flex: 1 },
   texts: { flex: 1 },
   title: { fontSize: 12 },
   amount: { fontSize: 16, fontWeight: '900' },

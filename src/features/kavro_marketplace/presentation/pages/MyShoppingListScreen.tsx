@@ -68,14 +68,15 @@ function CartRow({
   onDelete: () => void;
 }) {
   return (
-    <Pressable testID="cart-row" accessibilityRole="button" onPress={onOpen} style={styles.row}>
+    <View testID="cart-row" style={styles.row}>
       <BurgerCard
         title={itemTitle(item)}
         subtitle={itemSubtitle(item)}
         amount={itemPrice(item)}
+        onOpen={onOpen}
         onDelete={onDelete}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -18,6 +18,7 @@ import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
 import { Contained } from '@/core/presentation/error_page';
 import { emptyBanner, failureBanner, PullToRefresh } from '@/ui_components/presentation/paged_list';
 import { BAR_HEIGHT, PageHeader } from '@/ui_components/presentation/components/page_header';
+import { useFocusLook } from '@/ui_components/presentation/helpers/form';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
 import type { StoreRead } from '../../data/models/Store';
 import { itemPlaceholderImage } from '../../data/models/UniqueItem';
@@ -53,12 +54,15 @@ function SearchField({
 }) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const { focused, focusEvents } = useFocusLook();
   return (
-    <View style={styles.searchRow}>
+    <View style={[styles.searchRow, focused && styles.searchFocused]}>
       <TextInput
         ref={input}
         testID="store-search"
         placeholder={label}
+        accessibilityLabel={label}
+        {...focusEvents}
         value={text}
         onChangeText={setText}
         onSubmitEditing={() => onSearch(text)}
@@ -66,6 +70,7 @@ function SearchField({
         style={styles.searchInput}
       />
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Clear search"
         onPress={() => {
           setText('');
@@ -128,7 +133,12 @@ function StoreCard({
   onOpen: () => void;
 }) {
   return (
-    <Pressable testID="store-card" onPress={store ? onOpen : undefined} style={styles.card}>
+    <Pressable
+      testID="store-card"
+      accessibilityRole={store ? 'button' : undefined}
+      onPress={store ? onOpen : undefined}
+      style={styles.card}
+    >
       <Text style={styles.headline}>{title}</Text>
       <View style={styles.badges}>
         {store && <StatusBadge store={store} />}
@@ -215,8 +225,19 @@ export function ProductListScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {/* The header lies over the scroll view, whose content starts below the
           expanded header: collapsing it never resizes the scroll view, so a
-          list only a little taller than the window still scrolls to its end. */}
+          list only a little taller than the window still scrolls to its end.
+          It comes first, so that the focus and a screen reader meet it first. */}
       <View style={styles.body}>
+        <View style={styles.overlay}>
+          <CollapsingHeader
+            height={headerHeight}
+            store={store}
+            label={`Search ${title}`}
+            onBack={() => navigator.pop()}
+            onCart={openCart}
+            onSearch={page.search}
+          />
+        </View>
         <ScrollView
           testID="store-page-scroll"
           onScroll={onScroll}
@@ -252,16 +273,6 @@ export function ProductListScreen() {
             }
           />
         </ScrollView>
-        <View style={styles.overlay}>
-          <CollapsingHeader
-            height={headerHeight}
-            store={store}
-            label={`Search ${title}`}
-            onBack={() => navigator.pop()}
-            onCart={openCart}
-            onSearch={page.search}
-          />
-        </View>
       </View>
       {store && (
         <View style={styles.bottomBar}>
@@ -282,7 +293,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorPalette.white },
   body: { flex: 1 },
   belowHeader: { paddingTop: EXPANDED },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   header: { backgroundColor: ColorPalette.grey200, overflow: 'hidden' },
   orange: { backgroundColor: ColorPalette.appOrange },
   title: {
@@ -292,7 +303,15 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     paddingHorizontal: 12,
   },
-  searchRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  // The pill is the header's; the focus underlines the text in it.
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
+  searchFocused: { borderBottomColor: ColorPalette.appOrange },
   searchInput: { flex: 1, minWidth: 0 },
   card: { padding: 16, gap: 8 },
   headline: { fontSize: 24 },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
 import { settings } from '@/settings';
 import { TextCustom } from '@/ui_components/presentation/components/text_custom';
+import { Choice, ChoiceGroup } from '@/ui_components/presentation/components/choice';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { fetchStores } from '../../data/datasources/store_data_source';
@@ -56,21 +57,21 @@ export function SearchScreenStore() {
         onSubmit={search}
         onClear={() => search(undefined)}
       />
-      <View style={styles.tabBar}>
+      <ChoiceGroup role="tablist" label="Search results" style={styles.tabBar}>
         {TABS.map((name) => (
-          <Pressable
+          <Choice
             key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
-            onPress={() => setTab(name)}
+            role="tab"
+            chosen={tab === name}
+            onChoose={() => setTab(name)}
             style={styles.tab}
           >
             <View style={tab === name && styles.indicator}>
               <TextCustom label={name} size={17} color={ColorPalette.black} weight={500} />
             </View>
-          </Pressable>
+          </Choice>
         ))}
-      </View>
+      </ChoiceGroup>
       <View style={styles.body}>
         {/* Both tabs stay mounted so that each keeps its place while the other shows. */}
         <View style={tab === 'Products' ? styles.fill : styles.hidden}>

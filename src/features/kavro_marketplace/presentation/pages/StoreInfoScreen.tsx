@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
+import { Link } from '@/ui_components/presentation/components/link';
 import { BackControl } from '@/ui_components/presentation/components/page_header';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
@@ -93,16 +94,15 @@ function Socials({
       <ScrollView horizontal>
         {socials.value.map((link) => (
           <View key={link.id} style={styles.social}>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={link.socialMediaPlatform.name}
+            <Link
+              label={link.socialMediaPlatform.name}
               onPress={() => void openServerLink(link.link)}
             >
               <Image
                 source={webPicture(link.socialMediaPlatform.image)}
                 style={styles.socialImage}
               />
-            </Pressable>
+            </Link>
             <Text>{link.socialMediaPlatform.name}</Text>
           </View>
         ))}

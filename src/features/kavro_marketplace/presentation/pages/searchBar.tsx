@@ -11,7 +11,8 @@ export function MySearchBar({ hint, onTap }: { hint: string; onTap: () => void }
   return (
     <Pressable
       testID="search-bar"
-      accessibilityRole="search"
+      accessibilityRole="button"
+      accessibilityLabel={hint}
       onPress={() => onTap()}
       style={styles.box}
     >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { SheetPage } from '@/ui_components/presentation/components/sheet_page';
 import { emptyBanner, failureBanner, PagedList } from '@/ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './card_parts/network_image';
@@ -15,37 +16,39 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 export function SectionsSheet() {
   const { section, list } = usePageParams<'sectionsSheet'>();
   const navigator = useAppNavigator();
+  const title = `Types of ${section.name}`;
   return (
-    <View style={styles.fill}>
-      <Pressable style={styles.fill} onPress={() => navigator.pop()} testID="sheet-scrim" />
-      <View style={styles.sheet} testID="sections-sheet">
-        <Text style={styles.title}>{`Types of ${section.name}`}</Text>
-        <View style={styles.body}>
-          <PagedList
-            testID="sections-sheet-list"
-            list={list}
-            refreshEnabled={false}
-            numColumns={3}
-            empty={emptyBanner(NO_SECTIONS, { orientation: 'horizontal' })}
-            failure={(error, retry) => failureBanner(error, retry, { orientation: 'horizontal' })}
-            renderItem={(sub) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => navigator.push('businessList', { section: sub })}
-                style={styles.gridCard}
-              >
-                <CategoryCard caption={sub.name} image={networkImage(sub.image, 'cover')} />
-              </Pressable>
-            )}
-          />
-        </View>
+    <SheetPage
+      label={title}
+      onClose={() => navigator.pop()}
+      style={styles.sheet}
+      testID="sections-sheet"
+    >
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.body}>
+        <PagedList
+          testID="sections-sheet-list"
+          list={list}
+          refreshEnabled={false}
+          numColumns={3}
+          empty={emptyBanner(NO_SECTIONS, { orientation: 'horizontal' })}
+          failure={(error, retry) => failureBanner(error, retry, { orientation: 'horizontal' })}
+          renderItem={(sub) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigator.push('businessList', { section: sub })}
+              style={styles.gridCard}
+            >
+              <CategoryCard caption={sub.name} image={networkImage(sub.image, 'cover')} />
+            </Pressable>
+          )}
+        />
       </View>
-    </View>
+    </SheetPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,

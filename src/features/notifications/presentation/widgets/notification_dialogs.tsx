@@ -9,6 +9,7 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 export function showNotificationMenu(onDelete: () => void): void {
   openActionMenu({
     testID: 'notification-menu',
+    label: 'Notification actions',
     actions: [{ icon: 'delete', label: 'Delete', onTap: onDelete }],
     Row: ActionItem,
     closeLabel: 'OK',

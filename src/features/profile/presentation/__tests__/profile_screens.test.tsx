@@ -464,7 +464,8 @@ describe('replies after the screen has started to close', () => {
     await act(async () => rootNavigationRef.dispatch(StackActions.push(route, params)));
   }
 
-  const closeScreen = (title: string) => () => fireEvent.press(screen.getByText(title));
+  /** The top page's back control: the pages beneath keep their own. */
+  const closeScreen = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
 
   async function expectOnlyClosed() {
     await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen', 'moreScreen']));
@@ -477,7 +478,7 @@ describe('replies after the screen has started to close', () => {
     const held = holdReplies('GET', PROFILE);
     await openOverMore('profileSettings');
     await held.arrived();
-    await held.releaseWhileClosing(closeScreen('Account Info'));
+    await held.releaseWhileClosing(closeScreen);
     await expectOnlyClosed();
     expect(screen.queryByText('Failed to load message')).toBeNull();
   });
@@ -490,7 +491,7 @@ describe('replies after the screen has started to close', () => {
     const held = holdReplies('PATCH', PROFILE);
     await fireEvent.press(screen.getByText('Save Changes'));
     await held.arrived();
-    await held.releaseWhileClosing(closeScreen('Account image'));
+    await held.releaseWhileClosing(closeScreen);
     await expectOnlyClosed();
     expect(sent('PATCH', PROFILE)).toHaveLength(1);
   });
@@ -533,7 +534,7 @@ describe('replies after the screen has started to close', () => {
       const held = holdReplies('POST', path);
       await fireEvent.press(screen.getByText(button));
       await held.arrived();
-      await held.releaseWhileClosing(closeScreen('Security'));
+      await held.releaseWhileClosing(closeScreen);
       await expectOnlyClosed();
       expect(screen.queryByText(text)).toBeNull();
       expect(screen.queryByTestId('dialog-modal')).toBeNull();

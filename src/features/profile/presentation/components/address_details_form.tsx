@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   FieldError,
+  FOCUSED_BORDER,
   FormProvider,
   required,
+  useFocusLook,
   useFormField,
   type FieldValues,
   type FormController,
@@ -103,12 +105,15 @@ function DetailField({
     },
   });
   const failed = field.error != null;
+  const { focused, focusEvents } = useFocusLook();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{spec.label}</Text>
-      <View style={[styles.outline, failed && styles.outlineFailed]}>
+      <View style={[styles.outline, focused && FOCUSED_BORDER, failed && styles.outlineFailed]}>
         <TextInput
           testID={`field-${spec.key}`}
+          accessibilityLabel={spec.label}
+          {...focusEvents}
           style={styles.input}
           value={field.value ?? ''}
           onChangeText={field.didChange}

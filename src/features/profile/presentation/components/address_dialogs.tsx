@@ -9,6 +9,7 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 export function openAddressMenu({ onUpdate, onDelete }: { onUpdate(): void; onDelete(): void }) {
   openActionMenu({
     testID: 'address-menu',
+    label: 'Address actions',
     actions: [
       { icon: 'edit', label: 'Update', onTap: onUpdate },
       { icon: 'delete', label: 'Delete', onTap: onDelete },

@@ -8,7 +8,14 @@ import {
   type PlaceDetails,
   type PlacePrediction,
 } from '@/native/place_search';
+import {
+  FOCUSED_BORDER,
+  UNSEEN_BORDER,
+  useFocusLook,
+} from '@/ui_components/presentation/helpers/form';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+
+const SEARCH_LABEL = 'Search';
 
 /**
  * The map's search box: places offered for the typed text (a newer text's
@@ -43,12 +50,15 @@ export function PlaceSearchBox({ onPlace }: { onPlace(place: PlaceDetails): void
     }
   };
 
+  const { focused, focusEvents } = useFocusLook();
   return (
     <View style={styles.box}>
       <TextInput
         testID="place-search"
-        style={styles.input}
-        placeholder="Search"
+        style={[styles.input, focused ? FOCUSED_BORDER : UNSEEN_BORDER]}
+        placeholder={SEARCH_LABEL}
+        accessibilityLabel={SEARCH_LABEL}
+        {...focusEvents}
         placeholderTextColor={ColorPalette.grey500}
         value={text}
         onChangeText={(typed) => void search(typed)}
@@ -69,7 +79,7 @@ export function PlaceSearchBox({ onPlace }: { onPlace(place: PlaceDetails): void
 
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorPalette.white, borderRadius: 8, elevation: 4 },
-  input: { height: 44, paddingHorizontal: 12, fontSize: 16 },
+  input: { height: 44, paddingHorizontal: 11, fontSize: 16, borderRadius: 8 },
   prediction: {
     paddingHorizontal: 12,
     paddingVertical: 10,

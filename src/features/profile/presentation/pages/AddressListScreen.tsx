@@ -107,14 +107,15 @@ function AddressRow({
   onTap: () => void;
   onMenu: () => void;
 }) {
+  // The menu button stands beside the row's own button, not inside it.
   return (
-    <Pressable
-      testID={`address-row-${address.id}`}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={styles.row}
-    >
-      <View style={styles.rowText}>
+    <View style={styles.row}>
+      <Pressable
+        testID={`address-row-${address.id}`}
+        accessibilityRole="button"
+        onPress={onTap}
+        style={styles.rowText}
+      >
         {/* The back end may keep addresses without a name: the building stands in. */}
         <Text style={styles.name} numberOfLines={1}>
           {address.name ?? address.buildingName}
@@ -122,7 +123,7 @@ function AddressRow({
         <Text style={styles.building} numberOfLines={1}>
           {address.buildingName}
         </Text>
-      </View>
+      </Pressable>
       <Pressable
         testID={`address-menu-${address.id}`}
         accessibilityRole="button"
@@ -132,7 +133,7 @@ function AddressRow({
       >
         <MaterialIcons name="more-horiz" size={24} color={ColorPalette.black} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -165,9 +166,10 @@ const styles = StyleSheet.create({
     backgroundColor: ColorPalette.white,
     borderBottomWidth: 0.5,
     borderBottomColor: ColorPalette.grey500,
-    paddingHorizontal: 16,
+    paddingRight: 16,
   },
-  rowText: { flex: 1 },
+  // The row's left margin and its whole height take the tap.
+  rowText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 16 },
   name: { color: ColorPalette.grey700, fontSize: 16 },
   building: { marginTop: 5, fontSize: 14 },
   menuButton: { padding: 8 },

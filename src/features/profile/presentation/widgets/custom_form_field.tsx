@@ -3,8 +3,11 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 
 import {
   FieldError,
+  FOCUSED_BORDER,
   required,
   typingFor,
+  UNSEEN_BORDER,
+  useFocusLook,
   useFormField,
   type Validator,
 } from '@/ui_components/presentation/helpers/form';
@@ -51,9 +54,10 @@ export function CustomFormField({
     // The caller's text is what shows; an empty value fails even without one.
     validator: (value) => validator(value) ?? (isRequired(value) === null ? null : ''),
   });
+  const { focused, focusEvents } = useFocusLook();
   return (
     <View style={styles.field}>
-      <View style={styles.pill}>
+      <View style={[styles.pill, focused ? FOCUSED_BORDER : UNSEEN_BORDER]}>
         <View style={styles.input}>
           <Text style={styles.label}>{label}</Text>
           <TextInput
@@ -70,6 +74,7 @@ export function CustomFormField({
             {...typingFor(keyboardType)}
             returnKeyType="next"
             style={styles.text}
+            {...focusEvents}
           />
         </View>
         {invalid !== undefined && (
@@ -95,7 +100,8 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     backgroundColor: ColorPalette.grey200,
-    paddingHorizontal: 20,
+    // One point less than the look's own, for the border that shows the focus.
+    paddingHorizontal: 19,
   },
   input: { flex: 1 },
   label: { fontSize: 10, color: ColorPalette.grey600 },

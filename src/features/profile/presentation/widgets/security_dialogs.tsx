@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
+import { FOCUSED_BORDER, useFocusLook } from '@/ui_components/presentation/helpers/form';
 import { openOverlay, type DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
 import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
 import { useBusy, type BusyFlag } from '../pages/screens/profile_frame';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export const CODE_LENGTH = 4;
+const CODE_DIALOG_TITLE = 'Two Step Verification';
 
 /** A finished action's message under a large green check; "OK" or a tap outside closes it. */
 export function showCompleteDialogue(message: string): void {
@@ -34,6 +36,7 @@ export interface CodeDialogActions {
 export function showOTPDialogue(busy: BusyFlag, actions: CodeDialogActions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
+    label: CODE_DIALOG_TITLE,
     barrierDismissible: true,
     barrierColor: ColorPalette.black54,
     render: (dialog) => <CodeDialog busy={busy} dialog={dialog} actions={actions} />,
@@ -68,23 +71,19 @@ function CodeDialog({
 
   return (
     <View style={styles.card} testID="otp-dialog">
-      <Text style={styles.title}>Two Step Verification</Text>
+      <Text style={styles.title}>{CODE_DIALOG_TITLE}</Text>
       <Text style={styles.subtitle}>Enter the verification code sent</Text>
       <Text style={styles.instruction}>{`Type your ${CODE_LENGTH} digit security code`}</Text>
       <View style={styles.boxes}>
         {digits.map((digit, index) => (
-          <TextInput
+          <CodeBox
             key={index}
             ref={(box) => {
               boxes.current[index] = box;
             }}
-            testID={`otp-box-${index}`}
-            accessibilityLabel={`Code digit ${index + 1}`}
-            value={digit}
-            onChangeText={(text) => type(index, text)}
-            keyboardType="number-pad"
-            autoFocus={index === 0}
-            style={styles.box}
+            index={index}
+            digit={digit}
+            onType={(text) => type(index, text)}
           />
         ))}
       </View>
@@ -98,6 +97,34 @@ function CodeDialog({
         />
       </View>
     </View>
+  );
+}
+
+/** One digit's box of the code, its border in the app's colour while it has the focus. */
+function CodeBox({
+  ref,
+  index,
+  digit,
+  onType,
+}: {
+  ref: Ref<TextInput>;
+  index: number;
+  digit: string;
+  onType: (text: string) => void;
+}) {
+  const { focused, focusEvents } = useFocusLook();
+  return (
+    <TextInput
+      ref={ref}
+      testID={`otp-box-${index}`}
+      accessibilityLabel={`Code digit ${index + 1}`}
+      value={digit}
+      onChangeText={onType}
+      keyboardType="number-pad"
+      autoFocus={index === 0}
+      style={[styles.box, focused && FOCUSED_BORDER]}
+      {...focusEvents}
+    />
   );
 }
 

@@ -18,6 +18,7 @@ export interface WebViewActions {
 export function modalWebViewActions(title: string, actions: WebViewActions): DialogHandle {
   return openOverlay({
     kind: 'sheet',
+    label: title,
     barrierDismissible: true,
     barrierColor: ColorPalette.black20,
     render: (sheet) => (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PageHeader, type BackIcon, type HeaderLook } from '../page_header';
@@ -17,18 +17,16 @@ describe('page header', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
-  test('in a title row the title is part of the back control; elsewhere it is not', async () => {
-    const onPress = jest.fn();
-    const header = (layout: HeaderLook['layout']) => (
-      <PageHeader look={{ layout }} title="Orders" back={{ icon: 'round', onPress }} />
-    );
-    const { rerender } = await render(header('titleRow'));
-    await fireEvent.press(screen.getByText('Orders'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    await rerender(header('centred'));
-    await fireEvent.press(screen.getByText('Orders'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  test.each<HeaderLook['layout']>(['titleRow', 'centred', 'bar', 'row'])(
+    '%s: the title is its own text, outside the back control',
+    async (layout) => {
+      const onPress = jest.fn();
+      await render(<PageHeader look={{ layout }} title="Orders" back={{ icon: 'round', onPress }} />);
+      expect(within(screen.getByRole('button', { name: 'Back' })).queryByText('Orders')).toBeNull();
+      await fireEvent.press(screen.getByText('Orders'));
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   test('a title row without a back control still shows its title', async () => {
     await render(<PageHeader look={{ layout: 'titleRow' }} title="Orders" />);

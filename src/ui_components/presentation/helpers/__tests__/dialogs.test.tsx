@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { DialogHost } from '../dialog_host';
 import { errorMessageSnack } from '../error_message';
+import { messageDialog } from '../message_dialog';
 import { modalLoading } from '../modal_loading';
 import { modalSelectionItem } from '../modal_selection_item';
 import { modalSuccess } from '../modal_success';
@@ -77,6 +78,48 @@ describe('modalSuccess', () => {
     await done;
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Done')).toBeNull();
+  });
+});
+
+describe('what a screen reader finds', () => {
+  const logout = () =>
+    messageDialog({
+      title: 'Logout',
+      text: 'Are you sure you want to logout?',
+      barrierDismissible: true,
+      actions: [{ label: 'CANCEL', onPress: (dialog) => dialog.close() }],
+    });
+
+  test.each<[string, () => unknown, string, string]>([
+    ['a dialog with a title', logout, 'dialog-modal', 'Logout'],
+    ['the loading dialog', modalLoading, 'dialog-modal', 'Loading...'],
+    ['a sheet', () => modalSelectionItem([], jest.fn()), 'sheet-modal', 'Select collection mode'],
+  ])('%s is named by its title or text', async (_name, open, testID, name) => {
+    await render(<DialogHost />);
+    await act(async () => {
+      open();
+    });
+    expect(screen.getByTestId(testID).props['aria-label']).toBe(name);
+  });
+
+  test('a barrier that closes is the last button, after the dialog’s own', async () => {
+    await render(<DialogHost />);
+    await act(async () => {
+      logout();
+    });
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'CANCEL' }),
+      screen.getByRole('button', { name: 'Dismiss' }),
+    ]);
+  });
+
+  test('the loading dialog’s barrier is no control; its spinner is named', async () => {
+    await render(<DialogHost />);
+    await act(async () => {
+      modalLoading();
+    });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByTestId('loading-spinner').props.accessibilityLabel).toBe('Loading...');
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   FormController,
@@ -7,6 +8,7 @@ import {
 } from '@/ui_components/presentation/helpers/form';
 import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import { ZefroCustomTextField } from '../zefro_custom_text_field';
+import { ColorPalette } from '../../../platform/color_palette';
 
 const onChanged = jest.fn();
 const form = new FormController();
@@ -50,4 +52,15 @@ test('the form validates its named fields with the first message, after filterin
 
   expect(await act(async () => form.validate())).toBe(true);
   expect(screen.queryByText('Email ID is required')).toBeNull();
+});
+
+test('a field is named by its label and shows the focus with its border in the app’s orange', async () => {
+  await render(<SignUpForm />);
+  const field = screen.getByLabelText('Phone');
+  const border = () => StyleSheet.flatten(field.props.style).borderColor;
+  const unfocused = border();
+  await fireEvent(field, 'focus');
+  expect(border()).toBe(ColorPalette.appOrange);
+  await fireEvent(field, 'blur');
+  expect(border()).toBe(unfocused);
 });

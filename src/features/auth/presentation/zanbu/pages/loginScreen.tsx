@@ -71,9 +71,11 @@ export function LoginScreen() {
           testID="login-password"
           hint="password"
           password={!showPassword}
+          passwordKind="current-password"
           onChanged={setPassword}
           suffix={
             <Pressable
+              accessibilityRole="button"
               accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
               onPress={() => setShowPassword((shown) => !shown)}
               hitSlop={8}
@@ -83,7 +85,7 @@ export function LoginScreen() {
           }
         />
       </View>
-      <Pressable onPress={() => nav.push('forgetPwScreen')}>
+      <Pressable accessibilityRole="button" onPress={() => nav.push('forgetPwScreen')}>
         <Text style={styles.forgot}>Forgot your password?</Text>
       </Pressable>
       <ZanbuPrimaryButton label="Login" onPress={onLogin} />

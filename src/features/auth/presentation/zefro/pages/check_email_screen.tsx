@@ -29,7 +29,7 @@ export function CheckEmailScreen() {
             background={ColorPalette.blue500}
             onPressed={() => void startActivity(VIEW_ACTION, EMAIL_APP)}
           />
-          <Pressable onPress={() => nav.replace('zefroLogin', zefro)}>
+          <Pressable accessibilityRole="button" onPress={() => nav.replace('zefroLogin', zefro)}>
             <Text style={styles.skip}>Skip, I&apos;ll confirm later</Text>
           </Pressable>
         </View>

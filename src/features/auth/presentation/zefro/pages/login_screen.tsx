@@ -55,10 +55,10 @@ export function LoginScreen() {
       <FormProvider form={form}>
         <View style={zefroStyles.fields}>
           <ZefroEmailField controller={emailController} noSpaces />
-          <ZefroPasswordField controller={passwordController} />
+          <ZefroPasswordField controller={passwordController} autoComplete="current-password" />
         </View>
       </FormProvider>
-      <Pressable onPress={() => nav.push('forgotPasswordScreen', zefro)}>
+      <Pressable accessibilityRole="button" onPress={() => nav.push('forgotPasswordScreen', zefro)}>
         <Text style={[zefroStyles.link, styles.forgot]}>Forgot Password?</Text>
       </Pressable>
       <BtnZefro label="Login" background={ColorPalette.blue500} onPressed={onLogin} />

@@ -25,7 +25,7 @@ export function RegisterClientPhoneScreen() {
     >
       <ZefroNameFields first={firstName} last={lastName} />
       <ZefroPhoneField controller={phone} />
-      <ZefroPasswordField controller={password} />
+      <ZefroPasswordField controller={password} autoComplete="new-password" />
     </ZefroSignUpPage>
   );
 }

@@ -21,7 +21,7 @@ export function RegisterClientScreen() {
     >
       <ZefroNameFields first={firstName} last={lastName} />
       <ZefroEmailField controller={email} noSpaces />
-      <ZefroPasswordField controller={password} />
+      <ZefroPasswordField controller={password} autoComplete="new-password" />
     </ZefroSignUpPage>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { BurgerCard } from '../BurgerCard';
@@ -84,6 +84,18 @@ it('BurgerCard has a delete button only with an action, which one press calls on
   expect(screen.queryByTestId('burger-delete')).toBeNull();
   const onDelete = jest.fn();
   await render(<BurgerCard title="Tea" subtitle="x2" amount="4.0" onDelete={onDelete} />);
-  await fireEvent.press(screen.getByTestId('burger-delete'));
+  await fireEvent.press(screen.getByRole('button', { name: 'Delete Tea' }));
   expect(onDelete).toHaveBeenCalledTimes(1);
+});
+
+it('BurgerCard opens from its texts, with the delete button beside them, not inside', async () => {
+  const [onOpen, onDelete] = [jest.fn(), jest.fn()];
+  await render(
+    <BurgerCard title="Tea" subtitle="x2" amount="4.0" onOpen={onOpen} onDelete={onDelete} />,
+  );
+  const [open, remove] = screen.getAllByRole('button');
+  expect(remove).toBe(screen.getByRole('button', { name: 'Delete Tea' }));
+  expect(within(open).queryByRole('button')).toBeNull();
+  await fireEvent.press(screen.getByText('4.0'));
+  expect([onOpen.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 0]);
 });

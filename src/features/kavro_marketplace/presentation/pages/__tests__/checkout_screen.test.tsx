@@ -81,7 +81,7 @@ const PLACED = 'Your order has been received and is being processed';
 
 test('pickup with the external method: one order, the success dialog, then home alone', async () => {
   await openCheckout();
-  expect(screen.getByDisplayValue('PICKUP')).toBeTruthy();
+  expect(screen.getByTestId('field-collection_mode-value')).toHaveTextContent('PICKUP');
   // Two items of 3.2 at store 1; a pickup costs the items alone.
   expect([total('Delivery Cost'), total('Total')]).toEqual(['-', '6.4']);
   await fireEvent.press(screen.getByText('Cash on delivery'));
@@ -190,7 +190,7 @@ test('a store that does not deliver: pickup is set, no fee is left, and the fiel
     bloc.setDeliveryFee(150, 'USD'),
   );
   await waitFor(() => expect(cartBloc.collectionMode).toBe('pickup'));
-  expect(screen.getByDisplayValue('PICKUP')).toBeTruthy();
+  expect(screen.getByTestId('field-collection_mode-value')).toHaveTextContent('PICKUP');
   expect(total('Delivery Cost')).toBe('-');
   await fireEvent.press(screen.getByTestId('field-collection_mode'));
   expect(screen.queryByText('Select collection mode')).toBeNull();

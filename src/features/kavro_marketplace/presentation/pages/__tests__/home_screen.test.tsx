@@ -181,6 +181,6 @@ it('opens the sheet of every sub-section from "more"; a sub-section opens on top
   expect(screen.queryByTestId('sections-sheet')).toBeNull();
   expect(screen.getByTestId('sections-sheet', { includeHiddenElements: true })).toBeTruthy();
 
-  await fireEvent.press(screen.getByText('Bakeries'));
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await waitFor(() => expect(screen.getByTestId('sections-sheet')).toBeTruthy());
 });

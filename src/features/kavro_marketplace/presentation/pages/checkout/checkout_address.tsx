@@ -145,6 +145,7 @@ export function CheckoutAddress({
   const showOptions = () => {
     const sheet = openOverlay({
       kind: 'sheet',
+      label: 'Change delivery address',
       barrierDismissible: true,
       barrierColor: ColorPalette.black54,
       render: () => (

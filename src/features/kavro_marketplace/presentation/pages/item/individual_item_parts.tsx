@@ -12,11 +12,13 @@ import {
 import { backendImage } from '@/core/utilities/backend_image';
 import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { banner } from '@/ui_kit/presentation/banner';
+import { Choice, ChoiceGroup } from '@/ui_components/presentation/components/choice';
 import {
   FieldError,
   composeValidators,
   numeric,
   required,
+  useFocusLook,
   type TextController,
 } from '@/ui_components/presentation/helpers/form';
 import { useScreenSize } from '@/ui_kit/utils/helper';
@@ -145,12 +147,12 @@ function EntryRow({
   const colour = enabled ? ColorPalette.black : ColorPalette.grey500;
   const inList = itemOfEntry(listItems, entry.id);
   return (
-    <Pressable
+    <Choice
       testID={`entry-${entry.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: !enabled }}
+      role="radio"
+      chosen={chosen}
       disabled={!enabled}
-      onPress={() => onChoose(entry)}
+      onChoose={() => onChoose(entry)}
       style={[styles.entry, chosen && styles.chosenEntry]}
     >
       <View>
@@ -180,9 +182,11 @@ function EntryRow({
         size={22}
         color={chosen && enabled ? ColorPalette.appOrange : ColorPalette.grey500}
       />
-    </Pressable>
+    </Choice>
   );
 }
+
+const ENTRY_LABEL = 'SELECT OPTION';
 
 /** The "catalogue_entry" field of the entry form: one row per entry. */
 export function EntryList({
@@ -200,8 +204,8 @@ export function EntryList({
 }) {
   const { error } = useControlledField(field, { name: 'catalogue_entry', validator: required() });
   return (
-    <View style={styles.section}>
-      <Text style={styles.label}>SELECT OPTION</Text>
+    <ChoiceGroup role="radiogroup" label={ENTRY_LABEL} style={styles.section}>
+      <Text style={styles.label}>{ENTRY_LABEL}</Text>
       <FieldError error={error} />
       {entries.map((entry) => (
         <EntryRow
@@ -212,7 +216,7 @@ export function EntryList({
           onChoose={onChoose}
         />
       ))}
-    </View>
+    </ChoiceGroup>
   );
 }
 
@@ -235,6 +239,7 @@ function OptionRow({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
+          aria-expanded={open}
           onPress={() => setOpen(!open)}
           style={styles.dropDown}
         >
@@ -254,21 +259,26 @@ function OptionRow({
           <MaterialIcons name="cancel" size={24} color={ColorPalette.grey500} />
         </Pressable>
       </View>
-      {open &&
-        option.values.map((choice) => (
-          <Pressable
-            key={choice.id}
-            accessibilityRole="menuitem"
-            onPress={() => {
-              setOpen(false);
-              onPick(choice);
-            }}
-            style={[styles.spread, styles.optionItem]}
-          >
-            <Text>{choice.name}</Text>
-            {choice.unitPrice !== undefined && <Text>{priceText(currency, choice.unitPrice)}</Text>}
-          </Pressable>
-        ))}
+      {open && (
+        <View role="menu" aria-label={option.name}>
+          {option.values.map((choice) => (
+            <Pressable
+              key={choice.id}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                onPick(choice);
+              }}
+              style={[styles.spread, styles.optionItem]}
+            >
+              <Text>{choice.name}</Text>
+              {choice.unitPrice !== undefined && (
+                <Text>{priceText(currency, choice.unitPrice)}</Text>
+              )}
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -295,7 +305,7 @@ export function CustomizeOrder({
     return banner('An error has occurred', 'warning', {
       byline: getErrorMessage(options.error),
       orientation: 'horizontal',
-      action: { icon: 'replay', method: onReload },
+      action: { icon: 'replay', label: 'Reload', method: onReload },
     });
   }
   if (shown.length === 0) return null;
@@ -356,6 +366,7 @@ export function QuantityBar({
     validator: quantityValidator,
     validateOnChange: true,
   });
+  const { focused, focusEvents } = useFocusLook();
   return (
     <View testID="quantity-bar" style={styles.bar}>
       <View style={styles.barRow}>
@@ -366,7 +377,8 @@ export function QuantityBar({
           keyboardType="numeric"
           value={field.value ?? ''}
           onChangeText={(text) => quantity.setText(text)}
-          style={styles.quantity}
+          style={[styles.quantity, focused && styles.quantityFocused]}
+          {...focusEvents}
         />
         <StepButton label="Increase quantity" icon="add" onPress={onPlus} />
         <Text testID="item-total" style={[styles.bold, styles.total]}>
@@ -375,7 +387,7 @@ export function QuantityBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add to Cart"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={onAdd}
           style={styles.addButton}
         >
@@ -508,6 +520,8 @@ const styles = StyleSheet.create({
     borderColor: ColorPalette.appOrange,
     textAlign: 'center',
   },
+  // Its border is the app's colour already: the focus draws it wider.
+  quantityFocused: { borderWidth: 2 },
   addButton: {
     ...buttonBox(50),
     marginLeft: 'auto',

@@ -3,6 +3,11 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PageHeader } from '@/ui_components/presentation/components/page_header';
+import {
+  FOCUSED_BORDER,
+  UNSEEN_BORDER,
+  useFocusLook,
+} from '@/ui_components/presentation/helpers/form';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The search text: state for what the screen shows, a ref for the loads started in the same tap. */
@@ -60,16 +65,18 @@ function SearchField({
 }: SearchFieldProps) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const { focused, focusEvents } = useFocusLook();
   const clear = () => {
     onClear();
     setText('');
     if (blurOnClear) input.current?.blur();
   };
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused ? FOCUSED_BORDER : UNSEEN_BORDER]}>
       <TextInput
         ref={input}
         testID="search-field"
+        {...focusEvents}
         style={styles.input}
         placeholder={label}
         accessibilityLabel={label}
@@ -85,6 +92,7 @@ function SearchField({
       <Pressable
         testID="search-clear"
         accessibilityRole="button"
+        accessibilityLabel="Clear search"
         onPress={clear}
         style={styles.clear}
       >
@@ -101,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: ColorPalette.grey200,
     borderRadius: 8,
-    paddingLeft: 12,
+    paddingLeft: 11,
   },
   input: { flex: 1, height: 44, borderWidth: 0 },
   clear: { padding: 10 },

@@ -6,6 +6,8 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export type DeleteAnswer = 'OK' | 'Cancel';
 
+const QUESTION = 'Are you sure you want to remove the delivery from cart?';
+
 /**
  * Asks before a cart item is removed. Answers "OK" or "Cancel", or nothing
  * when the shopper taps outside. With `loading` both buttons show a spinner
@@ -19,13 +21,8 @@ export function confirmItemDelete(loading: boolean): Promise<DeleteAnswer | unde
       icon: 'warning',
       iconSize: 80,
       iconColor: ColorPalette.amber500,
-      text: (
-        <TextCustom
-          label="Are you sure you want to remove the delivery from cart?"
-          size={16}
-          textAlign="center"
-        />
-      ),
+      label: QUESTION,
+      text: <TextCustom label={QUESTION} size={16} textAlign="center" />,
       buttons: [
         { label: 'Yes, delete!', variant: 'danger', beforeClose: () => (answer = 'OK') },
         { label: 'No, cancel', variant: 'light', beforeClose: () => (answer = 'Cancel') },

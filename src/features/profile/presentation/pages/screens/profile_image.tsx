@@ -16,6 +16,7 @@ function askImageSource(): Promise<ImageSource | undefined> {
     let source: ImageSource | undefined;
     openOverlay({
       kind: 'dialog',
+      label: 'Add an image',
       barrierDismissible: true,
       barrierColor: ColorPalette.black54,
       onClosed: () => resolve(source),

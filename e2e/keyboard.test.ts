@@ -71,7 +71,7 @@ test('sign in, open a store, choose an entry, add it to the cart and check out, 
   // Apples Large, which the cart does not hold yet: one of it.
   const large = s.page.getByTestId('entry-101').filter({ visible: true });
   await tabTo(large);
-  await s.page.keyboard.press('Enter');
+  await s.page.keyboard.press('Space');
   await s.page.getByTestId('item-total').and(s.page.getByText('USD 5.5')).waitFor();
   await s.screenshot('keyboard-item');
   await tabTo(button('Add to Cart'));
@@ -98,9 +98,10 @@ test('sign in, open a store, choose an entry, add it to the cart and check out, 
   await s.page.keyboard.press('Escape');
   await shown(s, 'DELIVERY').waitFor({ state: 'hidden' });
   assert.ok(await holdsFocus(mode), 'the focus is back on the collection mode');
-  assert.equal(await mode.locator('input').inputValue(), 'PICKUP');
+  const value = s.page.getByTestId('field-collection_mode-value').filter({ visible: true });
+  assert.equal(await value.innerText(), 'PICKUP');
 
-  await tabTo(button('Cash on delivery'));
+  await tabTo(s.page.getByRole('radio', { name: 'Cash on delivery' }).filter({ visible: true }));
   await s.page.keyboard.press('Space');
   await tabTo(button('SEND ORDER'));
   await s.screenshot('keyboard-checkout');

@@ -123,10 +123,10 @@ export function PageHeader({ look, title, back, leading, actions, testID }: Page
   );
   // Without a back control the title row's title stands alone, in the bar itself.
   const start =
-    look.layout === 'titleRow' && backView ? (
+    look.layout === 'titleRow' && back ? (
       <View style={[layout.backBox, look.backBox]}>
         {backView}
-        {titleView}
+        <TitleTapArea onPress={back.onPress}>{titleView}</TitleTapArea>
       </View>
     ) : (
       <>
@@ -138,6 +138,20 @@ export function PageHeader({ look, title, back, leading, actions, testID }: Page
     <View testID={testID} style={[layout.bar, look.bar]}>
       {start}
       {actions}
+    </View>
+  );
+}
+
+/**
+ * In a title row, icon and title are one tap target that closes the page. The
+ * title stays plain text to a screen reader and takes no focus (a touch
+ * responder, not a pressable): the back control beside it is the one
+ * control, named "Back".
+ */
+function TitleTapArea({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <View onStartShouldSetResponder={() => true} onResponderRelease={onPress}>
+      {children}
     </View>
   );
 }

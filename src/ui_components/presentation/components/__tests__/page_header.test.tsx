@@ -17,14 +17,23 @@ describe('page header', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
-  test.each<HeaderLook['layout']>(['titleRow', 'centred', 'bar', 'row'])(
-    '%s: the title is its own text, outside the back control',
-    async (layout) => {
+  test.each<[HeaderLook['layout'], number]>([
+    ['titleRow', 1],
+    ['centred', 0],
+    ['bar', 0],
+    ['row', 0],
+  ])(
+    '%s: the title is its own text, outside the back control (a tap on it closes the page %d times)',
+    async (layout, closes) => {
       const onPress = jest.fn();
-      await render(<PageHeader look={{ layout }} title="Orders" back={{ icon: 'round', onPress }} />);
+      await render(
+        <PageHeader look={{ layout }} title="Orders" back={{ icon: 'round', onPress }} />,
+      );
       expect(within(screen.getByRole('button', { name: 'Back' })).queryByText('Orders')).toBeNull();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+      // A title row's icon and title are one tap target, as its look shows them.
       await fireEvent.press(screen.getByText('Orders'));
-      expect(onPress).not.toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledTimes(closes);
     },
   );
 

@@ -106,9 +106,9 @@ describe('a success the payment page did not give counts for nothing', () => {
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(payments.selectedMethod?.name).toBe('Card');
 
-    // The payment made after all is asked about at its completion, and believed.
+    // The payment made after all is asked about at its completion (its value read in lower case), and believed.
     pay();
-    await go(view, `${base()}/payment/corvanepay/complete?success=true`);
+    await go(view, `${base()}/payment/corvanepay/complete?success=True`);
     expect(await screen.findByText('Done')).toBeTruthy();
   });
 });

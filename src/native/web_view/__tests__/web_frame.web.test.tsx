@@ -98,11 +98,17 @@ describe("the browser's web view keeps its frame's own history", () => {
     expect(presses).toEqual(['back']);
   });
 
-  test('a page shown again (a reload inside it) adds nothing to go back to', async () => {
-    const { view, loaded } = await openFrame();
+  test('a page shown again (a reload inside it) starts anew and adds nothing to go back to', async () => {
+    const { view, events, loaded } = await openFrame();
     await loaded(FIRST);
     await loaded(FIRST);
     expect(view.current!.canGoBack()).toBe(false);
+    expect(events).toEqual([
+      `start ${FIRST}`,
+      `url ${FIRST} false`,
+      `start ${FIRST}`,
+      `url ${FIRST} false`,
+    ]);
   });
 
   test('a reload starts its history anew', async () => {

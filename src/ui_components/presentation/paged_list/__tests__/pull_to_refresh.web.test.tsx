@@ -52,6 +52,9 @@ describe("the web's pull-down", () => {
     await send(window, 'pointerup', mouse(100 + by));
     expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     expect(drop()).toBeNull();
+    // The mouse moved on without its button pulls nothing.
+    await send(window, 'pointermove', mouse(100 + by + 50));
+    expect(drop()).toBeNull();
   });
 
   test.each([

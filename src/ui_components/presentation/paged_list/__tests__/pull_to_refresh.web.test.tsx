@@ -18,10 +18,14 @@ async function openList({ refreshing = false, enabled = true, scrolledBy = 0 } =
   return { ...drawing, list, onRefresh, drop };
 }
 
-/** A browser event of `type` with the given fields, sent to `target`; whether it was not prevented. */
+/** A browser event of `type` with the given fields. */
+function browserEvent(type: string, fields: object): Event {
+  return Object.assign(new Event(type, { bubbles: true, cancelable: true }), fields);
+}
+
+/** Sends an event of `type` to `target`; whether it was not prevented. */
 async function send(target: EventTarget, type: string, fields: object) {
-  const event = new Event(type, { bubbles: true, cancelable: true });
-  Object.assign(event, fields);
+  const event = browserEvent(type, fields);
   let passed = true;
   await act(async () => void (passed = target.dispatchEvent(event)));
   return passed;
@@ -86,8 +90,12 @@ describe("the web's pull-down", () => {
     const { list } = await openList();
     const tapped = jest.fn();
     list.addEventListener('click', tapped);
-    await drag(list, [200]);
-    await send(list, 'click', {});
+    await drag(list, [200], { release: false });
+    // A browser sends the click of a release in the same task as the release.
+    await act(async () => {
+      window.dispatchEvent(browserEvent('pointerup', mouse(300)));
+      list.dispatchEvent(browserEvent('click', {}));
+    });
     expect(tapped).not.toHaveBeenCalled();
     // Once the release's own click has passed:
     await act(() => new Promise((next) => setTimeout(next, 0)));

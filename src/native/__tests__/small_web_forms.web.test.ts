@@ -2,6 +2,8 @@ import { openListeningSocket } from '@/native/code_socket';
 import { openLink } from '@/native/links';
 import { checkPermission, getCurrentPosition, requestPermission } from '@/native/location';
 import { pickImage } from '@/native/image_picker';
+import { preferences } from '@/native/preferences';
+import { secureStore } from '@/native/secure_store';
 import { shareFiles } from '@/native/share';
 import { installUncaughtErrorHandler } from '@/native/uncaught_errors';
 
@@ -31,12 +33,21 @@ describe("the browser's location", () => {
     await expect(checkPermission()).resolves.toBe('unableToDetermine');
   });
 
-  /** A geolocation that answers each read with `answer`. */
-  const positionAnswers = (answer: { coords: object } | { code: number; message: string }) =>
+  /** A geolocation that answers each read with `answer`; gives the options of each read. */
+  const positionAnswers = (answer: { coords: object } | { code: number; message: string }) => {
+    const asked: unknown[] = [];
     browserHas('geolocation', {
-      getCurrentPosition: (found: (p: unknown) => void, failed: (e: unknown) => void) =>
-        'coords' in answer ? found(answer) : failed(answer),
+      getCurrentPosition: (
+        found: (p: unknown) => void,
+        failed: (e: unknown) => void,
+        options: unknown,
+      ) => {
+        asked.push(options);
+        return 'coords' in answer ? found(answer) : failed(answer);
+      },
     });
+    return asked;
+  };
 
   test.each([
     [{ coords: { latitude: 1, longitude: 2 } }, 'whileInUse'],
@@ -47,9 +58,10 @@ describe("the browser's location", () => {
     await expect(requestPermission()).resolves.toBe(permission);
   });
 
-  test('the position is the point read; a failed read says why', async () => {
-    positionAnswers({ coords: { latitude: -1.29, longitude: 36.82, accuracy: 5 } });
+  test('the position is the point read, as precisely as the device can; a failed read says why', async () => {
+    const asked = positionAnswers({ coords: { latitude: -1.29, longitude: 36.82, accuracy: 5 } });
     await expect(getCurrentPosition()).resolves.toEqual({ latitude: -1.29, longitude: 36.82 });
+    expect(asked).toEqual([{ enableHighAccuracy: true }]);
     positionAnswers({ code: 3, message: 'Timeout expired' });
     await expect(getCurrentPosition()).rejects.toThrow('Position unavailable: Timeout expired');
   });
@@ -120,6 +132,16 @@ describe("the browser's file chooser", () => {
     );
     expect(picked).toBeUndefined();
     expect(input.hasAttribute('capture')).toBe(false);
+  });
+});
+
+describe("the browser's secure store", () => {
+  test('keeps its secrets apart from the preferences, where the web build has stored them', async () => {
+    await preferences.setString('secure:token', 'stored-before');
+    await preferences.setString('token', 'a preference');
+    await expect(secureStore.get('token')).resolves.toBe('stored-before');
+    await secureStore.set('token', 'new');
+    await expect(preferences.getString('token')).resolves.toBe('a preference');
   });
 });
 

@@ -376,6 +376,7 @@ describe('malformed control requests', () => {
     ['/__control/faults', '{"kind":"explode"}', '"kind" must be one of'],
     ['/__control/faults', '{"kind":"drop","times":-1}', '"times" must be a whole number'],
     ['/__control/faults', '{"kind":"status","status":"500"}', '"status" must be a status'],
+    ['/__control/faults', '{"kind":"status","status":199}', '"status" must be a status'],
     ['/__control/data', '{"path":["nope","deeper","x"],"value":1}', 'No value at ["nope"].'],
     ['/__control/data', '{"path":["accounts","codePush"]}', '"value" is missing.'],
     ['/__control/data', '{"path":"accounts","value":1}', '"path" must be a list'],
@@ -432,10 +433,13 @@ describe('faults switched on through the control resource', () => {
     ).toBe(201);
     expect(await statuses(ABOUT, 1)).toEqual([200]);
     expect(await statuses(CONFIG, 3)).toEqual([503, 503, 200]);
+    // A path that holds the prefix further on is not one that starts with it.
+    await switchOn(backend, { kind: 'status', path: '/api/' });
+    expect(await statuses(CONFIG, 1)).toEqual([200]);
   });
 
-  it('hits the next request of any path once when neither is given', async () => {
-    await switchOn(backend, { kind: 'status' });
+  it('with nothing given, answers the next request of any path once with a 500', async () => {
+    await switchOn(backend, {});
     expect(await statuses(CONFIG, 2)).toEqual([500, 200]);
   });
 

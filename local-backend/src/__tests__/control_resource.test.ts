@@ -23,6 +23,10 @@ function call(
   });
 }
 
+/** Switches a fault on as the README documents it: `POST /__control/faults`. */
+const switchOn = (backend: Backend, fault: object) =>
+  call(`${backend.url}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+
 describe('the request log it serves', () => {
   let backend: Backend;
   beforeAll(async () => (backend = await startBackend()));
@@ -269,7 +273,7 @@ describe('closing', () => {
   });
 });
 
-describe('faults that spoil the reply of work done', () => {
+describe('the fault kinds', () => {
   let backend: Backend;
   beforeAll(async () => (backend = await startBackend()));
   beforeEach(() => backend.reset());
@@ -293,15 +297,21 @@ describe('faults that spoil the reply of work done', () => {
   }
 
   it.each([
-    ['drop', 'no head'],
-    ['cut', '201, body cut'],
-    ['not-json', '201 <html><body>Bad Gateway</body></html>'],
-    ['late', `201 ${RECORD}`],
-  ] as const)('%s: the record is made, and the caller gets %s', async (kind, outcome) => {
-    backend.faults.push({ kind, path: LOGS, delayMs: 50, times: 1 });
-    expect(await post()).toBe(outcome);
-    expect(backend.db().updates.logs).toHaveLength(1);
-  });
+    ['close', 'no head', 0],
+    ['status', '500 {"detail":"Injected failure"}', 0],
+    ['delay', `201 ${RECORD}`, 1],
+    ['drop', 'no head', 1],
+    ['cut', '201, body cut', 1],
+    ['not-json', '201 <html><body>Bad Gateway</body></html>', 1],
+    ['late', `201 ${RECORD}`, 1],
+  ] as const)(
+    '%s, switched on through the control resource: the caller gets %s; records made: %i',
+    async (kind, outcome, made) => {
+      expect((await switchOn(backend, { kind, path: LOGS, delayMs: 50 })).status).toBe(201);
+      expect(await post()).toBe(outcome);
+      expect(backend.db().updates.logs).toHaveLength(made);
+    },
+  );
 
   it('closing ends a late reply still held back; the work stays done', async () => {
     const own = await startBackend();
@@ -366,6 +376,7 @@ describe('malformed control requests', () => {
     ['/__control/faults', '{"kind":"explode"}', '"kind" must be one of'],
     ['/__control/faults', '{"kind":"drop","times":-1}', '"times" must be a whole number'],
     ['/__control/faults', '{"kind":"status","status":"500"}', '"status" must be a status'],
+    ['/__control/faults', '{"kind":"status","status":199}', '"status" must be a status'],
     ['/__control/data', '{"path":["nope","deeper","x"],"value":1}', 'No value at ["nope"].'],
     ['/__control/data', '{"path":["accounts","codePush"]}', '"value" is missing.'],
     ['/__control/data', '{"path":"accounts","value":1}', '"path" must be a list'],
@@ -408,8 +419,6 @@ describe('faults switched on through the control resource', () => {
 
   const CONFIG = '/settings/api/app-configs/?application_identifier=kavro-local';
   const ABOUT = '/about-us/';
-  const switchOn = (fault: object) =>
-    call(`${backend.url}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
   /** The statuses of `count` requests to `path`, one after the other. */
   async function statuses(path: string, count: number): Promise<number[]> {
     const seen: number[] = [];
@@ -419,19 +428,29 @@ describe('faults switched on through the control resource', () => {
 
   it('hits only its path, only its number of times', async () => {
     expect(
-      (await switchOn({ kind: 'status', status: 503, path: '/settings/', times: 2 })).status,
+      (await switchOn(backend, { kind: 'status', status: 503, path: '/settings/', times: 2 }))
+        .status,
     ).toBe(201);
     expect(await statuses(ABOUT, 1)).toEqual([200]);
     expect(await statuses(CONFIG, 3)).toEqual([503, 503, 200]);
+    // A path that holds the prefix further on is not one that starts with it.
+    await switchOn(backend, { kind: 'status', path: '/api/' });
+    expect(await statuses(CONFIG, 1)).toEqual([200]);
   });
 
-  it('hits the next request of any path once when neither is given', async () => {
-    await switchOn({ kind: 'status' });
+  it('with nothing given, answers the next request of any path once with a 500', async () => {
+    await switchOn(backend, {});
     expect(await statuses(CONFIG, 2)).toEqual([500, 200]);
   });
 
   it('with times 0 hits every request of its method until switched off', async () => {
-    await switchOn({ kind: 'status', status: 502, path: '/settings/', method: 'get', times: 0 });
+    await switchOn(backend, {
+      kind: 'status',
+      status: 502,
+      path: '/settings/',
+      method: 'get',
+      times: 0,
+    });
     expect(await statuses(CONFIG, 3)).toEqual([502, 502, 502]);
     await call(`${backend.url}/__control/faults`, { method: 'DELETE' });
     expect(await statuses(CONFIG, 1)).toEqual([200]);

@@ -31,3 +31,15 @@ it('clearAll erases every key, those written directly and the token included', a
   expect(await preferences.keys()).toEqual([]);
   expect(await localStorage.getData('token')).toBe('');
 });
+
+it('once read, a value comes from memory without waiting, as the next write leaves it', async () => {
+  await localStorage.storeData('app_guid', 'guid-1');
+  await localStorage.storeData('token', 'secret');
+  expect([localStorage.peekData('app_guid'), localStorage.peekData('token')]).toEqual([
+    'guid-1',
+    'secret',
+  ]);
+  await localStorage.storeData('app_guid', 'guid-2');
+  expect(localStorage.peekData('app_guid')).toBe('guid-2');
+  expect(localStorage.peekData('never_stored')).toBe('');
+});

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { held, type Held } from '../../../../test/held';
@@ -35,7 +36,7 @@ beforeEach(() => {
   setErrorHooks({ onFrameworkError: (e) => reported.push(e), onUncaughtError: () => {} });
 });
 
-it('draws the page with its props once its code has come, and at once on every later opening', async () => {
+it('draws the page with its props once its code has come, and loads its code once', async () => {
   const { loads, open } = heldPage();
   const first = await open();
   expect(screen.getByTestId('page-loading')).toBeTruthy();
@@ -48,6 +49,29 @@ it('draws the page with its props once its code has come, and at once on every l
   expect(screen.getByText('Hello ann')).toBeTruthy();
   expect(screen.queryByTestId('page-loading')).toBeNull();
   expect(loads).toHaveLength(1);
+});
+
+it('a later opening draws the page in its first frame, not after a blank one', async () => {
+  let pageDrawn = false;
+  function Marked() {
+    useLayoutEffect(() => void (pageDrawn = true));
+    return <Text>marked</Text>;
+  }
+  const load = held<typeof Marked>();
+  const Page = lazyPage(() => load.promise);
+  const first = await render(<Page />);
+  await act(async () => load.resolve(Marked));
+  await first.unmount();
+
+  pageDrawn = false;
+  const drawnInFirstFrame: boolean[] = [];
+  // The opener's layout effect runs after those of what it drew in the same frame.
+  function Opening() {
+    useLayoutEffect(() => void drawnInFirstFrame.push(pageDrawn), []);
+    return <Page />;
+  }
+  await render(<Opening />);
+  expect(drawnInFirstFrame).toEqual([true]);
 });
 
 it('two openings while the code is coming wait for the one load', async () => {

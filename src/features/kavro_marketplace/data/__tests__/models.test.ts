@@ -83,6 +83,11 @@ describe('a missing or mistyped value fails the record, naming the key', () => {
       'overall_rating',
     ],
     [
+      'business rating beyond any number (a reply of 1e400 parses as Infinity)',
+      () => Business.fromJson({ ...business, overall_rating: JSON.parse('1e400') }),
+      'overall_rating',
+    ],
+    [
       'business date not ISO',
       () => Business.fromJson({ ...business, date_posted: '05/01/2024' }),
       'date_posted',

@@ -105,10 +105,13 @@ describe('a success the payment page did not give counts for nothing', () => {
     expect(screen.queryByText('Done')).toBeNull();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(payments.selectedMethod?.name).toBe('Card');
+    // The page's next load shows its loading, and closes it again.
+    await go(view, `${base()}/payment/corvanepay/card`);
+    expect(screen.queryByText('Loading...')).toBeNull();
 
-    // The payment made after all is asked about at its completion, and believed.
+    // The payment made after all is asked about at its completion (its value read in lower case), and believed.
     pay();
-    await go(view, `${base()}/payment/corvanepay/complete?success=true`);
+    await go(view, `${base()}/payment/corvanepay/complete?success=True`);
     expect(await screen.findByText('Done')).toBeTruthy();
   });
 });

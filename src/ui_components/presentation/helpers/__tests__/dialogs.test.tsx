@@ -140,6 +140,21 @@ describe('snack bars', () => {
       jest.useRealTimers();
     }
   });
+
+  test('one showing keeps its time when another is queued behind it', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<DialogHost />);
+      await act(async () => showSnackBar('Saved'));
+      await act(async () => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS / 2));
+      await act(async () => showSnackBar('Removed'));
+      await act(async () => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS / 2));
+      expect(screen.queryByText('Saved')).toBeNull();
+      expect(screen.getByText('Removed')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('toasts', () => {

@@ -161,7 +161,7 @@ describe('PagedListModel', () => {
     expect(list.future.kind).toBe('unset');
   });
 
-  it('keeps the no-more count through a retry only while there is still no next page', async () => {
+  it('keeps the no-more count through a retry only while there is still no next page; a refresh drops it', async () => {
     const { load, calls } = controlledLoader();
     const list = new PagedListModel(load);
     void list.init();
@@ -173,8 +173,13 @@ describe('PagedListModel', () => {
     calls[1].resolve(reply(['a'], undefined, 1));
     await flush();
     expect(list.footer).toBe('noMore');
+    void list.refresh();
+    calls[2].resolve(reply(['a'], undefined, 1));
+    await flush();
+    expect(list.footer).toBe('idle');
+    await list.loadMore();
     void list.init();
-    calls[2].resolve(reply(['a'], 'http://h/?page=2'));
+    calls[3].resolve(reply(['a'], 'http://h/?page=2'));
     await flush();
     expect(list.footer).toBe('idle');
   });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
 import { renderPushed, stackNames } from '../../../../../../test/stack';
+import { systemBack } from '../../../../../../test/taps';
+import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { fakeLinks } from '@/native/links/fake';
 import { fakeShare } from '@/native/share/fake';
@@ -104,12 +106,20 @@ test('an open option list takes the system back first; the next back closes the 
   await fireEvent.press(screen.getByText('Extras'));
   expect(screen.getByText('Gift wrap')).toBeTruthy();
 
-  const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
   await systemBack();
   expect(screen.queryByText('Gift wrap')).toBeNull();
   expect(stackNames()).toEqual(['checkEmailScreen', 'individualItem']);
   await systemBack();
   await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen']));
+});
+
+test('an open option list under another page leaves the system back to that page', async () => {
+  await openCroissant();
+  await fireEvent.press(screen.getByText('Extras'));
+  await act(async () => rootNavigationRef.dispatch(StackActions.push('checkEmailScreen')));
+  await systemBack();
+  await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen', 'individualItem']));
+  expect(screen.getByText('Gift wrap')).toBeTruthy();
 });
 
 test('editing a list item presets its quantity and option, and updates that item', async () => {

@@ -443,6 +443,55 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     backend.current.db().orders.orders.length = 0;
     await expect(next.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
   });
+
+  /** An order of `store`, for pickup, that the shopper placed just now from another list. */
+  function otherOrderOfStore(store: number) {
+    const { orders } = backend.current.db();
+    orders.orders.push({
+      ...orders.orders[0],
+      id: orders.nextOrderId++,
+      owner: `token:${DEMO_SHOPPER_TOKEN}`,
+      store,
+      shopping_list: 99,
+      delivery_sub_total: null,
+      date_posted: new Date().toISOString(),
+    });
+  }
+
+  test('of two new orders of the store, the newer is the one the lost try made', async () => {
+    const bloc = cartWithList();
+    otherOrderOfStore(bloc.shoppingList!.store!.id);
+    loseAnswer('closed', ORDER_POST, () => undefined);
+    await checkout(bloc);
+    expect(await checkout(bloc)).toBeInstanceOf(SuccessCartState);
+    expect(bloc.order?.id).toBe(ordersOfList()[0].id);
+  });
+
+  test('a success that the back end could not be asked about says why, without "Exception: "', async () => {
+    const bloc = cartWithList();
+    const list = bloc.shoppingList!;
+    await bloc.placedOnPage(list);
+    backend.current.faults.push({ kind: 'status', status: 500, path: LIST_GET, times: 1 });
+    await expect(bloc.paidOnPage(list)).rejects.toThrow(
+      'The payment could not be confirmed with the server (Failed to load shopping-lists). ' +
+        '"SEND ORDER" on the checkout asks again.',
+    );
+  });
+
+  test('a success is believed only for a visit of the page, and only once its own list is emptied', async () => {
+    const bloc = cartWithList();
+    const list = bloc.shoppingList!;
+    await bloc.placedOnPage(list);
+    // Another list of the same store was ordered meanwhile; this one still holds its items.
+    otherOrderOfStore(list.store!.id);
+    await expect(bloc.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+
+    // An order placed for pickup, its answer lost, is no payment on the page.
+    const pickup = cartWithList();
+    loseAnswer('closed', ORDER_POST, () => undefined);
+    await checkout(pickup);
+    await expect(pickup.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+  });
 });
 
 describe('a checkout asked for while another of the list runs (its page left and opened again)', () => {

@@ -45,3 +45,31 @@ test('a signed-in start checks reachability once before it renews the session an
   await s.page.unrouteAll();
   assert.deepEqual(sent, ['check', 'renewal', 'check']);
 });
+
+test("a signed-in start asks for the level's role before the level's business has answered", async () => {
+  await signedInHome(s);
+  const seen: string[] = [];
+  const watch = (what: string) => (message: { url(): string }) => {
+    const { pathname } = new URL(message.url());
+    if (pathname === '/ecommerce/api/v1/businesses/1/') seen.push(`business ${what}`);
+    if (pathname === '/settings/api/get-rollId/') seen.push(`role ${what}`);
+  };
+  const asked = watch('asked');
+  const answered = watch('answered');
+  s.backend.faults.push({
+    kind: 'late',
+    path: '/ecommerce/api/v1/businesses/1/',
+    delayMs: 500,
+    times: 1,
+  });
+  s.page.on('request', asked);
+  s.page.on('response', answered);
+  try {
+    await s.page.reload();
+    await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    assert.deepEqual(seen.slice(0, 3), ['business asked', 'role asked', 'role answered']);
+  } finally {
+    s.page.off('request', asked);
+    s.page.off('response', answered);
+  }
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocRegistry, type BlocRegistry } from '@/core/bloc/react';
+import { fetchAppConfigs } from '@/core/data/datasources/app_config_data_source';
 import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
 import {
   AppConfigState,
@@ -69,7 +70,12 @@ export function CheckingLoginScreen() {
     if (state instanceof FailureAppConfigsState) toLanding(nav, state.error);
     else if (state instanceof AppConfigState && state.role !== '') {
       authBloc.add(new SetRoleEvent(state.role));
-      if (HOME_ROLES.has(state.role)) nav.replaceAll('screenAfterAuthentication', zefro);
+      if (HOME_ROLES.has(state.role)) {
+        // Home's own first request goes out now, not once home has been drawn.
+        const firstConfigurations = fetchAppConfigs();
+        firstConfigurations.catch(() => undefined);
+        nav.replaceAll('screenAfterAuthentication', { ...zefro, firstConfigurations });
+      }
     }
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -64,17 +64,31 @@ function useFirstName(): string {
 }
 
 /**
+ * The loader of home's configurations: the first load takes the request the
+ * start gate sent for it, when there is one; every later load asks anew.
+ */
+function useConfigurationPages(early?: Promise<ResultWrapper<AppConfig>>) {
+  const waiting = useRef(early);
+  const [load] = useState(() => (page: number | undefined) => {
+    const sent = waiting.current;
+    waiting.current = undefined;
+    return sent ?? fetchAppConfigs({ page });
+  });
+  return load;
+}
+
+/**
  * The shopper's home: a greeting, the search bar and the rows that the remote
  * app configuration lays out. Opened with a configuration (from the menu), it
  * shows the one the app holds and loads nothing until pulled.
  */
 export function HomeScreen() {
-  const { appConfig, section } = usePageParams<'homeScreen'>();
+  const { appConfig, section, firstConfigurations } = usePageParams<'homeScreen'>();
   const navigator = useAppNavigator();
   const appConfigBloc = useBloc(AppConfigBloc);
   const firstName = useFirstName();
   useVersionCheck();
-  const list = usePagedList((page) => fetchAppConfigs({ page }), {
+  const list = usePagedList(useConfigurationPages(firstConfigurations), {
     loadAtOnce: appConfig === undefined,
     firstLoadStep: firstConfigurationStep(navigator),
   });

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startBackend, type Backend } from '../server';
 import { DEMO_SHOPPER_TOKEN } from '../seed/shopping_lists';
@@ -23,6 +25,28 @@ describe('the pages it serves', () => {
     fs.rmSync(webRoot, { recursive: true, force: true });
   });
 
+  const exported = (file: string) => path.join(webRoot, file === '/' ? 'index.html' : file);
+
+  /** The reply's bytes as sent, not decoded: fetch would decode them. */
+  const fetchRaw = (file: string, acceptEncoding: string) =>
+    new Promise<{ encoding: string | null; vary: string | null; body: Buffer }>((resolve) => {
+      http.get(
+        `${backend.url}${file}`,
+        { headers: { 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'] ?? null,
+              vary: res.headers.vary ?? null,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+    });
+
   const read = async (address: string) => {
     const reply = await fetch(`${backend.url}${address}`);
     return { status: reply.status, body: await reply.text() };
@@ -41,6 +65,26 @@ describe('the pages it serves', () => {
   ])('lets a browser keep %s for good only when its name carries its hash', async (file, kept) => {
     const reply = await fetch(`${backend.url}${file}`);
     expect([reply.status, reply.headers.get('cache-control')]).toEqual([200, kept]);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip, deflate, br;q=0', zlib.gunzipSync],
+    [null, 'identity', (bytes: Buffer) => bytes],
+  ])(
+    'sends the scripts, fonts and page %s-encoded for the encodings the browser accepts',
+    async (encoding, accepted, decode) => {
+      for (const file of ['/', `/index-${HASH}.js`, `/Roboto_400Regular.${HASH}.ttf`]) {
+        const reply = await fetchRaw(file, accepted);
+        expect([reply.encoding, reply.vary]).toEqual([encoding, 'Accept-Encoding']);
+        expect(decode(reply.body).toString()).toBe(fs.readFileSync(exported(file), 'utf8'));
+      }
+    },
+  );
+
+  it('sends a picture as it is', async () => {
+    const reply = await fetchRaw('/favicon.ico', 'gzip, br');
+    expect([reply.encoding, reply.body.toString()]).toEqual([null, 'icon']);
   });
 
   it.each([

@@ -207,30 +207,36 @@ async function signedInStart(answer: (route: Route) => Promise<void>) {
   await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
 }
 
-test("a signed-in start asks for no other page's chunk before home has asked for its rows", async () => {
-  const sent: string[] = [];
-  const watch = (request: Request) => {
-    const { pathname } = new URL(request.url());
-    if (lazyChunks.includes(path.basename(pathname))) sent.push('chunk');
-    if (pathname.includes('/businesses/') && new URL(request.url()).search) sent.push('row');
+test("a signed-in start asks for no other page's chunk before home's rows have been answered", async () => {
+  const seen: string[] = [];
+  const PRODUCTS_ROW = '/ecommerce/api/v1/products/';
+  const watch = (what: string) => (message: { url(): string }) => {
+    const { pathname } = new URL(message.url());
+    if (lazyChunks.includes(path.basename(pathname))) seen.push(`chunk ${what}`);
+    if (pathname === PRODUCTS_ROW) seen.push(`row ${what}`);
   };
+  const asked = watch('asked');
+  const answered = watch('answered');
   await signedInHome(s);
-  // Home's configuration comes late: its page has long been shown before
-  // its rows can ask for anything.
-  s.backend.faults.push({
-    kind: 'late',
-    path: '/settings/api/app-configs/',
-    delayMs: 1000,
-    times: 2,
-  });
-  s.page.on('request', watch);
+  // Home's configuration comes late, so its page has long been shown before
+  // its rows ask for anything; and one row's records come late too.
+  s.backend.faults.push(
+    { kind: 'late', path: '/settings/api/app-configs/', delayMs: 1000, times: 2 },
+    { kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 },
+  );
+  s.page.on('request', asked);
+  s.page.on('response', answered);
   try {
     await s.page.reload();
     await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
-    while (!sent.includes('chunk')) await s.page.waitForTimeout(50);
-    assert.ok(sent.indexOf('row') >= 0 && sent.indexOf('row') < sent.indexOf('chunk'), sent.join());
+    while (!seen.includes('chunk asked')) await s.page.waitForTimeout(50);
+    const before = seen.slice(0, seen.indexOf('chunk asked'));
+    const count = (what: string) => before.filter((s) => s === what).length;
+    assert.ok(count('row asked') > 0, seen.join());
+    assert.equal(count('row answered'), count('row asked'), seen.join());
   } finally {
-    s.page.off('request', watch);
+    s.page.off('request', asked);
+    s.page.off('response', answered);
   }
 });
 

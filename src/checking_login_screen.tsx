@@ -24,6 +24,7 @@ import {
 import { OnGetUserEvent, UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
 import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { APP_LOGO } from '@/core/presentation/app_logo';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 
@@ -104,7 +105,7 @@ function PulsingLogo() {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] });
   return (
     <Animated.Image
-      source={require('../assets/Logo/APP_ICON_WHITE.png')}
+      source={APP_LOGO}
       style={[styles.logo, { transform: [{ scale }] }]}
       resizeMode="contain"
     />

@@ -9,9 +9,9 @@ import zlib from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
 
-// Pictures and wasm are left as they are: they are compressed already or
-// would gain little.
-const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.ttf']);
+// PNG and JPEG pictures and wasm are left as they are: they are compressed
+// already or would gain little. The icon is a bitmap and shrinks tenfold.
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.svg', '.ttf', '.ico']);
 
 /** The encodings an Accept-Encoding header accepts (a q of 0 refuses one). */
 function accepted(header: string): Set<string> {

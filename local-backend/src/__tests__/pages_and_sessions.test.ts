@@ -18,6 +18,7 @@ describe('the pages it serves', () => {
     fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
     fs.writeFileSync(path.join(webRoot, `index-${HASH}.js`), 'run();');
     fs.writeFileSync(path.join(webRoot, `Roboto_400Regular.${HASH}.ttf`), 'face');
+    fs.writeFileSync(path.join(webRoot, `shop-front.${HASH}.png`), 'picture');
     backend = await startBackend({ webRoot });
   });
   afterAll(async () => {
@@ -74,7 +75,8 @@ describe('the pages it serves', () => {
   ])(
     'sends the scripts, fonts and page %s-encoded for the encodings the browser accepts',
     async (encoding, accepted, decode) => {
-      for (const file of ['/', `/index-${HASH}.js`, `/Roboto_400Regular.${HASH}.ttf`]) {
+      const files = ['/', `/index-${HASH}.js`, `/Roboto_400Regular.${HASH}.ttf`, '/favicon.ico'];
+      for (const file of files) {
         const reply = await fetchRaw(file, accepted);
         expect([reply.encoding, reply.vary]).toEqual([encoding, 'Accept-Encoding']);
         expect(decode(reply.body).toString()).toBe(fs.readFileSync(exported(file), 'utf8'));
@@ -83,8 +85,8 @@ describe('the pages it serves', () => {
   );
 
   it('sends a picture as it is', async () => {
-    const reply = await fetchRaw('/favicon.ico', 'gzip, br');
-    expect([reply.encoding, reply.body.toString()]).toEqual([null, 'icon']);
+    const reply = await fetchRaw(`/shop-front.${HASH}.png`, 'gzip, br');
+    expect([reply.encoding, reply.body.toString()]).toEqual([null, 'picture']);
   });
 
   it.each([

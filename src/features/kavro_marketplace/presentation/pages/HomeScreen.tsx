@@ -18,6 +18,7 @@ import { HomeLayout } from './home/home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { APP_LOGO } from '@/core/presentation/app_logo';
 
 const HOME_ITEM = 0;
 
@@ -107,7 +108,7 @@ export function HomeScreen() {
         <Text style={styles.hello}>{`Hello ${firstName},`}</Text>
         <Image
           testID="home-logo"
-          source={require('../../../../../assets/Logo/APP_ICON_WHITE.png')}
+          source={APP_LOGO}
           style={styles.logo}
         />
       </View>

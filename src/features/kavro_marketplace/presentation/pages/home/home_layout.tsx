@@ -58,7 +58,7 @@ function homeRow(entry: unknown, section: Section | undefined): ReactElement | n
  */
 export function HomeLayout({ config, section }: { config: JsonObject; section?: Section }) {
   // The rows have asked for their records in their own first effects, which
-  // run before this one: the other pages' code comes after them.
+  // run before this one: the other pages' code comes once they are answered.
   useEffect(warmLazyPages, []);
   const rows = JsonReader.of(config)
     .optArray('home')

@@ -88,14 +88,18 @@ test('one script starts the app: the start road and no module of any other page;
     const { startRoad, lazy } = pageFiles();
     assert.equal(startRoad.length, 2);
     for (const file of startRoad) assert.ok(startSources.has(file), `${file} starts the app`);
-    // The phone numbers' metadata of every country comes with the one page
-    // that reads them, in a chunk of its own beside the page's group.
+    // The phone numbers' parser and the metadata of every country come with
+    // the one page that reads them, in a chunk of their own beside the
+    // page's group.
     const holdsPhoneLibrary = (sources: Set<string>) =>
       [...sources].some((file) => file.includes('/libphonenumber-js/'));
     const phoneChunks = chunks.filter((c) => holdsPhoneLibrary(c.sources));
     assert.equal(phoneChunks.length, 1);
     assert.ok(!phoneChunks[0].atStart);
-    assert.ok(![...phoneChunks[0].sources].some((file) => file.startsWith('/src/')));
+    assert.deepEqual(
+      [...phoneChunks[0].sources].filter((file) => file.startsWith('/src/')),
+      ['/src/core/utilities/phone_parser.ts'],
+    );
     assert.ok(lazy.length > 30);
     for (const file of lazy) {
       assert.ok(!startSources.has(file), `${file} is not in the scripts that start the app`);

@@ -1,15 +1,15 @@
-type Parse = typeof import('libphonenumber-js/min').parsePhoneNumberFromString;
+type Parse = typeof import('./phone_parser').parsePhoneNumberOfAnyCountry;
 
 let parse: Parse | undefined;
 
 /**
- * Loads the phone-number library, which brings the metadata of every country
- * (some 80 kB): a chunk of its own on the web, fetched by the page that reads
+ * Loads the phone-number parser with the metadata of every country (some
+ * 80 kB): a chunk of its own on the web, fetched by the page that reads
  * numbers when that page opens, never with the pages it is grouped with nor
  * with the start road.
  */
 export async function loadPhoneNumbers(): Promise<void> {
-  parse ??= (await import('libphonenumber-js/min')).parsePhoneNumberFromString;
+  parse ??= (await import('./phone_parser')).parsePhoneNumberOfAnyCountry;
 }
 
 /**

@@ -66,3 +66,32 @@ test('a signed-in start in a fresh browser downloads each font file once', async
     await context.close();
   }
 });
+
+test("a signed-in start asks for the icon font only once home's rows have been answered", async () => {
+  const PRODUCTS_ROW = '/ecommerce/api/v1/products/';
+  const seen: string[] = [];
+  const watch = (what: string) => (message: { url(): string }) => {
+    const name = path.basename(new URL(message.url()).pathname);
+    if (name.startsWith('MaterialIcons')) seen.push(`icons ${what}`);
+    if (new URL(message.url()).pathname === PRODUCTS_ROW) seen.push(`row ${what}`);
+  };
+  const asked = watch('asked');
+  const answered = watch('answered');
+  await signedInHome(s);
+  const context = await phoneContext(s.browser, await s.context.storageState());
+  try {
+    const page = await context.newPage();
+    page.on('request', asked);
+    page.on('response', answered);
+    s.backend.faults.push({ kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 });
+    await page.goto(`${s.backend.url}/`);
+    await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    while (!seen.includes('icons asked')) await page.waitForTimeout(50);
+    const before = seen.slice(0, seen.indexOf('icons asked'));
+    const count = (what: string) => before.filter((e) => e === what).length;
+    assert.ok(count('row asked') > 0, seen.join());
+    assert.equal(count('row answered'), count('row asked'), seen.join());
+  } finally {
+    await context.close();
+  }
+});

@@ -65,9 +65,9 @@ function PageLoading() {
 let warmed = false;
 
 /**
- * Fetches and runs every lazy page's code in the background once the browser
- * is idle, so that opening a page does not wait on the network; one chunk at
- * a time, each once the app's own requests have been answered, so that the
+ * Fetches and runs every lazy page's code in the background, so that opening
+ * a page does not wait on the network; one chunk at a time, each once the
+ * app's own requests have been answered and the app is idle, so that the
  * pages' requests and pictures keep the link. Only the web has chunks: on
  * Android this would run every page's module soon after start, the very cost
  * that loading on first use saves.
@@ -75,18 +75,12 @@ let warmed = false;
 export function warmLazyPages(): void {
   if (Platform.OS !== 'web' || warmed) return;
   warmed = true;
-  whenIdle(async () => {
+  void (async () => {
     for (const load of loaders) {
       await requestsOnTheirWay.settled();
       await load().catch(() => undefined);
     }
-  });
-}
-
-// Safari has no requestIdleCallback.
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
-  else setTimeout(run, 0);
+  })();
 }
 
 const styles = StyleSheet.create({

@@ -39,6 +39,14 @@ function encodeBody(request: HttpRequest): string | undefined {
     .join('&');
 }
 
+// Safari has no requestIdleCallback.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** The shared clients' requests on their way, for work that should not compete with them. */
 class RequestsOnTheirWay {
   private count = 0;
@@ -55,12 +63,16 @@ class RequestsOnTheirWay {
   }
 
   /**
-   * Resolves once none of the shared clients' requests is on its way,
-   * counting those that the code running now starts, up to its next turn.
+   * Resolves once none of the shared clients' requests is on its way while
+   * the app is idle: a reply that makes a page ask for more (home's layout,
+   * then its rows) is followed by those requests before the app idles.
    */
   async settled(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    while (this.count > 0) await new Promise<void>((resolve) => this.waiting.add(resolve));
+    for (;;) {
+      await whenIdle();
+      if (this.count === 0) return;
+      await new Promise<void>((resolve) => this.waiting.add(resolve));
+    }
   }
 }
 

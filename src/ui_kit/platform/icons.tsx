@@ -1,4 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { Platform, Text } from 'react-native';
+
+import { requestsOnTheirWay } from '@/core/network/http_client';
+import { useFontLoaded } from './fonts';
 
 /**
  * The glyphs the app draws, with their code points in the Material icon font.
@@ -66,8 +71,22 @@ export const GLYPHS = {
 /** An icon of the platform's standard (Material) set, by its glyph name. */
 export type IconName = keyof typeof GLYPHS;
 
-export const MaterialIcons = createIconSet(
+const IconSet = createIconSet(
   GLYPHS,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
+
+// On the web the icon font (some 160 kB compressed) would share the link
+// with the requests of the page being opened, home's rows among them: it is
+// asked for once they have been answered. A device has it in its package.
+async function loadIconFont(): Promise<void> {
+  if (Platform.OS === 'web') await requestsOnTheirWay.settled();
+  await IconSet.loadFont();
+}
+
+/** An icon of the set; nothing is drawn until the icon font is there. */
+export function MaterialIcons(props: ComponentProps<typeof IconSet>) {
+  const loaded = useFontLoaded(IconSet.getFontFamily(), loadIconFont);
+  return loaded ? <IconSet {...props} /> : <Text />;
+}

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { held } from '../test/held';
 import { openSession, phoneContext, signedInHome, webRoot, type Session } from './harness';
 
 let s: Session;
@@ -60,6 +61,8 @@ test('a signed-in start in a fresh browser downloads each font file once', async
     });
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    // The icon font comes once home's rows have been answered.
+    while (!downloaded.includes('MaterialIcons')) await page.waitForTimeout(50);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.deepEqual(downloaded.sort(), ['MaterialIcons', 'Roboto_400Regular', 'Roboto_500Medium']);
   } finally {
@@ -92,6 +95,30 @@ test("a signed-in start asks for the icon font only once home's rows have been a
     assert.ok(count('row asked') > 0, seen.join());
     assert.equal(count('row answered'), count('row asked'), seen.join());
   } finally {
+    await context.close();
+  }
+});
+
+test("home's text is never drawn in another face while its Roboto face loads", async () => {
+  await signedInHome(s);
+  const context = await phoneContext(s.browser, await s.context.storageState());
+  const release = held<void>();
+  try {
+    const page = await context.newPage();
+    await page.route('**/Roboto_400Regular*.ttf', async (route) => {
+      await release.promise;
+      await route.continue();
+    });
+    await page.goto(`${s.backend.url}/`);
+    const label = page.getByText('Home', { exact: true });
+    await label.waitFor();
+    const family = () => label.evaluate((e) => getComputedStyle(e).fontFamily);
+    assert.match(await family(), /^"?Roboto_400Regular/);
+    release.resolve();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    assert.match(await family(), /^"?Roboto_400Regular/);
+  } finally {
+    release.resolve();
     await context.close();
   }
 });

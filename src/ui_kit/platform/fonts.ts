@@ -4,9 +4,9 @@ import { useEffect, useReducer } from 'react';
 /** A font weight, 100 to 900. */
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-// Each weight's own file: the package index would also pull in every italic.
-// A face's file is only fetched when the face is loaded.
-const FACES: Record<FontWeightValue, () => Font.FontSource> = {
+// Each weight's own file (its asset's module number): the package index would
+// also pull in every italic. A face's file is only fetched when the face is loaded.
+const FACES: Record<FontWeightValue, () => number> = {
   100: () => require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
   200: () => require('@expo-google-fonts/roboto/200ExtraLight/Roboto_200ExtraLight.ttf'),
   300: () => require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
@@ -53,9 +53,14 @@ function loadFamily(family: string, load: () => Promise<void>): Promise<void> {
   return loaded;
 }
 
+// A browser keeps a text in a face that is loading hidden for a while (some
+// 3 s at most), never drawing it in another face first: home's texts show in
+// their own face.
 function loadFace(weight: FontWeightValue): Promise<void> {
   return loadFamily(FAMILIES[weight], () =>
-    Font.loadAsync({ [FAMILIES[weight]]: FACES[weight]() }),
+    Font.loadAsync({
+      [FAMILIES[weight]]: { uri: FACES[weight](), display: Font.FontDisplay.BLOCK },
+    }),
   );
 }
 
@@ -97,7 +102,9 @@ export function useFontLoaded(family: string, load: () => Promise<void>): boolea
  * The family of `weight` for a text being drawn: a face not loaded yet is
  * loaded now, the text drawn in the system font meanwhile and again in its
  * own face once that is there (a changed family is what makes a device
- * redraw it).
+ * redraw it). A browser counts a face as loaded once its style rule is in
+ * place, while its file is still on its way, and keeps the text hidden
+ * until the file has come.
  */
 export function useRobotoFamily(weight: FontWeightValue): string | undefined {
   const family = FAMILIES[weight];

@@ -255,7 +255,17 @@ async function main() {
     log('paged list');
     const list = await pagedListCost(browser, served.app, signedIn.session());
 
-    console.log([table([...sizeRows(web, android), ...timings]), '', client, '', list].join('\n'));
+    const encodings = [...signedIn.encodings].join(', ');
+    console.log(
+      [
+        table([...sizeRows(web, android), ...timings]),
+        `The local back end sent the app's scripts with Content-Encoding: ${encodings}.`,
+        '',
+        client,
+        '',
+        list,
+      ].join('\n'),
+    );
   } finally {
     await browser.close();
     await Promise.all(backends.map((b) => b.close()));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openSession, signedInHome, type Session } from './harness';
+import { openSession, phoneContext, signedInHome, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -71,5 +71,35 @@ test("a signed-in start asks for the level's role before the level's business ha
   } finally {
     s.page.off('request', asked);
     s.page.off('response', answered);
+  }
+});
+
+test("over a slow link the start gate's first frame already shows its logo", async () => {
+  const context = await phoneContext(s.browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    // 150 ms and 1.6 Mbps: the logo, asked for beside the script, has come long before the script.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 93_750,
+    });
+    await page.goto(`${s.backend.url}/`);
+    await page
+      .getByTestId('checking-login')
+      .or(page.getByTestId('landing-screen'))
+      .first()
+      .waitFor();
+    const paints = await page.waitForFunction(() => {
+      const names = performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]);
+      return names.length === 2 ? Object.fromEntries(names) : undefined;
+    });
+    const { 'first-paint': first, 'first-contentful-paint': contentful } = await paints.jsonValue();
+    assert.equal(contentful, first);
+  } finally {
+    await context.close();
   }
 });

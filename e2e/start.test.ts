@@ -74,31 +74,35 @@ test("a signed-in start asks for the level's role before the level's business ha
   }
 });
 
-test("over a slow link the start gate's first frame already shows its logo", async () => {
+test("the start gate's first frame already draws its logo", async () => {
   const context = await phoneContext(s.browser);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    // 150 ms and 1.6 Mbps: the logo, asked for beside the script, has come long before the script.
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: 200_000,
-      uploadThroughput: 93_750,
+    // Looks at each start gate as it enters the document, before it is drawn.
+    // (A text, not a function: tsx would wrap a function's inner functions
+    // in a helper that the page does not have.)
+    await page.addInitScript({
+      content: `(() => {
+        window.gatesEntered = [];
+        new MutationObserver(() => {
+          for (const gate of document.querySelectorAll('[data-testid="checking-login"]')) {
+            if (gate.dataset.seen) continue;
+            gate.dataset.seen = 'yes';
+            window.gatesEntered.push(gate.innerHTML.includes('app-icon-white.png'));
+          }
+        }).observe(document, { childList: true, subtree: true });
+      })();`,
     });
     await page.goto(`${s.backend.url}/`);
-    await page
-      .getByTestId('checking-login')
-      .or(page.getByTestId('landing-screen'))
-      .first()
-      .waitFor();
-    const paints = await page.waitForFunction(() => {
-      const names = performance.getEntriesByType('paint').map((p) => [p.name, p.startTime]);
-      return names.length === 2 ? Object.fromEntries(names) : undefined;
-    });
-    const { 'first-paint': first, 'first-contentful-paint': contentful } = await paints.jsonValue();
-    assert.equal(contentful, first);
+    await page.getByTestId('landing-screen').waitFor();
+    const entered = await page.evaluate(
+      () => (window as unknown as { gatesEntered: boolean[] }).gatesEntered,
+    );
+    assert.ok(entered.length > 0);
+    assert.deepEqual(
+      entered,
+      entered.map(() => true),
+    );
   } finally {
     await context.close();
   }

@@ -9,7 +9,14 @@ const LOGO_FILE = '/app-icon-white.png';
  */
 export const APP_LOGO: ImageSourcePropType = { uri: LOGO_FILE };
 
-// Loaded into the image cache as soon as the script runs: an image the cache
-// does not hold yet is drawn only a while after its page, and the start gate,
-// which replaces itself at once, would show its logo only once it has slid in.
-Image.prefetch(LOGO_FILE).catch(() => undefined);
+/**
+ * Settles once the logo is in the image cache (or cannot be had): an image
+ * the cache does not hold yet is drawn only a while after its page, and the
+ * start gate, which replaces itself at once, would show its logo only once
+ * the new gate has slid in. The file came beside the script, so this takes
+ * no more than its decoding.
+ */
+export const appLogoReady: Promise<void> = Image.prefetch(LOGO_FILE).then(
+  () => undefined,
+  () => undefined,
+);

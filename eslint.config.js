@@ -60,10 +60,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the family's own module: '@expo/vector-icons/MaterialIcons'.",
-            },
+            ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
+              name,
+              message:
+                'Draw icons with MaterialIcons from src/ui_kit/platform/icons: the package brings the map of every glyph.',
+            })),
             {
               name: '@expo-google-fonts/roboto',
               message:

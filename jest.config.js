@@ -4,6 +4,11 @@
 // so `--findRelatedTests` on a web form finds its suites.
 const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The phone-number parser on its own (its package exports only its
+  // indexes, which Metro passes by; Jest takes the same file's CommonJS form).
+  moduleNameMapper: {
+    '^libphonenumber-js/es6/(.*)$': '<rootDir>/node_modules/libphonenumber-js/build/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|uuid))',
   ],

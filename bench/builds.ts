@@ -13,6 +13,7 @@ export const PROJECTS = {
   app: ROOT,
   blank: path.join(__dirname, 'blank-app'),
   floor: path.join(__dirname, 'stack-floor-app'),
+  platform: path.join(__dirname, 'platform-floor-app'),
   client: path.join(__dirname, 'client-app'),
 } as const;
 export type Project = keyof typeof PROJECTS;

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { held } from '../test/held';
 import { openSession, phoneContext, signedInHome, webRoot, type Session } from './harness';
 
 let s: Session;
@@ -60,9 +61,64 @@ test('a signed-in start in a fresh browser downloads each font file once', async
     });
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    // The icon font comes once home's rows have been answered.
+    while (!downloaded.includes('MaterialIcons')) await page.waitForTimeout(50);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.deepEqual(downloaded.sort(), ['MaterialIcons', 'Roboto_400Regular', 'Roboto_500Medium']);
   } finally {
+    await context.close();
+  }
+});
+
+test("a signed-in start asks for the icon font only once home's rows have been answered", async () => {
+  const PRODUCTS_ROW = '/ecommerce/api/v1/products/';
+  const seen: string[] = [];
+  const watch = (what: string) => (message: { url(): string }) => {
+    const name = path.basename(new URL(message.url()).pathname);
+    if (name.startsWith('MaterialIcons')) seen.push(`icons ${what}`);
+    if (new URL(message.url()).pathname === PRODUCTS_ROW) seen.push(`row ${what}`);
+  };
+  const asked = watch('asked');
+  const answered = watch('answered');
+  await signedInHome(s);
+  const context = await phoneContext(s.browser, await s.context.storageState());
+  try {
+    const page = await context.newPage();
+    page.on('request', asked);
+    page.on('response', answered);
+    s.backend.faults.push({ kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 });
+    await page.goto(`${s.backend.url}/`);
+    await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    while (!seen.includes('icons asked')) await page.waitForTimeout(50);
+    const before = seen.slice(0, seen.indexOf('icons asked'));
+    const count = (what: string) => before.filter((e) => e === what).length;
+    assert.ok(count('row asked') > 0, seen.join());
+    assert.equal(count('row answered'), count('row asked'), seen.join());
+  } finally {
+    await context.close();
+  }
+});
+
+test("home's text is never drawn in another face while its Roboto face loads", async () => {
+  await signedInHome(s);
+  const context = await phoneContext(s.browser, await s.context.storageState());
+  const release = held<void>();
+  try {
+    const page = await context.newPage();
+    await page.route('**/Roboto_400Regular*.ttf', async (route) => {
+      await release.promise;
+      await route.continue();
+    });
+    await page.goto(`${s.backend.url}/`);
+    const label = page.getByText('Home', { exact: true });
+    await label.waitFor();
+    const family = () => label.evaluate((e) => getComputedStyle(e).fontFamily);
+    assert.match(await family(), /^"?Roboto_400Regular/);
+    release.resolve();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    assert.match(await family(), /^"?Roboto_400Regular/);
+  } finally {
+    release.resolve();
     await context.close();
   }
 });

@@ -1,8 +1,8 @@
 /**
- * Pages load when first opened: the start road (start gate, landing, sign-in,
- * home) comes with the scripts that start the app, every other page in a
- * chunk of its own, which the app fetches in the background once the start
- * road has handed over, or when the page opens.
+ * Pages load when first opened: the start road (start gate, home) comes with
+ * the script that starts the app, every other page in a chunk of its group
+ * (pages that share code share a chunk), which the app fetches in the
+ * background once home is drawn, or when the page opens.
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -13,7 +13,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Request, Route } from 'playwright-core';
 
 import { held } from '../test/held';
-import { freshStart, openSession, webRoot, type Session } from './harness';
+import { freshStart, openSession, signedInHome, webRoot, type Session } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCREENS = path.join(ROOT, 'src/core/navigation/screens.tsx');
@@ -29,15 +29,24 @@ function projectFile(specifier: string): string {
   return `/${path.relative(ROOT, file)}`;
 }
 
-/** The page table's files: those it imports (the start road) and those it loads with `import()`. */
+/** A group module's pages: the files it re-exports. */
+function groupPages(group: string): string[] {
+  const source = fs.readFileSync(path.join(ROOT, group.slice(1)), 'utf8');
+  return [...source.matchAll(/^export \{[^}]+\} from '([^']+)';$/gm)].map((m) => projectFile(m[1]));
+}
+
+/**
+ * The page table's files: the pages it imports (the start road) and those it
+ * loads with `import()`, directly or through a group of pages.
+ */
 function pageFiles() {
   const source = fs.readFileSync(SCREENS, 'utf8');
   // The pages come from other units, so from `@/`; the table's own helpers are `./`.
-  const imported = [...source.matchAll(/^import \{[^}]+\} from '(@\/[^']+)';$/gm)];
-  const loaded = [...source.matchAll(/import\('([^']+)'\)/g)];
+  const imported = [...source.matchAll(/^import \{ \w+Screen \} from '(@\/[^']+)';$/gm)];
+  const loaded = [...source.matchAll(/import\('([^']+)'\)/g)].map((m) => projectFile(m[1]));
   return {
     startRoad: imported.map((m) => projectFile(m[1])),
-    lazy: loaded.map((m) => projectFile(m[1])),
+    lazy: loaded.flatMap((file) => (file.includes('/page_groups/') ? groupPages(file) : [file])),
   };
 }
 
@@ -51,7 +60,7 @@ function scriptFiles(dir: string): string[] {
   return fs.readdirSync(path.join(dir, SCRIPTS)).filter((name) => name.endsWith('.js'));
 }
 
-test('the scripts that start the app hold the start road and no other page; each other page has a chunk', () => {
+test('one script starts the app: the start road and no module of any other page; each other page has one chunk', () => {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'lazy-pages-'));
   try {
     execFileSync(
@@ -69,13 +78,28 @@ test('the scripts that start the app hold the start road and no other page; each
         JSON.parse(fs.readFileSync(path.join(out, SCRIPTS, `${name}.map`), 'utf8')).sources,
       ),
     }));
+    // One script starts the app: the web build puts what two chunks share
+    // into a common chunk, which the page would load at start as well.
+    assert.deepEqual(
+      [...atStart].map((src) => path.basename(src).split('-')[0]),
+      ['index'],
+    );
     const startSources = new Set(chunks.filter((c) => c.atStart).flatMap((c) => [...c.sources]));
     const { startRoad, lazy } = pageFiles();
-    assert.equal(startRoad.length, 4);
+    assert.equal(startRoad.length, 2);
     for (const file of startRoad) assert.ok(startSources.has(file), `${file} starts the app`);
-    // The phone numbers' metadata of every country comes with the page that reads them.
-    const phoneMetadata = [...startSources].filter((file) => file.includes('/libphonenumber-js/'));
-    assert.deepEqual(phoneMetadata, []);
+    // The phone numbers' parser and the metadata of every country come with
+    // the one page that reads them, in a chunk of their own beside the
+    // page's group.
+    const holdsPhoneLibrary = (sources: Set<string>) =>
+      [...sources].some((file) => file.includes('/libphonenumber-js/'));
+    const phoneChunks = chunks.filter((c) => holdsPhoneLibrary(c.sources));
+    assert.equal(phoneChunks.length, 1);
+    assert.ok(!phoneChunks[0].atStart);
+    assert.deepEqual(
+      [...phoneChunks[0].sources].filter((file) => file.startsWith('/src/')),
+      ['/src/core/utilities/phone_parser.ts'],
+    );
     assert.ok(lazy.length > 30);
     for (const file of lazy) {
       assert.ok(!startSources.has(file), `${file} is not in the scripts that start the app`);
@@ -103,11 +127,12 @@ test("the sign-up page's code is in one chunk, which the app's start does not lo
 });
 
 let s: Session;
-let signUpChunk: string;
+/** The searches' chunk, which a signed-in start fetches only in the background, and home's search bar opens. */
+let searchChunk: string;
 /** The chunks that the scripts starting the app do not load. */
 let lazyChunks: string[];
 before(async () => {
-  [signUpChunk] = scriptsHolding(SIGN_UP_FIELD);
+  [searchChunk] = scriptsHolding('"search-clear"');
   const atStart = startScripts(webRoot);
   lazyChunks = scriptFiles(webRoot).filter((name) => !atStart.includes(SCRIPTS + name));
   s = await openSession();
@@ -121,11 +146,6 @@ beforeEach(async () => {
 const landing = () => s.page.getByTestId('landing-screen').waitFor();
 const openSignUp = () => s.page.getByText('Create an Account').click();
 const signUpPage = () => s.page.getByTestId(SIGN_UP_FIELD).waitFor();
-
-/** Hands each request for the sign-up page's chunk to `answer`. */
-async function routeSignUpChunk(answer: (route: Route) => Promise<void>) {
-  await s.page.route(`**${SCRIPTS}${signUpChunk}`, answer);
-}
 
 /** Watches the requests for lazy chunks: which were asked for, and the most at once. */
 function watchChunkRequests() {
@@ -180,12 +200,56 @@ test('once the landing page is drawn, every other chunk comes in the background,
   }
 });
 
+const openSearch = () => s.page.getByTestId('search-bar').click();
+const searchPage = () => s.page.getByTestId('search-field').waitFor();
+
+/** A signed-in start from a cold page, each request for the searches' chunk handed to `answer`. */
+async function signedInStart(answer: (route: Route) => Promise<void>) {
+  await signedInHome(s);
+  await s.page.route(`**${SCRIPTS}${searchChunk}`, answer);
+  await s.page.reload();
+  await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+}
+
+test("a signed-in start asks for no other page's chunk before home's rows have been answered", async () => {
+  const seen: string[] = [];
+  const PRODUCTS_ROW = '/ecommerce/api/v1/products/';
+  const watch = (what: string) => (message: { url(): string }) => {
+    const { pathname } = new URL(message.url());
+    if (lazyChunks.includes(path.basename(pathname))) seen.push(`chunk ${what}`);
+    if (pathname === PRODUCTS_ROW) seen.push(`row ${what}`);
+  };
+  const asked = watch('asked');
+  const answered = watch('answered');
+  await signedInHome(s);
+  // Home's configuration comes late, so its page has long been shown before
+  // its rows ask for anything; and one row's records come late too.
+  s.backend.faults.push(
+    { kind: 'late', path: '/settings/api/app-configs/', delayMs: 1000, times: 2 },
+    { kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 },
+  );
+  s.page.on('request', asked);
+  s.page.on('response', answered);
+  try {
+    await s.page.reload();
+    await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    while (!seen.includes('chunk asked')) await s.page.waitForTimeout(50);
+    const before = seen.slice(0, seen.indexOf('chunk asked'));
+    const count = (what: string) => before.filter((s) => s === what).length;
+    assert.ok(count('row asked') > 0, seen.join());
+    assert.equal(count('row answered'), count('row asked'), seen.join());
+  } finally {
+    s.page.off('request', asked);
+    s.page.off('response', answered);
+  }
+});
+
 test('a page whose chunk did not come in the background fetches it when it opens, with a spinner meanwhile', async () => {
   const lost = held<void>();
   const arrived = held<void>();
   const release = held<void>();
   let asked = 0;
-  await routeSignUpChunk(async (route) => {
+  await signedInStart(async (route) => {
     if (++asked === 1) {
       await route.abort();
       lost.resolve();
@@ -195,32 +259,28 @@ test('a page whose chunk did not come in the background fetches it when it opens
     await release.promise;
     await route.continue();
   });
-  await freshStart(s);
-  await landing();
   await lost.promise;
-  await openSignUp();
+  await openSearch();
   await arrived.promise;
   await s.page.getByTestId('page-spinner').waitFor();
   await s.screenshot('lazy-page-loading');
   release.resolve();
-  await signUpPage();
+  await searchPage();
   assert.equal(await s.page.getByTestId('page-loading').count(), 0);
 });
 
 test('a chunk that cannot be fetched shows the error page; Back leaves it, and the page opens next time', async () => {
   let refusing = true;
-  await routeSignUpChunk((route) => (refusing ? route.abort() : route.continue()));
-  await freshStart(s);
-  await landing();
-  await openSignUp();
+  await signedInStart((route) => (refusing ? route.abort() : route.continue()));
+  await openSearch();
   await s.page.getByTestId('error-page').waitFor();
   await s.page.getByText('Sorry, problem has occured').waitFor();
   await s.screenshot('lazy-page-failed');
 
   await s.page.evaluate(() => window.history.back());
   await s.page.getByTestId('error-page').waitFor({ state: 'detached' });
-  assert.ok(await s.page.getByTestId('landing-screen').isVisible());
+  assert.ok(await s.page.getByTestId('home-screen').isVisible());
   refusing = false;
-  await openSignUp();
-  await signUpPage();
+  await openSearch();
+  await searchPage();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openSession, signedInHome, type Session } from './harness';
+import { openSession, phoneContext, signedInHome, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -44,4 +44,66 @@ test('a signed-in start checks reachability once before it renews the session an
   await s.page.getByText('View all', { exact: true }).first().waitFor();
   await s.page.unrouteAll();
   assert.deepEqual(sent, ['check', 'renewal', 'check']);
+});
+
+test("a signed-in start asks for the level's role before the level's business has answered", async () => {
+  await signedInHome(s);
+  const seen: string[] = [];
+  const watch = (what: string) => (message: { url(): string }) => {
+    const { pathname } = new URL(message.url());
+    if (pathname === '/ecommerce/api/v1/businesses/1/') seen.push(`business ${what}`);
+    if (pathname === '/settings/api/get-rollId/') seen.push(`role ${what}`);
+  };
+  const asked = watch('asked');
+  const answered = watch('answered');
+  s.backend.faults.push({
+    kind: 'late',
+    path: '/ecommerce/api/v1/businesses/1/',
+    delayMs: 500,
+    times: 1,
+  });
+  s.page.on('request', asked);
+  s.page.on('response', answered);
+  try {
+    await s.page.reload();
+    await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
+    assert.deepEqual(seen.slice(0, 3), ['business asked', 'role asked', 'role answered']);
+  } finally {
+    s.page.off('request', asked);
+    s.page.off('response', answered);
+  }
+});
+
+test("the start gate's first frame already draws its logo", async () => {
+  const context = await phoneContext(s.browser);
+  try {
+    const page = await context.newPage();
+    // Looks at each start gate as it enters the document, before it is drawn.
+    // (A text, not a function: tsx would wrap a function's inner functions
+    // in a helper that the page does not have.)
+    await page.addInitScript({
+      content: `(() => {
+        window.gatesEntered = [];
+        new MutationObserver(() => {
+          for (const gate of document.querySelectorAll('[data-testid="checking-login"]')) {
+            if (gate.dataset.seen) continue;
+            gate.dataset.seen = 'yes';
+            window.gatesEntered.push(gate.innerHTML.includes('app-icon-white.png'));
+          }
+        }).observe(document, { childList: true, subtree: true });
+      })();`,
+    });
+    await page.goto(`${s.backend.url}/`);
+    await page.getByTestId('landing-screen').waitFor();
+    const entered = await page.evaluate(
+      () => (window as unknown as { gatesEntered: boolean[] }).gatesEntered,
+    );
+    assert.ok(entered.length > 0);
+    assert.deepEqual(
+      entered,
+      entered.map(() => true),
+    );
+  } finally {
+    await context.close();
+  }
 });

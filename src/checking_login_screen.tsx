@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocRegistry, type BlocRegistry } from '@/core/bloc/react';
+import { fetchAppConfigs } from '@/core/data/datasources/app_config_data_source';
 import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
 import {
   AppConfigState,
@@ -23,6 +24,7 @@ import {
 import { OnGetUserEvent, UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
 import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { APP_LOGO } from '@/core/presentation/app_logo';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 
@@ -69,7 +71,12 @@ export function CheckingLoginScreen() {
     if (state instanceof FailureAppConfigsState) toLanding(nav, state.error);
     else if (state instanceof AppConfigState && state.role !== '') {
       authBloc.add(new SetRoleEvent(state.role));
-      if (HOME_ROLES.has(state.role)) nav.replaceAll('screenAfterAuthentication', zefro);
+      if (HOME_ROLES.has(state.role)) {
+        // Home's own first request goes out now, not once home has been drawn.
+        const firstConfigurations = fetchAppConfigs();
+        firstConfigurations.catch(() => undefined);
+        nav.replaceAll('screenAfterAuthentication', { ...zefro, firstConfigurations });
+      }
     }
   });
 
@@ -98,7 +105,7 @@ function PulsingLogo() {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] });
   return (
     <Animated.Image
-      source={require('../assets/Logo/APP_ICON_WHITE.png')}
+      source={APP_LOGO}
       style={[styles.logo, { transform: [{ scale }] }]}
       resizeMode="contain"
     />

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,16 +9,17 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 // itself, as it does for the app.
 const Stack = createStackNavigator();
 
-function OnlyScreen() {
-  return (
-    <SafeAreaView style={styles.container} testID="floor-screen">
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </SafeAreaView>
-  );
-}
-
-export default function App() {
+/** The floor with `Extra` drawn on its one screen (the platform floor's libraries). */
+export function FloorApp({ Extra }: { Extra?: ComponentType }) {
+  function OnlyScreen() {
+    return (
+      <SafeAreaView style={styles.container} testID="floor-screen">
+        <Text>Open up App.tsx to start working on your app!</Text>
+        {Extra && <Extra />}
+        <StatusBar style="auto" />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaProvider>
       <NavigationContainer>
@@ -27,6 +29,10 @@ export default function App() {
       </NavigationContainer>
     </SafeAreaProvider>
   );
+}
+
+export default function App() {
+  return <FloorApp />;
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import {
   type Fault,
 } from './control_input';
 import { controlRefusal, maskedRequest, type LoggedRequest } from './control_guard';
+import { compressedFile, encodingFor } from './compression';
 import { createDb, type Db } from './db';
 import { numberedBusinesses } from './seed/catalogue';
 import { modules } from './modules';
@@ -79,7 +80,12 @@ const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
  * addresses of its own), so any other path that is no file is not served:
  * a link to it must never start a second copy of the app.
  */
-function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse): boolean {
+function serveStatic(
+  webRoot: string,
+  urlPath: string,
+  acceptEncoding: string | undefined,
+  res: http.ServerResponse,
+): boolean {
   const root = path.resolve(webRoot);
   let decoded: string;
   try {
@@ -92,11 +98,15 @@ function serveStatic(webRoot: string, urlPath: string, res: http.ServerResponse)
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
   const file = wanted === root ? path.join(root, 'index.html') : wanted;
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) return false;
+  const encoding = encodingFor(file, acceptEncoding);
   res.writeHead(200, {
     'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream',
     ...(CONTENT_HASHED.test(file) && { 'Cache-Control': KEEP_FOR_GOOD }),
+    ...(encoding && { 'Content-Encoding': encoding }),
+    ...(encodingFor(file, 'br') && { Vary: 'Accept-Encoding' }),
   });
-  fs.createReadStream(file).pipe(res);
+  if (encoding) res.end(compressedFile(file, encoding));
+  else fs.createReadStream(file).pipe(res);
   return true;
 }
 
@@ -274,7 +284,7 @@ export async function startBackend(
     if (fault?.kind === 'status') {
       return send(res, { status: fault.status ?? 500, json: { detail: 'Injected failure' } });
     }
-    if (!found) return serveFile(res, method, urlPath, fault?.kind === 'not-json');
+    if (!found) return serveFile(req, res, urlPath, fault?.kind === 'not-json');
     let reply: BackendReply;
     try {
       reply = await found.handler(request, db, found.params);
@@ -286,14 +296,16 @@ export async function startBackend(
 
   /** The export's files, or the reachability check's answer at "/". */
   const serveFile = (
+    req: http.IncomingMessage,
     res: http.ServerResponse,
-    method: string,
     urlPath: string,
     notJson: boolean,
   ) => {
-    const read = method === 'GET' || method === 'HEAD';
+    const read = req.method === 'GET' || req.method === 'HEAD';
     const { webRoot } = options;
-    if (read && webRoot && serveStatic(webRoot, urlPath, res)) return;
+    if (read && webRoot && serveStatic(webRoot, urlPath, req.headers['accept-encoding'], res)) {
+      return;
+    }
     // The reachability check asks the base address itself.
     if (read && urlPath === '/') return send(res, { status: 200, text: 'ok' });
     send(res, { status: 404, json: { detail: 'Not found.' } }, notJson);

@@ -2,6 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../test/backend';
 import { renderPage } from '../../test/render';
+import * as configData from '@/core/data/datasources/app_config_data_source';
+import * as versionCheck from '@/updates/use_version_check';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { storesServices } from '@/core/data/services/stores_services';
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
@@ -75,4 +77,24 @@ it('shows "Application not configured" over the landing screen', async () => {
   await renderPage('checkingLogin');
   await screen.findByText('Application not configured');
   expect(screen.getByText('Create an Account')).toBeTruthy();
+});
+
+it("sends home's own configuration request before home is drawn, and home's first load takes it", async () => {
+  await renewableSession();
+  let homeDrawn = false;
+  const useVersionCheck = versionCheck.useVersionCheck;
+  jest.spyOn(versionCheck, 'useVersionCheck').mockImplementation(() => {
+    homeDrawn = true;
+    useVersionCheck();
+  });
+  const fetchAppConfigs = configData.fetchAppConfigs;
+  const sentOnceHomeDrawn: boolean[] = [];
+  jest.spyOn(configData, 'fetchAppConfigs').mockImplementation((...args) => {
+    sentOnceHomeDrawn.push(homeDrawn);
+    return fetchAppConfigs(...args);
+  });
+  await renderPage('checkingLogin');
+  await screen.findByText('Crust & Crumb');
+  expect(sentOnceHomeDrawn).toEqual([false]);
+  expect(configRequests()).toBe(2);
 });

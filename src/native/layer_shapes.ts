@@ -20,7 +20,11 @@ export type DeviceLayerShapes = [
     typeof import('@/native/code_socket/index.web'),
     typeof import('@/native/code_socket/fake')
   >,
-  Covers<typeof import('@/native/connectivity'), typeof import('@/native/connectivity/fake')>,
+  Layer<
+    typeof import('@/native/connectivity'),
+    typeof import('@/native/connectivity/index.web'),
+    typeof import('@/native/connectivity/fake')
+  >,
   Layer<
     typeof import('@/native/device_info'),
     typeof import('@/native/device_info/index.web'),
@@ -83,7 +87,11 @@ export type DeviceLayerShapes = [
     typeof import('@/native/package_info/fake')
   >,
   Covers<typeof import('@/native/place_search'), typeof import('@/native/place_search/fake')>,
-  Covers<typeof import('@/native/random'), typeof import('@/native/random/fake')>,
+  Layer<
+    typeof import('@/native/random'),
+    typeof import('@/native/random/index.web'),
+    typeof import('@/native/random/fake')
+  >,
   Layer<
     typeof import('@/native/secure_store'),
     typeof import('@/native/secure_store/index.web'),

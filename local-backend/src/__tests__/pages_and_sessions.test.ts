@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startBackend, type Backend } from '../server';
 import { DEMO_SHOPPER_TOKEN } from '../seed/shopping_lists';
@@ -16,12 +18,35 @@ describe('the pages it serves', () => {
     fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
     fs.writeFileSync(path.join(webRoot, `index-${HASH}.js`), 'run();');
     fs.writeFileSync(path.join(webRoot, `Roboto_400Regular.${HASH}.ttf`), 'face');
+    fs.writeFileSync(path.join(webRoot, `shop-front.${HASH}.png`), 'picture');
     backend = await startBackend({ webRoot });
   });
   afterAll(async () => {
     await backend.close();
     fs.rmSync(webRoot, { recursive: true, force: true });
   });
+
+  const exported = (file: string) => path.join(webRoot, file === '/' ? 'index.html' : file);
+
+  /** The reply's bytes as sent, not decoded: fetch would decode them. */
+  const fetchRaw = (file: string, acceptEncoding: string) =>
+    new Promise<{ encoding: string | null; vary: string | null; body: Buffer }>((resolve) => {
+      http.get(
+        `${backend.url}${file}`,
+        { headers: { 'Accept-Encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              encoding: res.headers['content-encoding'] ?? null,
+              vary: res.headers.vary ?? null,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+    });
 
   const read = async (address: string) => {
     const reply = await fetch(`${backend.url}${address}`);
@@ -41,6 +66,27 @@ describe('the pages it serves', () => {
   ])('lets a browser keep %s for good only when its name carries its hash', async (file, kept) => {
     const reply = await fetch(`${backend.url}${file}`);
     expect([reply.status, reply.headers.get('cache-control')]).toEqual([200, kept]);
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip, deflate, br;q=0', zlib.gunzipSync],
+    [null, 'identity', (bytes: Buffer) => bytes],
+  ])(
+    'sends the scripts, fonts and page %s-encoded for the encodings the browser accepts',
+    async (encoding, accepted, decode) => {
+      const files = ['/', `/index-${HASH}.js`, `/Roboto_400Regular.${HASH}.ttf`, '/favicon.ico'];
+      for (const file of files) {
+        const reply = await fetchRaw(file, accepted);
+        expect([reply.encoding, reply.vary]).toEqual([encoding, 'Accept-Encoding']);
+        expect(decode(reply.body).toString()).toBe(fs.readFileSync(exported(file), 'utf8'));
+      }
+    },
+  );
+
+  it('sends a picture as it is', async () => {
+    const reply = await fetchRaw(`/shop-front.${HASH}.png`, 'gzip, br');
+    expect([reply.encoding, reply.body.toString()]).toEqual([null, 'picture']);
   });
 
   it.each([

@@ -15,6 +15,13 @@ import { screens } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Pages that warm the other pages' code themselves, once their own requests have gone out. */
+const WARMING_THEMSELVES = new Set<string>([
+  'checkingLogin',
+  'screenAfterAuthentication',
+  'homeScreen',
+] satisfies RouteName[]);
+
 /** Pages drawn as sheets over the page beneath. */
 const SHEET_PAGES = new Set<string>(['sectionsSheet'] satisfies RouteName[]);
 
@@ -41,9 +48,11 @@ export function AppStack({
         </PageScope>
       )}
       screenListeners={({ route }) => ({
-        // Once the start gate has handed over, the other pages' code comes in the background.
+        // Once the start gate has handed over, the other pages' code comes in
+        // the background; home starts it when it has asked for its rows, and
+        // the gate hands over to a page that does.
         transitionEnd: () => {
-          if (route.name !== 'checkingLogin') warmLazyPages();
+          if (!WARMING_THEMSELVES.has(route.name)) warmLazyPages();
         },
       })}
       screenOptions={({ route }) => ({

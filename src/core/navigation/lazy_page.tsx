@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { requestsOnTheirWay } from '@/core/network/http_client';
+
 /** Every lazy page's loader, in the order the pages were declared. */
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -63,25 +65,22 @@ function PageLoading() {
 let warmed = false;
 
 /**
- * Fetches and runs every lazy page's code in the background once the browser
- * is idle, so that opening a page does not wait on the network; one chunk at
- * a time, so that the pages' own requests and pictures keep their
- * connections. Only the web has chunks: on Android this would run every
- * page's module soon after start, the very cost that loading on first use
- * saves.
+ * Fetches and runs every lazy page's code in the background, so that opening
+ * a page does not wait on the network; one chunk at a time, each once the
+ * app's own requests have been answered and the app is idle, so that the
+ * pages' requests and pictures keep the link. Only the web has chunks: on
+ * Android this would run every page's module soon after start, the very cost
+ * that loading on first use saves.
  */
 export function warmLazyPages(): void {
   if (Platform.OS !== 'web' || warmed) return;
   warmed = true;
-  whenIdle(async () => {
-    for (const load of loaders) await load().catch(() => undefined);
-  });
-}
-
-// Safari has no requestIdleCallback.
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run());
-  else setTimeout(run, 0);
+  void (async () => {
+    for (const load of loaders) {
+      await requestsOnTheirWay.settled();
+      await load().catch(() => undefined);
+    }
+  })();
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { SignOnMap } from '@/corvane_sso/sign_on_address';
 import type { AppConfig } from '@/core/data/models/AppConfig';
 import type { JsonObject } from '@/core/data/json_reader';
+import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import type { Business } from '@/features/kavro_marketplace/data/models/Business';
 import type { DisplayOption } from '@/features/kavro_marketplace/data/models/DisplayOption';
 import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
@@ -33,6 +34,17 @@ export type UpdatePageParams = {
   is_updated?: boolean;
 };
 
+/**
+ * Home's params. The start gate asks for home's first page of configurations
+ * as soon as it knows home is next and hands the request to that home, whose
+ * first load takes it in place of sending its own.
+ */
+type HomeParams = {
+  appConfig?: AppConfig;
+  section?: Section;
+  firstConfigurations?: Promise<ResultWrapper<AppConfig>>;
+};
+
 type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemRead[] };
 
 /**
@@ -56,7 +68,7 @@ export type RootStackParamList = {
   checkingLogin: undefined;
   login: undefined;
   firstIntroScreen: undefined;
-  screenAfterAuthentication: undefined;
+  screenAfterAuthentication: Pick<HomeParams, 'firstConfigurations'> | undefined;
   forgetPwScreen: undefined;
   zefroLogin: undefined;
   forgotPasswordScreen: undefined;
@@ -88,7 +100,7 @@ export type RootStackParamList = {
   };
   menuScreen: { appConfig: AppConfig; menu?: JsonObject; section?: Section };
   storeProductList: { section: Section };
-  homeScreen: { appConfig?: AppConfig; section?: Section };
+  homeScreen: HomeParams;
   businessList: { section?: Section; option?: DisplayOption };
   storeList: { section?: Section; business?: Business; option?: DisplayOption };
   businessSearch: undefined;

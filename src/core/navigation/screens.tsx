@@ -2,14 +2,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CheckingLoginScreen } from '@/checking_login_screen';
-import { LandingScreen } from '@/features/auth/presentation/zanbu/pages/landingScreen';
-import { LoginScreen } from '@/features/auth/presentation/zanbu/pages/loginScreen';
+import { loadPhoneNumbers } from '@/core/utilities/phone_number';
 import { HomeScreen } from '@/features/kavro_marketplace/presentation/pages/HomeScreen';
+// Every group draws its pages in the page frame. The web build puts a module
+// that two chunks share into a common chunk that loads at start with every
+// other shared module; the frame comes with the start road instead.
+import '@/ui_components/presentation/components/page_frame';
 import { lazyPage } from './lazy_page';
 import type { RootStackParamList, RouteName } from './routes';
 
+// Pages that share code come in one chunk, their group (see page_groups/):
+// a module shared by two chunks would be loaded at start.
+const beyondHome = () => import('./page_groups/beyond_home_pages');
+const catalogueLists = () => import('./page_groups/catalogue_list_pages');
+const searches = () => import('./page_groups/search_pages');
+
 /**
- * The component of every page in `RootStackParamList`.
+ * The component of every page in `RootStackParamList`: the start gate and
+ * home come with the start road, every other page loads when first opened.
  *
  * Add a page: its entry in `routes.ts`, and its component here.
  */
@@ -18,179 +28,62 @@ export const screens: {
 } = {
   // ── start and account ──
   checkingLogin: CheckingLoginScreen,
-  login: LoginScreen,
-  firstIntroScreen: LandingScreen,
+  login: lazyPage(() => beyondHome().then((m) => m.LoginScreen)),
+  firstIntroScreen: lazyPage(() => beyondHome().then((m) => m.LandingScreen)),
   screenAfterAuthentication: HomeScreen,
-  forgetPwScreen: lazyPage(() =>
-    import('@/features/auth/presentation/zanbu/pages/forgetPwScreen').then((m) => m.ForgetPwScreen),
-  ),
-  zefroLogin: lazyPage(() =>
-    import('@/features/auth/presentation/zefro/pages/login_screen').then((m) => m.LoginScreen),
-  ),
-  forgotPasswordScreen: lazyPage(() =>
-    import('@/features/auth/presentation/zefro/pages/forgot_password_screen').then(
-      (m) => m.ForgotPasswordScreen,
-    ),
-  ),
-  checkEmailScreen: lazyPage(() =>
-    import('@/features/auth/presentation/zefro/pages/check_email_screen').then(
-      (m) => m.CheckEmailScreen,
-    ),
-  ),
-  loginPhone: lazyPage(() =>
-    import('@/features/auth/presentation/zanbu/pages/loginPhoneScreen').then(
-      (m) => m.LoginPhoneScreen,
-    ),
-  ),
-  zefroLoginPhone: lazyPage(() =>
-    import('@/features/auth/presentation/zefro/pages/login_phone_screen').then(
-      (m) => m.LoginPhoneScreen,
-    ),
-  ),
-  signUp: lazyPage(() =>
-    import('@/features/auth/presentation/zanbu/pages/signUpScreen').then((m) => m.SignUpScreen),
-  ),
-  registerClient: lazyPage(() =>
-    import('@/features/auth/presentation/zefro/pages/register_client_screen').then(
-      (m) => m.RegisterClientScreen,
-    ),
-  ),
-  signUpPhone: lazyPage(() =>
-    import('@/features/auth/presentation/zanbu/pages/signUpPhoneScreen').then(
-      (m) => m.SignUpPhoneScreen,
-    ),
-  ),
-  registerClientPhone: lazyPage(() =>
-    import('@/features/auth/presentation/zefro/pages/register_client_phone_screen').then(
-      (m) => m.RegisterClientPhoneScreen,
-    ),
-  ),
-  corvaneSignOn: lazyPage(() =>
-    import('@/corvane_sso/corvane_sign_on').then((m) => m.CorvaneSignOn),
-  ),
+  forgetPwScreen: lazyPage(() => beyondHome().then((m) => m.ForgetPwScreen)),
+  zefroLogin: lazyPage(() => beyondHome().then((m) => m.ZefroLoginScreen)),
+  forgotPasswordScreen: lazyPage(() => beyondHome().then((m) => m.ForgotPasswordScreen)),
+  checkEmailScreen: lazyPage(() => beyondHome().then((m) => m.CheckEmailScreen)),
+  loginPhone: lazyPage(() => beyondHome().then((m) => m.LoginPhoneScreen)),
+  zefroLoginPhone: lazyPage(() => beyondHome().then((m) => m.ZefroLoginPhoneScreen)),
+  signUp: lazyPage(() => beyondHome().then((m) => m.SignUpScreen)),
+  registerClient: lazyPage(() => beyondHome().then((m) => m.RegisterClientScreen)),
+  signUpPhone: lazyPage(() => beyondHome().then((m) => m.SignUpPhoneScreen)),
+  registerClientPhone: lazyPage(() => beyondHome().then((m) => m.RegisterClientPhoneScreen)),
+  corvaneSignOn: lazyPage(() => beyondHome().then((m) => m.CorvaneSignOn)),
   // ── catalogue ── (add entries below this line)
-  updatePage: lazyPage(() =>
-    import('@/updates/presentation/pages/update_page').then((m) => m.UpdatePage),
-  ),
+  updatePage: lazyPage(() => beyondHome().then((m) => m.UpdatePage)),
   homeScreen: HomeScreen,
-  businessList: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/BusinessListScreen').then(
-      (m) => m.BusinessListScreen,
-    ),
-  ),
-  storeList: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/StoreListScreen').then(
-      (m) => m.StoreListScreen,
-    ),
-  ),
-  businessSearch: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/SearchScreen').then(
-      (m) => m.SearchScreen,
-    ),
-  ),
-  searchScreenStore: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/SearchScreenStore').then(
-      (m) => m.SearchScreenStore,
-    ),
-  ),
-  storePage: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/ProductListScreen').then(
-      (m) => m.ProductListScreen,
-    ),
-  ),
-  storeInformation: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/StoreInfoScreen').then(
-      (m) => m.StoreInfoScreen,
-    ),
-  ),
-  individualItem: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/individualItem').then(
-      (m) => m.IndividualItem,
-    ),
-  ),
+  businessList: lazyPage(() => catalogueLists().then((m) => m.BusinessListScreen)),
+  storeList: lazyPage(() => catalogueLists().then((m) => m.StoreListScreen)),
+  businessSearch: lazyPage(() => searches().then((m) => m.SearchScreen)),
+  searchScreenStore: lazyPage(() => searches().then((m) => m.SearchScreenStore)),
+  storePage: lazyPage(() => beyondHome().then((m) => m.ProductListScreen)),
+  storeInformation: lazyPage(() => beyondHome().then((m) => m.StoreInfoScreen)),
+  individualItem: lazyPage(() => beyondHome().then((m) => m.IndividualItem)),
   menuScreen: lazyPage(() =>
     import('@/features/kavro_marketplace/presentation/pages/menuScreen').then((m) => m.MenuScreen),
   ),
-  storeProductList: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/StoreProductListScreen').then(
-      (m) => m.StoreProductListScreen,
-    ),
-  ),
+  storeProductList: lazyPage(() => catalogueLists().then((m) => m.StoreProductListScreen)),
   // ── checkout and orders ──
-  checkoutScreen: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/checkoutScreen').then(
-      (m) => m.CheckoutScreen,
-    ),
-  ),
-  customerScreen: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/customerScreen').then(
-      (m) => m.CustomerScreen,
-    ),
-  ),
-  paymentScreen: lazyPage(() =>
-    import('@/features/payment/presentation/pages/PaymentScreenCorvane').then(
-      (m) => m.PaymentScreenCorvane,
-    ),
-  ),
-  orderList: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/OrderListScreen').then(
-      (m) => m.OrderListScreen,
-    ),
-  ),
-  myOrder: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/myOrderScreen').then(
-      (m) => m.MyOrderScreen,
-    ),
-  ),
+  checkoutScreen: lazyPage(() => beyondHome().then((m) => m.CheckoutScreen)),
+  customerScreen: lazyPage(() => beyondHome().then((m) => m.CustomerScreen)),
+  paymentScreen: lazyPage(() => beyondHome().then((m) => m.PaymentScreenCorvane)),
+  orderList: lazyPage(() => beyondHome().then((m) => m.OrderListScreen)),
+  myOrder: lazyPage(() => beyondHome().then((m) => m.MyOrderScreen)),
   sectionsSheet: lazyPage(() =>
     import('@/features/kavro_marketplace/presentation/pages/sections_sheet').then(
       (m) => m.SectionsSheet,
     ),
   ),
-  myShoppingList: lazyPage(() =>
-    import('@/features/kavro_marketplace/presentation/pages/MyShoppingListScreen').then(
-      (m) => m.MyShoppingListScreen,
-    ),
-  ),
+  myShoppingList: lazyPage(() => beyondHome().then((m) => m.MyShoppingListScreen)),
   myShoppingListList: lazyPage(() =>
     import('@/features/kavro_marketplace/presentation/pages/MyShoppingListListScreen').then(
       (m) => m.MyShoppingListListScreen,
     ),
   ),
   // ── profile and places ──
-  addressList: lazyPage(() =>
-    import('@/features/profile/presentation/pages/AddressListScreen').then(
-      (m) => m.AddressListScreen,
-    ),
-  ),
-  changeAddress: lazyPage(() =>
-    import('@/features/profile/presentation/pages/changeAddressScreen').then(
-      (m) => m.ChangeAddressScreen,
-    ),
-  ),
+  addressList: lazyPage(() => beyondHome().then((m) => m.AddressListScreen)),
+  changeAddress: lazyPage(() => beyondHome().then((m) => m.ChangeAddressScreen)),
   // ── profile ──
-  moreScreen: lazyPage(() => import('@/features/moreScreen/more_screen').then((m) => m.MoreScreen)),
-  profileImage: lazyPage(() =>
-    import('@/features/profile/presentation/pages/screens/profile_image').then(
-      (m) => m.ProfileImageScreen,
-    ),
-  ),
-  profileSettings: lazyPage(() =>
-    import('@/features/profile/presentation/pages/screens/profile_settings').then(
-      (m) => m.ProfileSettingsScreen,
-    ),
-  ),
+  moreScreen: lazyPage(() => beyondHome().then((m) => m.MoreScreen)),
+  profileImage: lazyPage(() => beyondHome().then((m) => m.ProfileImageScreen)),
+  profileSettings: lazyPage(() => beyondHome().then((m) => m.ProfileSettingsScreen)),
+  // The security screen reads stored phone numbers: their library comes with it.
   profilePassword: lazyPage(() =>
-    import('@/features/profile/presentation/pages/screens/profile_password').then(
-      (m) => m.ProfilePasswordScreen,
-    ),
+    Promise.all([beyondHome(), loadPhoneNumbers()]).then(([m]) => m.ProfilePasswordScreen),
   ),
-  notifications: lazyPage(() =>
-    import('@/features/notifications/presentation/pages/NotificationPage2').then(
-      (m) => m.NotificationPage,
-    ),
-  ),
-  webViewPage: lazyPage(() =>
-    import('@/features/superapp/presentation/pages/WebViewPage').then((m) => m.WebViewPage),
-  ),
+  notifications: lazyPage(() => beyondHome().then((m) => m.NotificationPage)),
+  webViewPage: lazyPage(() => beyondHome().then((m) => m.WebViewPage)),
 };

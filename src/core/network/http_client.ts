@@ -39,6 +39,45 @@ function encodeBody(request: HttpRequest): string | undefined {
     .join('&');
 }
 
+// Safari has no requestIdleCallback.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The shared clients' requests on their way, for work that should not compete with them. */
+class RequestsOnTheirWay {
+  private count = 0;
+  private readonly waiting = new Set<() => void>();
+
+  track<T>(sending: Promise<T>): Promise<T> {
+    this.count += 1;
+    return sending.finally(() => {
+      this.count -= 1;
+      if (this.count > 0) return;
+      for (const resume of [...this.waiting]) resume();
+      this.waiting.clear();
+    });
+  }
+
+  /**
+   * Resolves once none of the shared clients' requests is on its way while
+   * the app is idle: a reply that makes a page ask for more (home's layout,
+   * then its rows) is followed by those requests before the app idles.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      await whenIdle();
+      if (this.count === 0) return;
+      await new Promise<void>((resolve) => this.waiting.add(resolve));
+    }
+  }
+}
+
+export const requestsOnTheirWay = new RequestsOnTheirWay();
+
 export class InterceptedClient {
   private retryCount = 0;
   readonly maxRetries = 1;
@@ -76,7 +115,11 @@ export class InterceptedClient {
     });
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return requestsOnTheirWay.track(this.sendWithRetry(request));
+  }
+
+  private async sendWithRetry(request: HttpRequest): Promise<HttpResponse> {
     for (;;) {
       try {
         return await this.attempt(request);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -16,6 +16,14 @@ export type { AppMapViewProps, MapBounds, MapController } from './types';
 
 const TILE = 256;
 const PIN = 36;
+
+// The marker is the Material pin, from the icon font the app loads anyway;
+// the set holds that one glyph, not the map of the whole font.
+const Pin = createIconSet(
+  { 'location-pin': 61915 },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 /** Degrees of longitude (and, near the equator, latitude) per point at `zoom`. */
 function degreesPerPoint(zoom: number): number {
@@ -93,7 +101,7 @@ export function AppMapView({
       </Text>
       {markerAt && (
         <View pointerEvents="none" testID="map-marker" style={[styles.marker, markerAt]}>
-          <MaterialIcons name="location-pin" size={PIN} color="#E53935" />
+          <Pin name="location-pin" size={PIN} color="#E53935" />
         </View>
       )}
     </Pressable>

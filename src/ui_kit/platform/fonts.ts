@@ -4,9 +4,9 @@ import { useEffect, useReducer } from 'react';
 /** A font weight, 100 to 900. */
 export type FontWeightValue = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-// Each weight's own file: the package index would also pull in every italic.
-// A face's file is only fetched when the face is loaded.
-const FACES: Record<FontWeightValue, () => Font.FontSource> = {
+// Each weight's own file (its asset's module number): the package index would
+// also pull in every italic. A face's file is only fetched when the face is loaded.
+const FACES: Record<FontWeightValue, () => number> = {
   100: () => require('@expo-google-fonts/roboto/100Thin/Roboto_100Thin.ttf'),
   200: () => require('@expo-google-fonts/roboto/200ExtraLight/Roboto_200ExtraLight.ttf'),
   300: () => require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
@@ -40,17 +40,28 @@ export function robotoFamily(weight: FontWeightValue = 400): string {
   return FAMILIES[weight];
 }
 
-const loading = new Map<FontWeightValue, Promise<void>>();
+const loading = new Map<string, Promise<void>>();
 
-/** Loads one face once; a failed load may be tried again. */
-function loadFace(weight: FontWeightValue): Promise<void> {
-  let load = loading.get(weight);
-  if (!load) {
-    load = Font.loadAsync({ [FAMILIES[weight]]: FACES[weight]() });
-    load.catch(() => loading.delete(weight));
-    loading.set(weight, load);
+/** Loads one family once, through `load`; a failed load may be tried again. */
+function loadFamily(family: string, load: () => Promise<void>): Promise<void> {
+  let loaded = loading.get(family);
+  if (!loaded) {
+    loaded = load();
+    loaded.catch(() => loading.delete(family));
+    loading.set(family, loaded);
   }
-  return load;
+  return loaded;
+}
+
+// A browser keeps a text in a face that is loading hidden for a while (some
+// 3 s at most), never drawing it in another face first: home's texts show in
+// their own face.
+function loadFace(weight: FontWeightValue): Promise<void> {
+  return loadFamily(FAMILIES[weight], () =>
+    Font.loadAsync({
+      [FAMILIES[weight]]: { uri: FACES[weight](), display: Font.FontDisplay.BLOCK },
+    }),
+  );
 }
 
 /**
@@ -65,24 +76,37 @@ export function useAppFonts(): void {
 }
 
 /**
- * The family of `weight` for a text being drawn: a face not loaded yet is
- * loaded now, the text drawn in the system font meanwhile and again in its
- * own face once that is there (a changed family is what makes a device
- * redraw it).
+ * Whether `family` is loaded for the element being drawn: a family not loaded
+ * yet is loaded now, once, through `load`, and the element drawn again when
+ * it is there.
  */
-export function useRobotoFamily(weight: FontWeightValue): string | undefined {
+export function useFontLoaded(family: string, load: () => Promise<void>): boolean {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const family = FAMILIES[weight];
   useEffect(() => {
     if (Font.isLoaded(family)) return;
     let shown = true;
-    loadFace(weight).then(
+    loadFamily(family, load).then(
       () => shown && redraw(),
       () => undefined,
     );
     return () => {
       shown = false;
     };
-  }, [family, weight]);
-  return Font.isLoaded(family) ? family : undefined;
+    // `load` belongs to the family: a new function for the same family loads nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [family]);
+  return Font.isLoaded(family);
+}
+
+/**
+ * The family of `weight` for a text being drawn: a face not loaded yet is
+ * loaded now, the text drawn in the system font meanwhile and again in its
+ * own face once that is there (a changed family is what makes a device
+ * redraw it). A browser counts a face as loaded once its style rule is in
+ * place, while its file is still on its way, and keeps the text hidden
+ * until the file has come.
+ */
+export function useRobotoFamily(weight: FontWeightValue): string | undefined {
+  const family = FAMILIES[weight];
+  return useFontLoaded(family, () => loadFace(weight)) ? family : undefined;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../platform/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorPalette } from '../platform/color_palette';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui_kit/platform/icons';
 import { StyleSheet } from 'react-native';
 
 import { BACK_LABEL, BackControl } from './page_header';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui_kit/platform/icons';
 import type { ReactNode } from 'react';
 import {
   Pressable,

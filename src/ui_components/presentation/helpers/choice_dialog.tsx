@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import {
   StyleSheet,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { IconName } from '@/ui_kit/platform/icons';
+import { MaterialIcons, type IconName } from '@/ui_kit/platform/icons';
 import { BootstrapButton, type BootstrapVariant } from '@/ui_kit/utils/elevated_gradient_button';
 import { openOverlay, type DialogHandle } from './overlay_store';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';

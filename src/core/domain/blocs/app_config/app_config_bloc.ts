@@ -19,6 +19,16 @@ function storeLater(key: string, value: string): void {
 }
 
 /**
+ * Both values, `first`'s failure before `second`'s: the two requests go out
+ * together, and the outcome is the one of asking them one after the other.
+ */
+async function inOrder<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  // Awaited only once `first` has come; a failure meanwhile is not lost.
+  second.catch(() => undefined);
+  return [await first, await second];
+}
+
+/**
  * Loads the remote app configuration at start, remembers its level, and finds the
  * role the back end grants for it, which the start gate hands to sign-in.
  */
@@ -54,17 +64,23 @@ export class AppConfigBloc extends Bloc<AppConfigEvent, AppConfigState> {
     }
   }
 
+  /** The role needs only the level's id, so it is asked for beside the level's record. */
   private async roleOfLevel({ levelType, levelId }: AppConfig): Promise<string> {
     if (levelType === 'business') {
-      const business = await storesServices.getBusinessByIdentifier(levelId);
-      const role = await storesServices.getRollByBusiness(levelId);
+      const [business, role] = await inOrder(
+        storesServices.getBusinessByIdentifier(levelId),
+        storesServices.getRollByBusiness(levelId),
+      );
       storeLater('business_id', String(business.id));
       return role;
     }
     if (levelType === 'store') {
-      this.store = await storesServices.getStoresByIdentifier(levelId);
-      const role = await storesServices.getRollByStore(levelId);
-      storeLater('business_id', String(this.store.business));
+      const [store, role] = await inOrder(
+        storesServices.getStoresByIdentifier(levelId),
+        storesServices.getRollByStore(levelId),
+      );
+      this.store = store;
+      storeLater('business_id', String(store.business));
       return role;
     }
     return storesServices.getRollByBusiness('all');

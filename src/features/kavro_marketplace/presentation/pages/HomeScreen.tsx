@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { HomeLayout } from './home/home_layout';
 import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import { APP_LOGO } from '@/core/presentation/app_logo';
 
 const HOME_ITEM = 0;
 
@@ -64,17 +65,31 @@ function useFirstName(): string {
 }
 
 /**
+ * The loader of home's configurations: the first load takes the request the
+ * start gate sent for it, when there is one; every later load asks anew.
+ */
+function useConfigurationPages(early?: Promise<ResultWrapper<AppConfig>>) {
+  const waiting = useRef(early);
+  const [load] = useState(() => (page: number | undefined) => {
+    const sent = waiting.current;
+    waiting.current = undefined;
+    return sent ?? fetchAppConfigs({ page });
+  });
+  return load;
+}
+
+/**
  * The shopper's home: a greeting, the search bar and the rows that the remote
  * app configuration lays out. Opened with a configuration (from the menu), it
  * shows the one the app holds and loads nothing until pulled.
  */
 export function HomeScreen() {
-  const { appConfig, section } = usePageParams<'homeScreen'>();
+  const { appConfig, section, firstConfigurations } = usePageParams<'homeScreen'>();
   const navigator = useAppNavigator();
   const appConfigBloc = useBloc(AppConfigBloc);
   const firstName = useFirstName();
   useVersionCheck();
-  const list = usePagedList((page) => fetchAppConfigs({ page }), {
+  const list = usePagedList(useConfigurationPages(firstConfigurations), {
     loadAtOnce: appConfig === undefined,
     firstLoadStep: firstConfigurationStep(navigator),
   });
@@ -93,7 +108,7 @@ export function HomeScreen() {
         <Text style={styles.hello}>{`Hello ${firstName},`}</Text>
         <Image
           testID="home-logo"
-          source={require('../../../../../assets/Logo/APP_ICON_WHITE.png')}
+          source={APP_LOGO}
           style={styles.logo}
         />
       </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui_kit/platform/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ColorPalette } from '@/ui_kit/platform/color_palette';

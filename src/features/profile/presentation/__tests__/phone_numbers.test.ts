@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString as parseWithFullMetadata } from 'libphonenumber-js/max';
 
-import { nationalNumberOf } from '@/core/utilities/phone_number';
+import { loadPhoneNumbers, nationalNumberOf } from '@/core/utilities/phone_number';
 import { contactNumber, localPhoneText } from '../pages/screens/profile_password';
 
 // Typed into the phone field (ten characters, a leading "0" expected), sent,
@@ -29,6 +29,8 @@ const STORED: [string | undefined, string][] = [
   ['+1 202 555 0123', '02025550123'],
   ['+33 6 12 34 56 78', '0612345678'],
 ];
+
+beforeAll(loadPhoneNumbers);
 
 describe("the security screen's phone number", () => {
   it.each(TYPED)('typed as %s, it is sent as %s and prefilled as %s', (typed, sent, shown) => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui_kit/platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openOverlay, type DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';

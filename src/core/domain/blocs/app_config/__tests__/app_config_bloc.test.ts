@@ -59,6 +59,38 @@ it('loads a store level: the store, its role and its business', async () => {
   expect(await stored()).toEqual({ level_type: 'store', level_id: '3', business_id: '2' });
 });
 
+test.each([
+  ['business', '1', '/ecommerce/api/v1/businesses/1/'],
+  ['store', '3', '/ecommerce/api/v1/stores/3/'],
+])(
+  'a %s level asks for its role while its record has not answered yet',
+  async (level, id, record) => {
+    configure(level, id);
+    backend.current.faults.push({ kind: 'late', path: record, delayMs: 500, times: 1 });
+    const states: AppConfigState[] = [];
+    const bloc = new AppConfigBloc();
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new OnNetworkInitAppConfigEvent());
+    while (!paths().includes('/settings/api/get-rollId/')) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(states.map((s) => s.constructor)).toEqual([LoadingAppConfigState]);
+    expect(paths()).toEqual(['/settings/api/app-configs/', record, '/settings/api/get-rollId/']);
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ role: 'member' });
+  },
+);
+
+it("reports the record's failure when the record and, before it, the role fail", async () => {
+  configure('business', '999');
+  backend.current.faults.push(
+    { kind: 'late', path: '/ecommerce/api/v1/businesses/999/', delayMs: 200, times: 1 },
+    { kind: 'status', path: '/settings/api/get-rollId/', status: 500, times: 1 },
+  );
+  const [, failure] = await load();
+  expect((failure as FailureAppConfigsState).error).toBe(UNREADABLE_REPLY_TEXT);
+});
+
 it('asks only the marketplace-wide role for any other level', async () => {
   configure('marketplace', '');
   const [, , full] = await load();

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/ui_kit/platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, zefro } from '@/core/navigation/navigation';

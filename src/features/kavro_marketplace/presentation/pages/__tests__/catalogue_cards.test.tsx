@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { GLYPHS } from '@/ui_kit/platform/icons';
 import { BurgerCard } from '../BurgerCard';
 import { CategoryCard } from '../CategoryCard';
 import { MostPopularCard } from '../MostPopularCardProduct';
@@ -71,7 +71,7 @@ describe('RecentItemCard2', () => {
 
 it('CategoryCard prefers the image to the icon', async () => {
   // The icon font draws the icon as one character of text.
-  const glyph = String.fromCodePoint(Number(MaterialIcons.glyphMap['more-horiz']));
+  const glyph = String.fromCodePoint(GLYPHS['more-horiz']);
   await render(<CategoryCard caption="more" image={image} icon="more-horiz" />);
   expect(screen.getByTestId('picture')).toBeTruthy();
   expect(screen.queryByText(glyph)).toBeNull();

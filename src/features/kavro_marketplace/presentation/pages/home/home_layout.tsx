@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JsonReader, type JsonObject } from '@/core/data/json_reader';
+import { warmLazyPages } from '@/core/navigation/lazy_page';
 import { Contained } from '@/core/presentation/error_page';
 import { DisplayOption } from '../../../data/models/DisplayOption';
 import { Section } from '../../../data/models/Section';
@@ -56,6 +57,9 @@ function homeRow(entry: unknown, section: Section | undefined): ReactElement | n
  * new configuration arrives.
  */
 export function HomeLayout({ config, section }: { config: JsonObject; section?: Section }) {
+  // The rows have asked for their records in their own first effects, which
+  // run before this one: the other pages' code comes once they are answered.
+  useEffect(warmLazyPages, []);
   const rows = JsonReader.of(config)
     .optArray('home')
     ?.map((entry) => homeRow(entry, section));

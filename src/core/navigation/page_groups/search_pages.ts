@@ -1,0 +1,3 @@
+// The two searches share their search field.
+export { SearchScreen } from '@/features/kavro_marketplace/presentation/pages/SearchScreen';
+export { SearchScreenStore } from '@/features/kavro_marketplace/presentation/pages/SearchScreenStore';

@@ -1,0 +1,12 @@
+/** A random version-4 UUID in its standard lower-case text form. */
+export function randomUuid(): string {
+  // The browser keeps randomUUID to secure pages (https, localhost); a page
+  // opened over plain http from another host of the network has only
+  // getRandomValues.
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

@@ -15,7 +15,6 @@ import type { RootStackParamList, RouteName } from './routes';
 // a module shared by two chunks would be loaded at start.
 const beyondHome = () => import('./page_groups/beyond_home_pages');
 const catalogueLists = () => import('./page_groups/catalogue_list_pages');
-const searches = () => import('./page_groups/search_pages');
 
 /**
  * The component of every page in `RootStackParamList`: the start gate and
@@ -47,8 +46,8 @@ export const screens: {
   homeScreen: HomeScreen,
   businessList: lazyPage(() => catalogueLists().then((m) => m.BusinessListScreen)),
   storeList: lazyPage(() => catalogueLists().then((m) => m.StoreListScreen)),
-  businessSearch: lazyPage(() => searches().then((m) => m.SearchScreen)),
-  searchScreenStore: lazyPage(() => searches().then((m) => m.SearchScreenStore)),
+  businessSearch: lazyPage(() => beyondHome().then((m) => m.SearchScreen)),
+  searchScreenStore: lazyPage(() => beyondHome().then((m) => m.SearchScreenStore)),
   storePage: lazyPage(() => beyondHome().then((m) => m.ProductListScreen)),
   storeInformation: lazyPage(() => beyondHome().then((m) => m.StoreInfoScreen)),
   individualItem: lazyPage(() => beyondHome().then((m) => m.IndividualItem)),

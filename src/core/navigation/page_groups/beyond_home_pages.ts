@@ -3,8 +3,10 @@
 // the account forms, the code sheet and the profile's frame; a store's
 // pages, the item, cart, checkout, orders, addresses and notifications
 // share the store's parts, the totals and the address models; both share
-// the form kit (the customer and address forms), and the pages drawn in a
-// web frame (payment, web sign-on, the in-app web page) share the frame.
+// the form kit (the customer and address forms, the fields' focus look), the
+// choices (the item's entries, the payment methods, the search tabs), and the
+// pages drawn in a web frame (payment, web sign-on, the in-app web page)
+// share the frame.
 // So they come in one chunk.
 export { LandingScreen } from '@/features/auth/presentation/zanbu/pages/landingScreen';
 export { LoginScreen } from '@/features/auth/presentation/zanbu/pages/loginScreen';
@@ -37,3 +39,5 @@ export { NotificationPage } from '@/features/notifications/presentation/pages/No
 export { PaymentScreenCorvane } from '@/features/payment/presentation/pages/PaymentScreenCorvane';
 export { CorvaneSignOn } from '@/corvane_sso/corvane_sign_on';
 export { WebViewPage } from '@/features/superapp/presentation/pages/WebViewPage';
+export { SearchScreen } from '@/features/kavro_marketplace/presentation/pages/SearchScreen';
+export { SearchScreenStore } from '@/features/kavro_marketplace/presentation/pages/SearchScreenStore';

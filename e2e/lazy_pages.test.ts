@@ -16,7 +16,7 @@ import { held } from '../test/held';
 import { freshStart, openSession, signedInHome, webRoot, type Session } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
-const SCREENS = path.join(ROOT, 'src/core/navigation/screens.tsx');
+const SCREENS = path.join(ROOT, 'src/app/screens.tsx');
 const SCRIPTS = '/_expo/static/js/web/';
 
 /** A project file as the source maps name it, from an import in the page table. */

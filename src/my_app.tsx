@@ -5,13 +5,13 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, type BlocRegistry } from '@/core/bloc/react';
-import { AppStack } from '@/core/navigation/app_stack';
+import { AppStack } from '@/app/app_stack';
 import { useBrowserBackClosesPages } from '@/core/navigation/browser_back';
-import type { RouteName } from '@/core/navigation/routes';
+import type { RouteName } from '@/app/routes';
 import { ScreenErrorBoundary } from '@/core/presentation/error_page';
 import { DarkThemeProvider } from '@/core/presentation/themes/dark_theme_provider';
 import { Styles } from '@/core/presentation/themes/dark_theme_styles';
-import { createRootRegistry } from '@/core/root_blocs';
+import { createRootRegistry } from '@/app/root_blocs';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { DialogHost } from '@/ui_components/presentation/helpers/dialog_host';
 import { useAppFonts } from '@/ui_kit/platform/fonts';

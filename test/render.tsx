@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { BlocRegistry } from '@/core/bloc/react';
-import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
-import { createRootRegistry } from '@/core/root_blocs';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { createRootRegistry } from '@/app/root_blocs';
 import { MyApp } from '@/my_app';
 
 /**

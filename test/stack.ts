@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderPage } from './render';
 import type { BlocRegistry } from '@/core/bloc/react';
-import type { RootStackParamList, RouteName } from '@/core/navigation/routes';
+import type { RootStackParamList, RouteName } from '@/app/routes';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 
 /** The names of the pages on the stack, bottom first. */

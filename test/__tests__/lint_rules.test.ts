@@ -109,7 +109,7 @@ test.each<[string, string, string, string[]]>([
   ],
   [
     'one core area importing another',
-    'src/core/root_blocs.ts',
+    'src/core/root_restart.ts',
     "import { a } from './bloc/react';",
     ['@/core/bloc/react'],
   ],

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { onSystemBack } from '@/native/system_back';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/app/routes';
 
 /**
  * The system back that no dialog or page takes closes the top page. On a

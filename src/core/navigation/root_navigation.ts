@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/app/routes';
 import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
 
 /**

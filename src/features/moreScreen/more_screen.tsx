@@ -5,7 +5,7 @@ import { useBlocRegistry } from '@/core/bloc/react';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { errorHooks } from '@/core/error_hooks';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
 import { VersionFooter } from '@/core/presentation/VersionFooter';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { isWebAddressWithoutSpaces } from '@/core/utilities/web_address';

@@ -6,7 +6,7 @@ import { storeSessionOf } from '../../../../test/session';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { errorHooks, setErrorHooks, type ErrorHooks } from '@/core/error_hooks';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
-import { createRootRegistry } from '@/core/root_blocs';
+import { createRootRegistry } from '@/app/root_blocs';
 import {
   CartBloc,
   OnSetCollectionMode,

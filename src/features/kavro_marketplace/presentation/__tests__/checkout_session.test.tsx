@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
-import { createRootRegistry } from '@/core/root_blocs';
+import { createRootRegistry } from '@/app/root_blocs';
 import { storesServices } from '@/core/data/services/stores_services';
 import { PaymentMethod } from '@/features/payment/data/models/PaymentMethod';
 import {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
 import { settings } from '@/settings';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';

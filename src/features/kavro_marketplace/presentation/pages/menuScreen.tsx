@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonReader } from '@/core/data/json_reader';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/app/routes';
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { Helper } from '@/ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';

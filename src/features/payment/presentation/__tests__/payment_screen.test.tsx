@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
-import { createRootRegistry } from '@/core/root_blocs';
+import { createRootRegistry } from '@/app/root_blocs';
 import { webViewFake } from '@/native/web_view/fake';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
 import { fetchShoppingLists } from '@/features/kavro_marketplace/data/datasources/shopping_list_data_source';

@@ -7,7 +7,7 @@ import { renderPushed, stackNames } from '../../../../../../test/stack';
 import { doubleTap, systemBack } from '../../../../../../test/taps';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
-import { createRootRegistry } from '@/core/root_blocs';
+import { createRootRegistry } from '@/app/root_blocs';
 import { CONNECTION_CLOSED_TEXT } from '@/native/http_transport/transport';
 import { preferences } from '@/native/preferences';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
+import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { Helper } from '@/ui_kit/utils/helper';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';

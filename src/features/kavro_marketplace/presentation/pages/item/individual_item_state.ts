@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/app/routes';
 import { AppException } from '@/core/utilities/app_exception';
 import { Logger } from '@/core/utilities/logging_utils';
 import type { TextController } from '@/ui_components/presentation/helpers/form';

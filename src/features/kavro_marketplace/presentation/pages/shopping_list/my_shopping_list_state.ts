@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/app/routes';
 import { usePageLoad } from '@/core/presentation/use_page_load';
 import { usePagedList, type PagedListModel } from '@/ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';

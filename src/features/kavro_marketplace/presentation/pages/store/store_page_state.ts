@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { readNextPage } from '@/core/data/next_page';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/app/routes';
 import { settings } from '@/settings';
 import { fetchProducts } from '../../../data/datasources/product_data_source';
 import { getStore } from '../../../data/datasources/store_data_source';

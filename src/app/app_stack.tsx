@@ -7,9 +7,9 @@ import {
   transitionOptions,
   type RouteTransition,
 } from '@/ui_components/presentation/components/animation_route';
-import { CoveredPage } from './covered_page';
-import { warmLazyPages } from './lazy_page';
-import { PageScope } from './page_presence';
+import { CoveredPage } from '@/core/navigation/covered_page';
+import { warmLazyPages } from '@/core/navigation/lazy_page';
+import { PageScope } from '@/core/navigation/page_presence';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 

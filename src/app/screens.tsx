@@ -8,7 +8,7 @@ import { HomeScreen } from '@/features/kavro_marketplace/presentation/pages/Home
 // that two chunks share into a common chunk that loads at start with every
 // other shared module; the frame comes with the start road instead.
 import '@/ui_components/presentation/components/page_frame';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '@/core/navigation/lazy_page';
 import type { RootStackParamList, RouteName } from './routes';
 
 // Pages that share code come in one chunk, their group (see page_groups/):

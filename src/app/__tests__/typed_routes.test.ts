@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '@/core/navigation/navigation';
 
 function recordingNavigator() {
   const actions: unknown[] = [];

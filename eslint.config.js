@@ -31,19 +31,50 @@ const paletteColours = [
 ];
 const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
 
-/** Refuses every import in `files` (tests aside) that resolves to a file of `zone.from`. */
-function importBoundary(files, zone) {
-  return {
-    files,
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { basePath: __dirname, zones: [{ target: './src', ...zone }] },
-      ],
-    },
-  };
-}
+/**
+ * Which code may import which: a file of a zone's `target` imports nothing
+ * that resolves to a file of its `from`. Tests may reach anywhere.
+ */
+const importZones = [
+  // A device layer wraps one platform service and knows nothing of the app,
+  // so that its web form and its test fake can stand in for it.
+  {
+    target: './src/native',
+    from: './src',
+    except: ['./native', './settings.ts'],
+    message: 'A device layer imports only other device layers and the settings.',
+  },
+  // Replies, models and state machines stay readable and testable without a screen.
+  {
+    target: ['./src/**/data/**', './src/**/domain/**'],
+    // ui_components holds only presentation/.
+    from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+    message: 'Data and domain code do not import screen code.',
+  },
+  // The core serves every feature, so it knows none of them: the pages, the
+  // routes and the root's state machines are put together above it.
+  {
+    target: './src/core',
+    from: './src',
+    except: ['./core', './ui_kit', './ui_components', './native', './settings.ts'],
+    message:
+      "The core imports no feature and not the app's shell: only the shared screen elements, the device layers and the settings.",
+  },
+  // The app's shell puts the features together; only the root stands above it.
+  {
+    target: [
+      './src/core',
+      './src/features',
+      './src/corvane_sso',
+      './src/updates',
+      './src/logs',
+      './src/ui_kit',
+      './src/ui_components',
+    ],
+    from: './src/app',
+    message: "Only the root (src/*.tsx) imports the app's shell.",
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -80,20 +111,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  // A device layer wraps one platform service and knows nothing of the app,
-  // so that its web form and its test fake can stand in for it.
-  importBoundary(['src/native/**'], {
-    from: ['./src/**'],
-    // Unlike `from`, the rule takes `except` unresolved: absolute globs only.
-    except: [`${__dirname}/src/native/**`, `${__dirname}/src/settings.*`],
-    message: 'A device layer imports only other device layers and the settings.',
-  }),
-  // Replies, models and state machines stay readable and testable without a screen.
-  importBoundary(['src/**/data/**', 'src/**/domain/**'], {
-    // ui_components holds only presentation/.
-    from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
-    message: 'Data and domain code do not import screen code.',
-  }),
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }],
+    },
+  },
   // Inside its unit a file imports relatively; out of it, from `@/` (scripts/import_units.js).
   {
     files: ['{src,test,e2e,bench}/**/*.{ts,tsx}'],

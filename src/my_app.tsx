@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider, type BlocRegistry } from '@/core/bloc/react';
 import { AppStack } from '@/app/app_stack';
+import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
 import { useBrowserBackClosesPages } from '@/core/navigation/browser_back';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/core/navigation/route_registry';
+import { BottomBarProvider } from '@/core/presentation/bottom_bar';
 import { ScreenErrorBoundary } from '@/core/presentation/error_page';
 import { DarkThemeProvider } from '@/core/presentation/themes/dark_theme_provider';
 import { Styles } from '@/core/presentation/themes/dark_theme_styles';
@@ -20,6 +22,8 @@ import { useAppFonts } from '@/ui_kit/platform/fonts';
 // persisted, so the serialisability warning does not apply.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
+const drawBottomBar = (index: number) => <BottomNavigationZefro index={index} />;
+
 interface RootProps {
   /** Tests start the stack on another page; the app always starts at the start gate. */
   initialRoute?: RouteName;
@@ -28,7 +32,7 @@ interface RootProps {
   children?: ReactNode;
 }
 
-/** The app's root: its state machines, theme, page stack and dialog host. */
+/** The app's root: its state machines, theme, page stack, bottom bar and dialog host. */
 export function MyApp({ initialRoute, initialParams, registry: given }: RootProps) {
   const [registry] = useState(() => given ?? createRootRegistry());
   const [theme] = useState(() => new DarkThemeProvider());
@@ -49,20 +53,24 @@ export function MyApp({ initialRoute, initialParams, registry: given }: RootProp
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <BlocProvider registry={registry}>
-        <View style={styles.fill}>
-          <NavigationContainer
-            ref={rootNavigationRef}
-            theme={Styles.themeData(dark).navigation}
-            documentTitle={{ formatter: () => 'Brenvik Consultancy' }}
-          >
-            <AppStack
-              initialRoute={initialRoute}
-              initialParams={initialParams}
-              screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
-            />
-          </NavigationContainer>
-          <DialogHost />
-        </View>
+        <BottomBarProvider value={drawBottomBar}>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              theme={Styles.themeData(dark).navigation}
+              documentTitle={{ formatter: () => 'Brenvik Consultancy' }}
+            >
+              <AppStack
+                initialRoute={initialRoute}
+                initialParams={initialParams}
+                screenLayout={({ children }) => (
+                  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+                )}
+              />
+            </NavigationContainer>
+            <DialogHost />
+          </View>
+        </BottomBarProvider>
       </BlocProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { BlocRegistry } from '@/core/bloc/react';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { AppRoutes, RouteName } from '@/core/navigation/route_registry';
 import { createRootRegistry } from '@/app/root_blocs';
 import { MyApp } from '@/my_app';
 
@@ -12,7 +12,7 @@ import { MyApp } from '@/my_app';
  */
 export async function renderPage<R extends RouteName>(
   route: R,
-  params?: RootStackParamList[R],
+  params?: AppRoutes[R],
   registry: BlocRegistry = createRootRegistry(),
 ) {
   const view = await render(

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderPage } from './render';
 import type { BlocRegistry } from '@/core/bloc/react';
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { AppRoutes, RouteName } from '@/core/navigation/route_registry';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 
 /** The names of the pages on the stack, bottom first. */
@@ -14,7 +14,7 @@ export function stackNames(): string[] {
 /** Renders the root on a plain page and pushes `route` over it, so that closing it can be seen. */
 export async function renderPushed<R extends RouteName>(
   route: R,
-  params?: RootStackParamList[R],
+  params?: AppRoutes[R],
   registry?: BlocRegistry,
 ) {
   const view = await renderPage('checkEmailScreen', undefined, registry);

@@ -10,10 +10,10 @@ import {
 import { CoveredPage } from '@/core/navigation/covered_page';
 import { warmLazyPages } from '@/core/navigation/lazy_page';
 import { PageScope } from '@/core/navigation/page_presence';
-import type { RootStackParamList, RouteName } from './routes';
+import type { AppParamList, RouteName } from '@/core/navigation/route_registry';
 import { screens } from './screens';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<AppParamList>();
 
 /** Pages that warm the other pages' code themselves, once their own requests have gone out. */
 const WARMING_THEMSELVES = new Set<string>([

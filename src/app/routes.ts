@@ -15,24 +15,8 @@ import type { ShoppingListItemRead } from '@/features/kavro_marketplace/data/mod
 import type { StoreRead } from '@/features/kavro_marketplace/data/models/Store';
 import type { PaymentPageTarget } from '@/features/payment/presentation/payment_address';
 import type { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
-import type { RouteTransition } from '@/ui_components/presentation/components/animation_route';
 import type { PagedListModel } from '@/ui_components/presentation/paged_list';
-import type {
-  Application,
-  ApplicationVersion,
-  Publisher,
-} from '@/updates/data/models/ApplicationVersion';
-
-/** The update page's params: what the app store said of this version and the next. */
-export type UpdatePageParams = {
-  currentVersion?: ApplicationVersion;
-  application?: Application;
-  publisher?: Publisher;
-  next_version?: ApplicationVersion;
-  in_maintenance?: boolean;
-  is_unknown?: boolean;
-  is_updated?: boolean;
-};
+import type { UpdatePageParams } from '@/updates/presentation/update_page_params';
 
 /**
  * Home's params. The start gate asks for home's first page of configurations
@@ -147,16 +131,8 @@ export type RootStackParamList = {
   webViewPage: { url: string; title: string };
 };
 
-export type RouteName = keyof RootStackParamList;
-
-/** The params a navigation passes: the page's own, and the transition to show it with. */
-export type RouteParams<R extends RouteName> = (RootStackParamList[R] extends undefined
-  ? object
-  : RootStackParamList[R]) & { transition?: RouteTransition };
-
-/** The params argument of a navigation to `R`: required when the page needs any. */
-export type RouteArgs<R extends RouteName> =
-  object extends RouteParams<R> ? [params?: RouteParams<R>] : [params: RouteParams<R>];
-
-/** What a page with params reads: an opening without any gives an empty set. */
-export type PageParams<R extends RouteName> = NonNullable<RootStackParamList[R]>;
+// The core's navigation is typed by this table.
+declare module '@/core/navigation/route_registry' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- takes the table's entries
+  interface AppRoutes extends RootStackParamList {}
+}

@@ -9,7 +9,7 @@ import { HomeScreen } from '@/features/kavro_marketplace/presentation/pages/Home
 // other shared module; the frame comes with the start road instead.
 import '@/ui_components/presentation/components/page_frame';
 import { lazyPage } from '@/core/navigation/lazy_page';
-import type { RootStackParamList, RouteName } from './routes';
+import type { AppParamList, RouteName } from '@/core/navigation/route_registry';
 
 // Pages that share code come in one chunk, their group (see page_groups/):
 // a module shared by two chunks would be loaded at start.
@@ -23,7 +23,7 @@ const catalogueLists = () => import('./page_groups/catalogue_list_pages');
  * Add a page: its entry in `routes.ts`, and its component here.
  */
 export const screens: {
-  [R in RouteName]: ComponentType<StackScreenProps<RootStackParamList, R>>;
+  [R in RouteName]: ComponentType<StackScreenProps<AppParamList, R>>;
 } = {
   // ── start and account ──
   checkingLogin: CheckingLoginScreen,

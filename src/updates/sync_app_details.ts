@@ -6,7 +6,7 @@ import { showToast } from '@/ui_components/presentation/helpers/toast';
 import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
 import { fetchApplicationVersions } from './data/datasources/application_version_data_source';
 import type { ApplicationVersion } from './data/models/ApplicationVersion';
-import type { UpdatePageParams } from '@/app/routes';
+import type { UpdatePageParams } from './presentation/update_page_params';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from './presentation/update_texts';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { isUpdatePageOpen, setUpdatePageOpen } from './update_page_tracker';

@@ -128,3 +128,47 @@ test.each<[string, string, string, string[]]>([
 ])('%s', (_, file, code, fixes) => {
   expect(unitFixes(file, code)).toEqual(fixes);
 });
+
+/** How many of `code`'s imports the import zones refuse in `file`. */
+function refusedImports(file: string, code: string): number {
+  const refusals = linter
+    .verify(code, config, path.join(root, file))
+    .filter((m) => m.ruleId === 'import/no-restricted-paths');
+  return new Set(refusals.map((m) => m.line)).size;
+}
+
+const CART = "import { CartBloc } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';\n";
+const SHELL = "import { screens } from '@/app/screens';\n";
+const BELOW_THE_FEATURES =
+  "import { settings } from '@/settings';\n" +
+  "import { Bloc } from '@/core/bloc/bloc';\n" +
+  "import { PageFrame } from '@/ui_components/presentation/components/page_frame';\n" +
+  "import { ColorPalette } from '@/ui_kit/platform/color_palette';\n" +
+  "import { openLink } from '@/native/links';\n";
+
+test.each<[string, string, string, number]>([
+  ['the core importing a feature', 'src/core/navigation/x.ts', CART, 1],
+  ["the core importing the app's shell", 'src/core/presentation/x.tsx', SHELL, 1],
+  ['the core importing the root', 'src/core/x.ts', "import { MyApp } from '@/my_app';\n", 1],
+  [
+    'the core importing a feature-like folder',
+    'src/core/utilities/x.ts',
+    "import { UlmoErrorReport } from '@/logs/ulmo_error_report';\n",
+    1,
+  ],
+  ['the core importing what lies below the features', 'src/core/x.ts', BELOW_THE_FEATURES, 0],
+  ["a feature importing the app's shell", 'src/features/profile/presentation/x.tsx', SHELL, 1],
+  ["the shared screen elements importing the app's shell", 'src/ui_components/x.ts', SHELL, 1],
+  ["the app's shell importing a feature", 'src/app/x.ts', CART, 0],
+  ["the root importing the app's shell", 'src/my_app.tsx', SHELL, 0],
+  ['a test of the core importing a feature', 'src/core/__tests__/x.test.ts', CART, 0],
+  ['a device layer importing the core', 'src/native/links/x.ts', BELOW_THE_FEATURES, 3],
+  [
+    'a state machine importing a page',
+    'src/features/profile/domain/x.ts',
+    "import { MoreScreen } from '@/features/moreScreen/more_screen';\n",
+    1,
+  ],
+])('%s', (_, file, code, refused) => {
+  expect(refusedImports(file, code)).toBe(refused);
+});

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { onSystemBack } from '@/native/system_back';
-import type { RootStackParamList } from '@/app/routes';
+import type { AppParamList } from './route_registry';
 
 /**
  * The system back that no dialog or page takes closes the top page. On a
@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/app/routes';
  * hands it the browser's Back here. With one page left the press does
  * nothing: a device would leave the app, a browser tab stays in it.
  */
-export function useBrowserBackClosesPages(navigation: NavigationContainerRef<RootStackParamList>) {
+export function useBrowserBackClosesPages(navigation: NavigationContainerRef<AppParamList>) {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     return onSystemBack(() => {

@@ -12,7 +12,7 @@ import type { RouteTransition } from '@/ui_components/presentation/components/an
 import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
 import { usePresence, type Presence } from '@/ui_components/presentation/helpers/presence';
 import { awaitPageResult } from './page_result';
-import type { PageParams, RouteArgs, RouteName } from '@/app/routes';
+import type { PageParams, RouteArgs, RouteName } from './route_registry';
 
 /**
  * The page operations the screens use, each with the transition it shows:

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { AppParamList } from './route_registry';
 import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
 
 /**
@@ -9,7 +9,7 @@ import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_ov
  * Whatever replaces every page through it first closes the old pages'
  * dialogs, sheets and snack bars, as `AppNavigator.replaceAll` does.
  */
-export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+export const rootNavigationRef = createNavigationContainerRef<AppParamList>();
 
 type Dispatchable = Parameters<typeof rootNavigationRef.dispatch>[0];
 

@@ -5,7 +5,7 @@ import { useBlocRegistry } from '@/core/bloc/react';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { errorHooks } from '@/core/error_hooks';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { VersionFooter } from '@/core/presentation/VersionFooter';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { isWebAddressWithoutSpaces } from '@/core/utilities/web_address';
@@ -105,7 +105,7 @@ export function MoreScreen() {
           <VersionFooter />
         </View>
       </ScrollView>
-      <BottomNavigationZefro index={PROFILE_ITEM} />
+      <BottomBar index={PROFILE_ITEM} />
     </PageFrame>
   );
 }

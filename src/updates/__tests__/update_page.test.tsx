@@ -10,7 +10,7 @@ import { fakeMail } from '@/native/mail/fake';
 import { settings } from '@/settings';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { ApplicationVersion } from '../data/models/ApplicationVersion';
-import type { UpdatePageParams } from '@/app/routes';
+import type { UpdatePageParams } from '../presentation/update_page_params';
 
 // The root's safe-area provider ships as ES modules; its own mock stands in.
 jest.mock(

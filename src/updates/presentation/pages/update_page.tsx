@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorHooks } from '@/core/error_hooks';
 import { usePageParams } from '@/core/navigation/navigation';
-import type { UpdatePageParams } from '@/app/routes';
+import type { UpdatePageParams } from '../update_page_params';
 import { AppException } from '@/core/utilities/app_exception';
 import { isWebAddress, webPicture } from '@/core/utilities/web_address';
 import { getAndroidBuildData, type AndroidBuildData } from '@/native/device_info';

@@ -7,7 +7,7 @@ import { renderPushed, stackNames } from '../../../../../test/stack';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClientExHeaders } from '@/core/network/http_client';
 import * as rootRestart from '@/core/root_restart';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/core/navigation/route_registry';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';

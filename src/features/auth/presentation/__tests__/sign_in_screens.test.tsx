@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localBackendForTests } from '../../../../../test/backend';
 import { renderPage } from '../../../../../test/render';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/core/navigation/route_registry';
 import { stackNames } from '../../../../../test/stack';
 import { doubleTap } from '../../../../../test/taps';
 import { EMAIL_TYPING } from '../../../../../test/typing';

@@ -11,7 +11,7 @@ import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
 import { useAppNavigator, usePageParams, type AppNavigator } from '@/core/navigation/navigation';
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { DeliveryLocation } from '@/features/profile/presentation/delivery_location';
 import { HomeLayout } from './home/home_layout';
@@ -129,7 +129,7 @@ export function HomeScreen() {
           }
         />
       </View>
-      <BottomNavigationZefro index={HOME_ITEM} />
+      <BottomBar index={HOME_ITEM} />
     </SafeAreaView>
   );
 }

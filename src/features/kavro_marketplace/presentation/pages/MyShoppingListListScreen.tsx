@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { settings } from '@/settings';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
@@ -53,7 +53,7 @@ export function MyShoppingListListScreen() {
           )}
         />
       </View>
-      <BottomNavigationZefro index={CART_ITEM} />
+      <BottomBar index={CART_ITEM} />
     </PageFrame>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { settings } from '@/settings';
 import { TextCustom } from '@/ui_components/presentation/components/text_custom';
 import { Choice, ChoiceGroup } from '@/ui_components/presentation/components/choice';
@@ -104,7 +104,7 @@ export function SearchScreenStore() {
           />
         </View>
       </View>
-      <BottomNavigationZefro index={SEARCH_ITEM} />
+      <BottomBar index={SEARCH_ITEM} />
     </SafeAreaView>
   );
 }

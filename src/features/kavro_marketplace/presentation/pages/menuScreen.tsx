@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonReader } from '@/core/data/json_reader';
-import type { RootStackParamList } from '@/app/routes';
+import type { PageParams } from '@/core/navigation/route_registry';
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { Helper } from '@/ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';
@@ -13,7 +13,7 @@ import { MenuSectionBar } from './MenuSectionBar';
 import { MySearchBar } from './searchBar';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
-type MenuParams = RootStackParamList['menuScreen'];
+type MenuParams = PageParams<'menuScreen'>;
 
 /**
  * This page's menu map, its section and its cards' navigation map. A
@@ -57,7 +57,7 @@ export function MenuScreen() {
         </View>
       </View>
       <View style={styles.gap50} />
-      <BottomNavigationZefro index={0} />
+      <BottomBar index={0} />
     </SafeAreaView>
   );
 }

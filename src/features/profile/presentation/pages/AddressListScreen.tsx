@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { usePageResult } from '@/core/navigation/page_result';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
@@ -93,7 +93,7 @@ export function AddressListScreen() {
           )}
         />
       </View>
-      <BottomNavigationZefro index={NO_ITEM} />
+      <BottomBar index={NO_ITEM} />
     </PageFrame>
   );
 }

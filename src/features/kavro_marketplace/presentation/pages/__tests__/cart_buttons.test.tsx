@@ -4,7 +4,7 @@ import { localBackendForTests } from '../../../../../../test/backend';
 import { renderPage } from '../../../../../../test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { AppConfig } from '@/core/data/models/AppConfig';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/core/navigation/route_registry';
 import { fetchProducts } from '../../../data/datasources/product_data_source';
 import { Section } from '../../../data/models/Section';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { BottomNavigationZefro } from '@/app/bottom_navigation_zefro';
+import { BottomBar } from '@/core/presentation/bottom_bar';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { Helper } from '@/ui_kit/utils/helper';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
@@ -51,7 +51,7 @@ export function CatalogueListPage({
       }}
     >
       <View style={styles.body}>{children}</View>
-      <BottomNavigationZefro index={navigationIndex} />
+      <BottomBar index={navigationIndex} />
     </PageFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { PageParams } from '@/core/navigation/route_registry';
 import { AppException } from '@/core/utilities/app_exception';
 import { Logger } from '@/core/utilities/logging_utils';
 import type { TextController } from '@/ui_components/presentation/helpers/form';
@@ -24,7 +24,7 @@ import { usePresence } from '@/ui_components/presentation/helpers/presence';
 
 const log = new Logger();
 
-export type IndividualItemParams = RootStackParamList['individualItem'];
+export type IndividualItemParams = PageParams<'individualItem'>;
 
 /** The target list and store: an edited list names both, else the cart of the given store. */
 function initialTarget(params: IndividualItemParams): { shoppingList: string; storeId: string } {

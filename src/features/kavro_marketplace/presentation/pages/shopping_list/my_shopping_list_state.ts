@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
-import type { RootStackParamList } from '@/app/routes';
+import type { PageParams } from '@/core/navigation/route_registry';
 import { usePageLoad } from '@/core/presentation/use_page_load';
 import { usePagedList, type PagedListModel } from '@/ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
@@ -14,7 +14,7 @@ import type { ShoppingListRead } from '../../../data/models/ShoppingList';
 import type { ShoppingListItemRead } from '../../../data/models/ShoppingListItem';
 import { useReadAnewAfterOrders } from './read_anew_after_orders';
 
-export type MyShoppingListParams = RootStackParamList['myShoppingList'];
+export type MyShoppingListParams = PageParams<'myShoppingList'>;
 
 /** Every item of a list comes in one page; further pages are only asked for on a pull. */
 const ITEMS_LIMIT = 1000;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { readNextPage } from '@/core/data/next_page';
-import type { RootStackParamList } from '@/app/routes';
+import type { PageParams } from '@/core/navigation/route_registry';
 import { settings } from '@/settings';
 import { fetchProducts } from '../../../data/datasources/product_data_source';
 import { getStore } from '../../../data/datasources/store_data_source';
@@ -10,7 +10,7 @@ import type { StoreRead } from '../../../data/models/Store';
 import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
 
-export type StorePageParams = RootStackParamList['storePage'];
+export type StorePageParams = PageParams<'storePage'>;
 
 /**
  * The store page's store and products. Each first-page query (opening,

@@ -25,6 +25,7 @@ import { OnGetUserEvent, UserBloc } from '@/features/profile/domain/blocs/user/u
 import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { APP_LOGO } from '@/core/presentation/app_logo';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 
@@ -46,7 +47,7 @@ function toLanding(nav: AppNavigator, error?: string) {
 }
 
 /** The start gate: the pulsing logo while the session and the configuration are checked. */
-export function CheckingLoginScreen() {
+export function CheckingLoginScreen(_page: PageProps<'checkingLogin'>) {
   const registry = useBlocRegistry();
   const authBloc = useBloc(AuthBloc);
   const userBloc = useBloc(UserBloc);

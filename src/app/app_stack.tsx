@@ -10,10 +10,30 @@ import {
 import { CoveredPage } from '@/core/navigation/covered_page';
 import { warmLazyPages } from '@/core/navigation/lazy_page';
 import { PageScope } from '@/core/navigation/page_presence';
-import type { AppParamList, RouteName } from '@/core/navigation/route_registry';
+import type {
+  AppParamList,
+  PageParams,
+  PageProps,
+  RouteName,
+} from '@/core/navigation/route_registry';
 import { screens } from './screens';
 
 const Stack = createStackNavigator<AppParamList>();
+
+/** The page at `name` as the navigator draws it: given its route and the params it was opened with. */
+function stackPage<R extends RouteName>(name: R, Page: ComponentType<PageProps<R>>) {
+  function StackPage({ route }: { route: { params?: object } }) {
+    return <Page route={name} params={(route.params ?? {}) as PageParams<R>} />;
+  }
+  return StackPage;
+}
+
+const stackPages = Object.fromEntries(
+  (Object.keys(screens) as RouteName[]).map(<R extends RouteName>(name: R) => [
+    name,
+    stackPage(name, screens[name]),
+  ]),
+) as Record<RouteName, ComponentType<{ route: { params?: object } }>>;
 
 /** Pages that warm the other pages' code themselves, once their own requests have gone out. */
 const WARMING_THEMSELVES = new Set<string>([
@@ -65,13 +85,13 @@ export function AppStack({
             )),
       })}
     >
-      {(Object.keys(screens) as RouteName[]).map((name) => (
+      {(Object.keys(stackPages) as RouteName[]).map((name) => (
         <Stack.Screen
           key={name}
           name={name}
-          // The map of names loses which entry of `screens` belongs to which
-          // name; `screens` itself checks each page against its own route.
-          component={screens[name] as ComponentType}
+          // The map of names loses which entry belongs to which name;
+          // `screens` itself checks each page against its own route.
+          component={stackPages[name] as ComponentType}
           initialParams={name === initialRoute ? (initialParams as never) : undefined}
         />
       ))}

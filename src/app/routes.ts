@@ -44,8 +44,8 @@ type CheckoutParams = { shoppingList: ShoppingListRead; items: ShoppingListItemR
  * optional may be opened without any. The params are declared here and in
  * no page file, so that this layer imports models, never pages.
  *
- * Add a page: its entry here, and its component in `screens.tsx`; the page
- * reads its params with `usePageParams<'itsName'>()`.
+ * Add a page: its entry here, and its component in `screens.tsx`, declared
+ * for its route (`PageProps<'itsName'>`), which gives it its params.
  */
 export type RootStackParamList = {
   // ── start and account ──

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { CheckingLoginScreen } from '@/checking_login_screen';
@@ -9,12 +8,15 @@ import { HomeScreen } from '@/features/kavro_marketplace/presentation/pages/Home
 // other shared module; the frame comes with the start road instead.
 import '@/ui_components/presentation/components/page_frame';
 import { lazyPage } from '@/core/navigation/lazy_page';
-import type { AppParamList, RouteName } from '@/core/navigation/route_registry';
+import type { PageProps, RouteName } from '@/core/navigation/route_registry';
 
 // Pages that share code come in one chunk, their group (see page_groups/):
 // a module shared by two chunks would be loaded at start.
 const beyondHome = () => import('./page_groups/beyond_home_pages');
 const catalogueLists = () => import('./page_groups/catalogue_list_pages');
+
+/** The page of each route, declared for it: a page declared for another route does not fit. */
+export type PageTable = { [R in RouteName]: ComponentType<PageProps<R>> };
 
 /**
  * The component of every page in `RootStackParamList`: the start gate and
@@ -22,9 +24,7 @@ const catalogueLists = () => import('./page_groups/catalogue_list_pages');
  *
  * Add a page: its entry in `routes.ts`, and its component here.
  */
-export const screens: {
-  [R in RouteName]: ComponentType<StackScreenProps<AppParamList, R>>;
-} = {
+export const screens: PageTable = {
   // ── start and account ──
   checkingLogin: CheckingLoginScreen,
   login: lazyPage(() => beyondHome().then((m) => m.LoginScreen)),

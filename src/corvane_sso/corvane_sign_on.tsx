@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
 import { settings } from '@/settings';
@@ -36,12 +36,12 @@ import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 import { isWebAddressOrBlank } from '@/core/utilities/web_address';
 import { modalWebViewActions } from '@/features/superapp/presentation/widgets/modal_web_view_actions';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const SIGN_ON_FAILED_TEXT = 'Sorry!. Please try Again';
 
 /** The web sign-on page: the account service's authorize page in a web view. */
-export function CorvaneSignOn() {
-  const params = usePageParams<'corvaneSignOn'>();
+export function CorvaneSignOn({ params }: PageProps<'corvaneSignOn'>) {
   const { clientId, stateWord } = params;
   const nav = useAppNavigator();
   const navigation = useNavigation();

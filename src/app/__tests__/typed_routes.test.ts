@@ -1,7 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
 import { appNavigator } from '@/core/navigation/navigation';
+import type { SignUpScreen } from '@/features/auth/presentation/zanbu/pages/signUpScreen';
+import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
+import type { HomeScreen } from '@/features/kavro_marketplace/presentation/pages/HomeScreen';
+import type { StoreInfoScreen } from '@/features/kavro_marketplace/presentation/pages/StoreInfoScreen';
+import type { PageTable } from '../screens';
 
 function recordingNavigator() {
   const actions: unknown[] = [];
@@ -42,5 +46,22 @@ describe('typed routes', () => {
     // @ts-expect-error no page has that name
     nav.push('orders');
     expect(actions).toHaveLength(5);
+  });
+});
+
+/** A stand-in of a value of type `T`: what is checked below is checked by the type checker. */
+const ofType = <T>() => undefined as unknown as T;
+
+describe('the page table', () => {
+  it('refuses a page at a route it was not declared for', () => {
+    const table: Pick<PageTable, 'myOrder' | 'screenAfterAuthentication' | 'login'> = {
+      // @ts-expect-error the store's information page cannot show an order
+      myOrder: ofType<typeof StoreInfoScreen>(),
+      // home is declared for both its routes
+      screenAfterAuthentication: ofType<typeof HomeScreen>(),
+      // @ts-expect-error a page without params is tied to its route as well
+      login: ofType<typeof SignUpScreen>(),
+    };
+    expect(Object.keys(table)).toHaveLength(3);
   });
 });

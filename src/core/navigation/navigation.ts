@@ -2,7 +2,6 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -12,7 +11,7 @@ import type { RouteTransition } from '@/ui_components/presentation/components/an
 import { closeEveryOverlay } from '@/ui_components/presentation/helpers/close_overlays';
 import { usePresence, type Presence } from '@/ui_components/presentation/helpers/presence';
 import { awaitPageResult } from './page_result';
-import type { PageParams, RouteArgs, RouteName } from './route_registry';
+import type { RouteArgs, RouteName } from './route_registry';
 
 /**
  * The page operations the screens use, each with the transition it shows:
@@ -75,16 +74,6 @@ export function appNavigator(
     },
     canGoBack: () => navigation.canGoBack(),
   };
-}
-
-/**
- * The params of the page the calling component is on, as declared for the
- * route named: `usePageParams<'myOrder'>()`. Without a name it gives `never`,
- * so that no field can be read from it.
- */
-export function usePageParams<R extends RouteName = never>(): PageParams<R> {
-  const { params } = useRoute();
-  return (params ?? {}) as PageParams<R>;
 }
 
 /** The navigator of the page the calling component is on. */

@@ -15,6 +15,7 @@ import { MoreCard } from '@/features/kavro_marketplace/presentation/pages/MoreCa
 import { showLogoutDialog, signOut } from './sign_out';
 import { ProfileScreenMinimized } from './profile_header';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const PROFILE_ITEM = 3;
 
@@ -30,7 +31,7 @@ function readStored(): Promise<Stored> {
  * while a session is stored, brings the stored profile up to date and draws
  * again.
  */
-export function MoreScreen() {
+export function MoreScreen(_page: PageProps<'moreScreen'>) {
   const navigator = useAppNavigator();
   const registry = useBlocRegistry();
   const clearCheckoutChoices = useClearCheckoutChoices();

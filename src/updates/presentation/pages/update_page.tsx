@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { errorHooks } from '@/core/error_hooks';
-import { usePageParams } from '@/core/navigation/navigation';
 import type { UpdatePageParams } from '../update_page_params';
 import { AppException } from '@/core/utilities/app_exception';
 import { isWebAddress, webPicture } from '@/core/utilities/web_address';
@@ -20,6 +19,7 @@ import { setUpdatePageOpen } from '../../update_page_tracker';
 import { APP_LOCALE, shown } from '../mail_body_parts';
 import { MAINTENANCE_TEXT, UNKNOWN_VERSION_TEXT, UPDATE_TEXT } from '../update_texts';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const PLATFORM_FAILURE: AndroidBuildData = { 'Error:': 'Failed to get platform version.' };
 
@@ -158,8 +158,7 @@ function useAndroidBuildData(): AndroidBuildData {
  * panel (or none, for the update that replaces every page) above the button
  * to the app's page in the app store.
  */
-export function UpdatePage() {
-  const params = usePageParams<'updatePage'>();
+export function UpdatePage({ params }: PageProps<'updatePage'>) {
   const [page] = useState(params);
   const info = usePackageInfo();
   const device = useAndroidBuildData();

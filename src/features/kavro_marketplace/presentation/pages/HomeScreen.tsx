@@ -9,7 +9,7 @@ import { JsonReader } from '@/core/data/json_reader';
 import type { AppConfig } from '@/core/data/models/AppConfig';
 import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
-import { useAppNavigator, usePageParams, type AppNavigator } from '@/core/navigation/navigation';
+import { useAppNavigator, type AppNavigator } from '@/core/navigation/navigation';
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
 import { BottomBar } from '@/core/presentation/bottom_bar';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
@@ -19,6 +19,7 @@ import { MySearchBar } from './searchBar';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { APP_LOGO } from '@/core/presentation/app_logo';
+import type { PageParams, PageProps } from '@/core/navigation/route_registry';
 
 const HOME_ITEM = 0;
 
@@ -83,8 +84,9 @@ function useConfigurationPages(early?: Promise<ResultWrapper<AppConfig>>) {
  * app configuration lays out. Opened with a configuration (from the menu), it
  * shows the one the app holds and loads nothing until pulled.
  */
-export function HomeScreen() {
-  const { appConfig, section, firstConfigurations } = usePageParams<'homeScreen'>();
+export function HomeScreen({ params }: PageProps<'homeScreen' | 'screenAfterAuthentication'>) {
+  // The page after sign-in is home opened with its first configurations alone.
+  const { appConfig, section, firstConfigurations }: PageParams<'homeScreen'> = params;
   const navigator = useAppNavigator();
   const appConfigBloc = useBloc(AppConfigBloc);
   const firstName = useFirstName();
@@ -106,11 +108,7 @@ export function HomeScreen() {
     <SafeAreaView style={styles.page} testID="home-screen">
       <View style={styles.greeting}>
         <Text style={styles.hello}>{`Hello ${firstName},`}</Text>
-        <Image
-          testID="home-logo"
-          source={APP_LOGO}
-          style={styles.logo}
-        />
+        <Image testID="home-logo" source={APP_LOGO} style={styles.logo} />
       </View>
       <View style={styles.deliveryBox}>
         <DeliveryLocation />

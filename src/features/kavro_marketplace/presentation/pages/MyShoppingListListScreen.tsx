@@ -11,6 +11,7 @@ import type { ShoppingListRead } from '../../data/models/ShoppingList';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const CART_ITEM = 2;
 
@@ -19,7 +20,7 @@ function listTitle(list: ShoppingListRead): string {
 }
 
 /** Every shopping list of the shopper in this marketplace; a list opens on its cart page. */
-export function MyShoppingListListScreen() {
+export function MyShoppingListListScreen(_page: PageProps<'myShoppingListList'>) {
   const navigator = useAppNavigator();
   const load = useCallback(
     (page: number | undefined) =>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, usePageParams, type AppNavigator } from '@/core/navigation/navigation';
+import { useAppNavigator, type AppNavigator } from '@/core/navigation/navigation';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import { PagedList } from '@/ui_components/presentation/paged_list';
@@ -20,6 +20,7 @@ import {
 } from './shopping_list/my_shopping_list_state';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox } from '@/ui_components/presentation/components/button_box';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** What checkout is handed: the list and the very array of its loaded items. */
 export interface CheckoutHandOff {
@@ -98,8 +99,7 @@ function TotalPanel({ subTotal, onCheckout }: { subTotal: number; onCheckout: ()
 }
 
 /** One shopping list: its items with their prices, the sub-total, deleting an item, and checkout. */
-export function MyShoppingListScreen() {
-  const params = usePageParams<'myShoppingList'>();
+export function MyShoppingListScreen({ params }: PageProps<'myShoppingList'>) {
   const navigator = useAppNavigator();
   const page = useShoppingListPage(params);
   const { list, shoppingList } = page;

@@ -7,6 +7,7 @@ import { Helper } from '@/ui_kit/utils/helper';
 import { fetchOrders } from '../../data/datasources/order_data_source';
 import { orderDateText } from '../order_date_text';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const loadOrders = (page: number | undefined) => fetchOrders({ page });
 
@@ -36,7 +37,7 @@ function MailCard({
 }
 
 /** The shopper's past orders, page by page; an order opens its detail. */
-export function OrderListScreen() {
+export function OrderListScreen(_page: PageProps<'orderList'>) {
   const navigator = useAppNavigator();
   const list = usePagedList(loadOrders);
   return (

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { Contained } from '@/core/presentation/error_page';
 import { emptyBanner, failureBanner, PullToRefresh } from '@/ui_components/presentation/paged_list';
 import { BAR_HEIGHT, PageHeader } from '@/ui_components/presentation/components/page_header';
@@ -35,6 +35,7 @@ import { useStorePage, type StorePage } from './store/store_page_state';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox, wrappingLabel } from '@/ui_components/presentation/components/button_box';
 import { webPicture } from '@/core/utilities/web_address';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const EXPANDED = 200;
 const COLLAPSED = BAR_HEIGHT;
@@ -193,8 +194,7 @@ function Products({
 }
 
 /** The page of one store (or of a home row's products): badges, search, sharing and its products. */
-export function ProductListScreen() {
-  const params = usePageParams<'storePage'>();
+export function ProductListScreen({ params }: PageProps<'storePage'>) {
   const navigator = useAppNavigator();
   const page = useStorePage(params);
   const [headerHeight, setHeaderHeight] = useState(EXPANDED);

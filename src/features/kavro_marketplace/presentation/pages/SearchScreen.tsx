@@ -7,9 +7,10 @@ import { fetchBusinesses } from '../../data/datasources/business_data_source';
 import { networkImage } from './card_parts/network_image';
 import { RestaurantCard } from './RestaurantCard';
 import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** Searches businesses by a keyword; nothing loads before the first search or pull. */
-export function SearchScreen() {
+export function SearchScreen(_page: PageProps<'businessSearch'>) {
   const navigator = useAppNavigator();
   const { keyword, keywordRef, setKeyword } = useKeyword();
   const list = usePagedList(

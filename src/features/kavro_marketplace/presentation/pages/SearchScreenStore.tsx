@@ -15,6 +15,7 @@ import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
 import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const SEARCH_ITEM = 1;
 const TABS = ['Products', 'Stores'] as const;
@@ -28,7 +29,7 @@ function emptyTab(keyword: string | undefined, invitation: string) {
 }
 
 /** Searches products and stores by one keyword, each in its own tab and paged list. */
-export function SearchScreenStore() {
+export function SearchScreenStore(_page: PageProps<'searchScreenStore'>) {
   const navigator = useAppNavigator();
   const { keyword, keywordRef, setKeyword } = useKeyword();
   const [tab, setTab] = useState<Tab>('Products');

@@ -13,7 +13,7 @@ import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
 import { Link } from '@/ui_components/presentation/components/link';
 import { BackControl } from '@/ui_components/presentation/components/page_header';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { failureBanner } from '@/ui_components/presentation/paged_list';
 import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
 import { banner } from '@/ui_kit/presentation/banner';
@@ -29,6 +29,7 @@ import { chatWithStore, shareStore } from './store/store_actions';
 import { DeliveryBadge, RoundIconButton, WhatsappChatButton } from './store/store_elements';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { webPicture } from '@/core/utilities/web_address';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 type DeliveryMode = 'delivery' | 'pickup';
 type Hours = Record<DeliveryMode, StoreOperatingHourRead[]>;
@@ -153,8 +154,8 @@ function HoursCard({
 }
 
 /** One store's details: address and map, delivery, social links and opening hours. */
-export function StoreInfoScreen() {
-  const { storeId } = usePageParams<'storeInformation'>();
+export function StoreInfoScreen({ params }: PageProps<'storeInformation'>) {
+  const { storeId } = params;
   const navigator = useAppNavigator();
   const { store, socials, hours, retry } = useStoreInfo(storeId);
   const map = store && mapLink(store.locationCoordinates);

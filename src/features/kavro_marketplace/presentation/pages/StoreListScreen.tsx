@@ -1,15 +1,16 @@
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchStores } from '../../data/datasources/store_data_source';
 import { CatalogueListPage } from './catalogue_list/catalogue_list_page';
 import { networkImage } from './card_parts/network_image';
 import { RestaurantCard } from './RestaurantCard';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const EMPTY_TEXT = 'no stores';
 
 /** The stores of a business, a section or a home row, page by page; a store opens its page. */
-export function StoreListScreen() {
-  const { section, business, option } = usePageParams<'storeList'>();
+export function StoreListScreen({ params }: PageProps<'storeList'>) {
+  const { section, business, option } = params;
   const navigator = useAppNavigator();
   const list = usePagedList((page) =>
     fetchStores(option?.filter, { business: business?.id, sections: section?.id, page }),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import {
   emptyBanner,
   PagedList,
@@ -13,12 +13,13 @@ import { CatalogueListPage } from './catalogue_list/catalogue_list_page';
 import { DessertCard } from './DessertCard';
 import { itemPlaceholderImage } from '../../data/models/UniqueItem';
 import { networkImage } from './card_parts/network_image';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const CART_ITEM = 2;
 
 /** The products that stores offer in one section; a card opens the item in its store. */
-export function StoreProductListScreen() {
-  const { section } = usePageParams<'storeProductList'>();
+export function StoreProductListScreen({ params }: PageProps<'storeProductList'>) {
+  const { section } = params;
   const navigator = useAppNavigator();
   // The first load (and its retry) names no store; a refresh and every further page name "default".
   const list: PagedListModel<StoreProduct> = usePagedList((page) =>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
-import { useAppNavigator, usePageParams, zefro } from '@/core/navigation/navigation';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { errorText } from '@/core/utilities/app_exception';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
@@ -49,6 +49,7 @@ import { CheckoutAddress } from './checkout/checkout_address';
 import { toastOutcomeOnceGone } from './checkout/order_outcome';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox } from '@/ui_components/presentation/components/button_box';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** Asks before a delivery whose request went unanswered is asked for again. */
 async function agreesToResendDelivery(order: Order): Promise<boolean> {
@@ -168,8 +169,8 @@ function Totals({
 }
 
 /** Turns one shopping list into an order: mode, address, method, totals and "SEND ORDER". */
-export function CheckoutScreen() {
-  const { shoppingList, items } = usePageParams<'checkoutScreen'>();
+export function CheckoutScreen({ params }: PageProps<'checkoutScreen'>) {
+  const { shoppingList, items } = params;
   const store = shoppingList.store;
   const navigator = useAppNavigator();
   const cartBloc = useBloc(CartBloc);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import {
   FormProvider,
   useForm,
@@ -20,6 +20,7 @@ import {
 } from '@/features/auth/presentation/zanbu/custom_text_input';
 import { readContactInformation, storeContactInformation } from '../contact_information';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const filled =
   (message: string): Validator =>
@@ -42,8 +43,8 @@ const ofController =
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A guest's contact details, kept on the device for checkout to send with the order. */
-export function CustomerScreen() {
-  const { shoppingList, items } = usePageParams<'customerScreen'>();
+export function CustomerScreen({ params }: PageProps<'customerScreen'>) {
+  const { shoppingList, items } = params;
   const navigator = useAppNavigator();
   const form = useForm();
   const firstName = useTextController();

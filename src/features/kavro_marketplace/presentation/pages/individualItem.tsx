@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { Logger } from '@/core/utilities/logging_utils';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import {
@@ -46,6 +46,7 @@ import {
 import { useItemPage, type ItemPage } from './item/individual_item_state';
 import { backAndCartHeader } from './store/store_elements';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const log = new Logger();
 
@@ -169,8 +170,7 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
 }
 
 /** The page of one product of one store: choose an entry, options and a quantity, and add it to a list. */
-export function IndividualItem() {
-  const params = usePageParams<'individualItem'>();
+export function IndividualItem({ params }: PageProps<'individualItem'>) {
   const navigator = useAppNavigator();
   const quantity = useTextController('1');
   const entryField = useTextController('');

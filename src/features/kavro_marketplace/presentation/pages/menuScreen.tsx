@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonReader } from '@/core/data/json_reader';
-import type { PageParams } from '@/core/navigation/route_registry';
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import type { PageParams, PageProps } from '@/core/navigation/route_registry';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { BottomBar } from '@/core/presentation/bottom_bar';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { Helper } from '@/ui_kit/utils/helper';
@@ -27,8 +27,7 @@ function crucialValues({ appConfig, menu, section }: MenuParams) {
 }
 
 /** One level of the marketplace's menu: the sub-sections of a section as menu cards. */
-export function MenuScreen() {
-  const params = usePageParams<'menuScreen'>();
+export function MenuScreen({ params }: PageProps<'menuScreen'>) {
   const navigator = useAppNavigator();
   const [{ section, navigation }] = useState(() => crucialValues(params));
   useVersionCheck();

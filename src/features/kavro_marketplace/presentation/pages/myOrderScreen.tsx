@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { amountText } from '@/core/data/amount_text';
@@ -11,6 +11,7 @@ import { orderDateText } from '../order_date_text';
 import { BurgerCard } from './BurgerCard';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { webPicture } from '@/core/utilities/web_address';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const LOCATION_PIN = require('../../../../../assets/images/virtual/loc.png');
 
@@ -52,8 +53,8 @@ function TotalRow({ label, value, large }: { label: string; value: string; large
 }
 
 /** One past order: its store, its items page by page, and the amounts the back end charged. */
-export function MyOrderScreen() {
-  const { order } = usePageParams<'myOrder'>();
+export function MyOrderScreen({ params }: PageProps<'myOrder'>) {
+  const { order } = params;
   const navigator = useAppNavigator();
   const load = useCallback(
     (page: number | undefined) => fetchOrderItems(order.id, { page }),

@@ -1,20 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { SheetPage } from '@/ui_components/presentation/components/sheet_page';
 import { emptyBanner, failureBanner, PagedList } from '@/ui_components/presentation/paged_list';
 import { CategoryCard } from './CategoryCard';
 import { networkImage } from './card_parts/network_image';
 import { NO_SECTIONS } from './SectionBar';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /**
  * Every sub-section of a section row, in a sheet over the page. The sheet is a
  * page of its own, so a sub-section's business list opens on top of it and
  * going back returns to the sheet. It pages the row's own list.
  */
-export function SectionsSheet() {
-  const { section, list } = usePageParams<'sectionsSheet'>();
+export function SectionsSheet({ params }: PageProps<'sectionsSheet'>) {
+  const { section, list } = params;
   const navigator = useAppNavigator();
   const title = `Types of ${section.name}`;
   return (

@@ -20,6 +20,7 @@ import type { Notification } from '../../data/models/Notification';
 import { MailCard } from '../widgets/mail_card';
 import { showDeleteDialogue, showNotificationMenu } from '../widgets/notification_dialogs';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
 
@@ -37,7 +38,7 @@ async function removeNotification(list: PagedListModel<Notification>, { id }: No
 }
 
 /** The shopper's notifications, page by page; each row can be deleted after a confirmation. */
-export function NotificationPage() {
+export function NotificationPage(_page: PageProps<'notifications'>) {
   const load = useCallback((page: number | undefined) => fetchNotifications({ page }), []);
   const list = usePagedList(load);
   const navigator = useAppNavigator();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
@@ -37,6 +37,7 @@ import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 import { isWebAddressOrBlank } from '@/core/utilities/web_address';
 import { modalWebViewActions } from '@/features/superapp/presentation/widgets/modal_web_view_actions';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const TITLE = 'Checkout payment';
 
@@ -61,8 +62,7 @@ function showExitDialog(onExit: () => void): DialogHandle {
  * confirms the order it placed; leaving the flow for another address ends
  * the attempt.
  */
-export function PaymentScreenCorvane() {
-  const params = usePageParams<'paymentScreen'>();
+export function PaymentScreenCorvane({ params }: PageProps<'paymentScreen'>) {
   const navigation = useNavigation();
   const navigator = useAppNavigator();
   const paymentsBloc = useBloc(PaymentsBloc);

@@ -17,6 +17,7 @@ import {
 import type { DeliveryAddress } from '../../data/models/DeliveryAddress';
 import { openAddressMenu, openDeleteConfirmation } from '../components/address_dialogs';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** No item of the bottom bar belongs to this page. */
 const NO_ITEM = -1;
@@ -28,7 +29,7 @@ const loadAddresses = (page: number | undefined) => fetchDeliveryAddresses({ pag
  * The shopper's address book, and the picker of a delivery address: a tap
  * on a row closes the page with that address; leaving otherwise answers none.
  */
-export function AddressListScreen() {
+export function AddressListScreen(_page: PageProps<'addressList'>) {
   const navigator = useAppNavigator();
   const close = useCallback(() => navigator.pop(), [navigator]);
   const { finish } = usePageResult<DeliveryAddress>(close);

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { usePageResult } from '@/core/navigation/page_result';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import type { GeoPoint } from '@/native/geo_point';
@@ -32,6 +32,7 @@ import { AddressDetailsForm, detailsOf } from '../components/address_details_for
 import { PlaceSearchBox } from '../components/place_search_box';
 import { currentPositionIfAllowed, placeTextAt } from '../location_permission';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const START_POINT: GeoPoint = { latitude: -1.2921, longitude: 36.8219 };
 const START_ZOOM = 17;
@@ -67,8 +68,8 @@ function startOf(address: DeliveryAddress | undefined) {
  * delivery address (the address book) or hands it back unsaved (checkout).
  * Answers the saved address, or the unsaved one with the id 0.
  */
-export function ChangeAddressScreen() {
-  const { address: startAddress, forCheckout } = usePageParams<'changeAddress'>();
+export function ChangeAddressScreen({ params }: PageProps<'changeAddress'>) {
+  const { address: startAddress, forCheckout } = params;
   const navigator = useAppNavigator();
   const navigation = useNavigation();
   const close = useCallback(() => navigator.pop(), [navigator]);

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { errorHooks } from '@/core/error_hooks';
-import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import { isWebAddress } from '@/core/utilities/web_address';
 import { openLink } from '@/native/links';
@@ -14,6 +14,7 @@ import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { modalWebViewActions } from '../widgets/modal_web_view_actions';
 import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 // Addresses that belong to the phone's own apps rather than to the page.
 const HANDED_TO_PLATFORM = /^(mailto|tel):/i;
@@ -42,8 +43,8 @@ function isPaymentConfirmation(url: string): boolean {
 }
 
 /** One web address inside the app: a progress bar, back through the page's history, and "REOPEN". */
-export function WebViewPage() {
-  const { url, title } = usePageParams<'webViewPage'>();
+export function WebViewPage({ params }: PageProps<'webViewPage'>) {
+  const { url, title } = params;
   const navigator = useAppNavigator();
   const webView = useRef<AppWebViewHandle>(null);
   const [loading, setLoading] = useState(true);

@@ -7,9 +7,10 @@ import { useResetForm } from '../../reset_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuBack } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zanbu password-reset request. */
-export function ForgetPwScreen() {
+export function ForgetPwScreen(_page: PageProps<'forgetPwScreen'>) {
   const nav = useAppNavigator();
   const { form, emailController, onSend } = useResetForm();
 

@@ -6,9 +6,10 @@ import { VersionFooter } from '@/core/presentation/VersionFooter';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox } from '@/ui_components/presentation/components/button_box';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The first page a signed-out shopper sees. */
-export function LandingScreen() {
+export function LandingScreen(_page: PageProps<'firstIntroScreen'>) {
   const nav = useAppNavigator();
   const { height } = useWindowDimensions();
   useVersionCheck();

@@ -11,9 +11,10 @@ import {
   ZanbuSignInWays,
 } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zanbu phone sign-in: a one-time code to the mobile number. */
-export function LoginPhoneScreen() {
+export function LoginPhoneScreen(_page: PageProps<'loginPhone'>) {
   const { form, fields, submit } = usePhoneSignInForm();
 
   return (

@@ -18,11 +18,12 @@ import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuBack, ZanbuPrimaryButton, ZanbuSignInWays } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const HOME_ROLES = new Set(['admin', 'member', 'user']);
 
 /** The zanbu sign-in screen: e-mail and password. */
-export function LoginScreen() {
+export function LoginScreen(_page: PageProps<'login'>) {
   const nav = useAppNavigator();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,8 +1,9 @@
 import { usePhoneSignUpForm } from '../../account_flows';
 import { ZanbuNameAndPassword, ZanbuPhoneField, ZanbuSignUpPage } from '../zanbu_parts';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zanbu phone sign-up: names, mobile number and password, confirmed by a code to the phone. */
-export function SignUpPhoneScreen() {
+export function SignUpPhoneScreen(_page: PageProps<'signUpPhone'>) {
   const { form, fields, submit } = usePhoneSignUpForm();
   const { firstName, lastName, phone, password } = fields;
 

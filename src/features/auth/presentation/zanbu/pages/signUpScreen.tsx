@@ -2,9 +2,10 @@ import { validatedEmail } from '@/ui_components/presentation/helpers/validate_fo
 import { useEmailSignUpForm } from '../../account_flows';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
 import { ZanbuNameAndPassword, ZanbuSignUpPage } from '../zanbu_parts';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zanbu e-mail sign-up: names, e-mail and password, confirmed by a code to the address. */
-export function SignUpScreen() {
+export function SignUpScreen(_page: PageProps<'signUp'>) {
   const { form, fields, submit } = useEmailSignUpForm('login');
   const { email, firstName, lastName, password } = fields;
 

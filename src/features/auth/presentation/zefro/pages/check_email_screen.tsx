@@ -5,12 +5,13 @@ import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
 import { startActivity } from '@/native/intents';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const VIEW_ACTION = 'android.intent.action.VIEW';
 const EMAIL_APP = 'com.android.email';
 
 /** "Check your mail": after a password-reset request. */
-export function CheckEmailScreen() {
+export function CheckEmailScreen(_page: PageProps<'checkEmailScreen'>) {
   const nav = useAppNavigator();
   return (
     <View style={styles.page} testID="check-email-screen">

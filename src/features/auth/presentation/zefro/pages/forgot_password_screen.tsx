@@ -9,9 +9,10 @@ import { useResetForm } from '../../reset_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
 import { zefroStyles } from '../zefro_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zefro password-reset request. */
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen(_page: PageProps<'forgotPasswordScreen'>) {
   const nav = useAppNavigator();
   const { form, emailController, onSend } = useResetForm();
 

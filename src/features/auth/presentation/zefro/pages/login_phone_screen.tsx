@@ -7,9 +7,10 @@ import { usePhoneSignInForm } from '../../account_flows';
 import { ZefroHeader, ZefroPhoneField, ZefroSignInWays } from '../zefro_parts';
 import { zefroStyles } from '../zefro_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zefro phone sign-in: a one-time code to the mobile number. */
-export function LoginPhoneScreen() {
+export function LoginPhoneScreen(_page: PageProps<'zefroLoginPhone'>) {
   const nav = useAppNavigator();
   const { form, fields, submit } = usePhoneSignInForm();
 

@@ -14,9 +14,10 @@ import { ZefroEmailField } from '../zefro_email_field';
 import { ZefroHeader, ZefroPasswordField, ZefroSignInWays } from '../zefro_parts';
 import { zefroStyles } from '../zefro_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zefro sign-in screen, reached from the zefro pages. */
-export function LoginScreen() {
+export function LoginScreen(_page: PageProps<'zefroLogin'>) {
   const nav = useAppNavigator();
   const form = useForm();
   const emailController = useTextController();

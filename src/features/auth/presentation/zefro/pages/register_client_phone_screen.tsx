@@ -6,9 +6,10 @@ import {
   ZefroPhoneField,
   ZefroSignUpPage,
 } from '../zefro_parts';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zefro phone sign-up: names, mobile number and password, confirmed by a code to the phone. */
-export function RegisterClientPhoneScreen() {
+export function RegisterClientPhoneScreen(_page: PageProps<'registerClientPhone'>) {
   const nav = useAppNavigator();
   const { form, fields, submit, clear } = usePhoneSignUpForm();
   const { firstName, lastName, phone, password } = fields;

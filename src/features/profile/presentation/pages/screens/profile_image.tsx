@@ -9,6 +9,7 @@ import { pickImage, type ImageSource } from '@/native/image_picker';
 import { uploadUserProfileImage } from '@/features/auth/data/datasources/user_profile_data_source';
 import { CardButtons, ProfileCard, ProfileFrame, useProfileFrame } from './profile_frame';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 /** Asks where the picture comes from; none when the dialog is dismissed. */
 function askImageSource(): Promise<ImageSource | undefined> {
@@ -45,7 +46,7 @@ function askImageSource(): Promise<ImageSource | undefined> {
 }
 
 /** A new profile picture from the gallery or the camera, uploaded to the profile. */
-export function ProfileImageScreen() {
+export function ProfileImageScreen(_page: PageProps<'profileImage'>) {
   const frame = useProfileFrame();
   const [picked, setPicked] = useState<string>();
 

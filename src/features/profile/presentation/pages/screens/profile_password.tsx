@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 
 import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
-import { usePageParams } from '@/core/navigation/navigation';
 import { AppException } from '@/core/utilities/app_exception';
 import { nationalNumberOf } from '@/core/utilities/phone_number';
 import {
@@ -29,6 +28,7 @@ import {
   useProfileFrame,
   type ProfileFrameState,
 } from './profile_frame';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const isRequired = required();
 const requiredMin8 = composeValidators([isRequired, minLength8]);
@@ -66,8 +66,8 @@ function usePayloadForm(write: (values: FieldValues) => void) {
 }
 
 /** The account's e-mail address, phone number and password: the sections it is opened with. */
-export function ProfilePasswordScreen() {
-  const { sections } = usePageParams<'profilePassword'>();
+export function ProfilePasswordScreen({ params }: PageProps<'profilePassword'>) {
+  const { sections } = params;
   const frame = useProfileFrame();
   const payload = frame.payload;
   const code = useRef('');

@@ -10,6 +10,7 @@ import { updateUserProfile } from '@/features/auth/data/datasources/user_profile
 import type { UserProfile } from '@/features/auth/data/models/user_profile';
 import { CustomFormField } from '../../widgets/custom_form_field';
 import { CardButtons, ProfileCard, ProfileFrame, useProfileFrame } from './profile_frame';
+import type { PageProps } from '@/core/navigation/route_registry';
 
 const isRequired = required();
 
@@ -18,7 +19,7 @@ function nameText(value: unknown): string {
 }
 
 /** The account's first and last name. */
-export function ProfileSettingsScreen() {
+export function ProfileSettingsScreen(_page: PageProps<'profileSettings'>) {
   const frame = useProfileFrame();
   const writePayload = (values: FieldValues) =>
     frame.write({

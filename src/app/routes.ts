@@ -1,4 +1,3 @@
-import type { SignOnMap } from '@/corvane_sso/sign_on_address';
 import type { AppConfig } from '@/core/data/models/AppConfig';
 import type { JsonObject } from '@/core/data/json_reader';
 import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
@@ -63,12 +62,8 @@ export type RootStackParamList = {
   registerClient: undefined;
   signUpPhone: undefined;
   registerClientPhone: undefined;
-  corvaneSignOn: {
-    clientId: string;
-    stateWord: string;
-    onSuccess: (map: SignOnMap) => Promise<void>;
-    onComplete: () => void;
-  };
+  /** answers the session values of a successful sign-on */
+  corvaneSignOn: { clientId: string; stateWord: string };
   // ── catalogue ── (add entries below this line)
   updatePage: UpdatePageParams;
   storePage: { store?: StoreRead; storeId?: number; option?: DisplayOption; size?: string };
@@ -92,14 +87,8 @@ export type RootStackParamList = {
   // ── checkout and orders ──
   checkoutScreen: CheckoutParams;
   customerScreen: CheckoutParams;
-  paymentScreen: PaymentPageTarget & {
-    /**
-     * Asks the back end whether the payment placed the order; rejects with what
-     * the shopper is told when it did not. The page's own success is not enough.
-     */
-    confirmPaid: () => Promise<unknown>;
-    onComplete: () => void;
-  };
+  /** the payment page for one shopping list (the resource) */
+  paymentScreen: PaymentPageTarget;
   orderList: undefined;
   myOrder: { order: OrderRead };
   /** a section row's sheet of sub-sections, paging the row's own list */

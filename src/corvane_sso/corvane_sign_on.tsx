@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/react';
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { usePageResult } from '@/core/navigation/page_result';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
 import { settings } from '@/settings';
@@ -81,13 +82,13 @@ export function CorvaneSignOn({ params }: PageProps<'corvaneSignOn'>) {
     return closeLoadingDialog;
   }, [oauth2Bloc]);
 
-  const finishSignOn = async () => {
+  // The page that opened this one takes the session over.
+  const { finish } = usePageResult<SignOnMap>(closePage);
+  const finishSignOn = () => {
     const map = signOnMap.current;
     if (!map) return;
-    await params.onSuccess(map);
     if (loadingFlag.current) closeLoadingDialog();
-    closePage();
-    params.onComplete();
+    finish(map);
   };
 
   useBlocListener(oauth2Bloc, (state) => {
@@ -100,7 +101,7 @@ export function CorvaneSignOn({ params }: PageProps<'corvaneSignOn'>) {
       setLoadingFlag(false);
       closeLoadingDialog();
     } else if (state instanceof SuccessOauth2State) {
-      void finishSignOn();
+      finishSignOn();
     }
   });
 

@@ -1,4 +1,4 @@
-import { useAppNavigator, zefro } from '@/core/navigation/navigation';
+import { useAppNavigator, zefro, type AppNavigator } from '@/core/navigation/navigation';
 import { settings } from '@/settings';
 import { showToast } from '@/ui_components/presentation/helpers/toast';
 import { startFreshRoot, storeSession } from '@/features/auth/presentation/session_start';
@@ -21,19 +21,22 @@ function storeSignOnSession(map: SignOnMap): Promise<void> {
   });
 }
 
+/** Opens the web sign-on page; the session it hands back starts the app again signed in. */
+async function signOn(nav: AppNavigator, stateWord: SignOnStateWord): Promise<void> {
+  const map = await nav.pushForResult<SignOnMap>('corvaneSignOn', {
+    clientId: settings.webSignOnClientId,
+    stateWord,
+    ...zefro,
+  });
+  if (!map) return;
+  await storeSignOnSession(map);
+  startFreshRoot();
+  // The fresh root mounts its own toast host first.
+  setTimeout(() => showToast(SUCCESS_TEXT[stateWord], { kind: 'success' }), 0);
+}
+
 /** Opens the web sign-on page; its success starts the app again signed in. */
 export function useWebSignOn(stateWord: SignOnStateWord): () => void {
   const nav = useAppNavigator();
-  return () =>
-    nav.push('corvaneSignOn', {
-      clientId: settings.webSignOnClientId,
-      stateWord,
-      onSuccess: storeSignOnSession,
-      onComplete: () => {
-        startFreshRoot();
-        // The fresh root mounts its own toast host first.
-        setTimeout(() => showToast(SUCCESS_TEXT[stateWord], { kind: 'success' }), 0);
-      },
-      ...zefro,
-    });
+  return () => void signOn(nav, stateWord);
 }

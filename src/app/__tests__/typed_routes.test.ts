@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { appNavigator } from '@/core/navigation/navigation';
+import type { PageParams, RouteName } from '@/core/navigation/route_registry';
 import type { SignUpScreen } from '@/features/auth/presentation/zanbu/pages/signUpScreen';
 import type { OrderRead } from '@/features/kavro_marketplace/data/models/Order';
 import type { HomeScreen } from '@/features/kavro_marketplace/presentation/pages/HomeScreen';
@@ -52,6 +53,17 @@ describe('typed routes', () => {
 /** A stand-in of a value of type `T`: what is checked below is checked by the type checker. */
 const ofType = <T>() => undefined as unknown as T;
 
+/** The routes that take a function among their params. */
+type RoutesWithCallbacks = {
+  [R in RouteName]: {
+    [K in keyof PageParams<R>]-?: NonNullable<PageParams<R>[K]> extends (
+      ...args: never[]
+    ) => unknown
+      ? R
+      : never;
+  }[keyof PageParams<R>];
+}[RouteName];
+
 describe('the page table', () => {
   it('refuses a page at a route it was not declared for', () => {
     const table: Pick<PageTable, 'myOrder' | 'screenAfterAuthentication' | 'login'> = {
@@ -63,5 +75,11 @@ describe('the page table', () => {
       login: ofType<typeof SignUpScreen>(),
     };
     expect(Object.keys(table)).toHaveLength(3);
+  });
+
+  it('hands pages plain data: an answer comes back as a page result, never through a callback', () => {
+    const withCallbacks: [RoutesWithCallbacks] extends [never] ? 'none' : RoutesWithCallbacks =
+      'none';
+    expect(withCallbacks).toBe('none');
   });
 });

@@ -34,8 +34,6 @@ test.each([
         resourceType: 'shopping_list',
         resourceId: 1,
         user: '7',
-        confirmPaid: () => Promise.resolve(),
-        onComplete: () => undefined,
       }),
     'payment-cover',
   ],

@@ -284,8 +284,6 @@ export function CheckoutScreen({ params }: PageProps<'checkoutScreen'>) {
       resourceType: 'shopping_list',
       resourceId: list.id,
       user,
-      confirmPaid: () => cartBloc.paidOnPage(list),
-      onComplete: () => navigator.replaceAll('screenAfterAuthentication', zefro),
     });
   };
 

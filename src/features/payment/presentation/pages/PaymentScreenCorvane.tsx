@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/react';
-import { useAppNavigator } from '@/core/navigation/navigation';
+import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import { AppWebView, type AppWebViewHandle } from '@/native/web_view';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
@@ -35,6 +35,7 @@ import {
 } from '../payment_address';
 import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 import { isWebAddressOrBlank } from '@/core/utilities/web_address';
+import { CartBloc } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';
 import { modalWebViewActions } from '@/features/superapp/presentation/widgets/modal_web_view_actions';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import type { PageProps } from '@/core/navigation/route_registry';
@@ -58,14 +59,16 @@ function showExitDialog(onExit: () => void): DialogHandle {
 
 /**
  * The back end's payment page for one shopping list. Success is the page's
- * own completion address whose "success" is "true", once the back end
- * confirms the order it placed; leaving the flow for another address ends
- * the attempt.
+ * own completion address whose "success" is "true", once the back end shows
+ * the order it placed (the cart machine knows what to look for); leaving the
+ * flow for another address ends the attempt. After success every page gives
+ * way to home.
  */
 export function PaymentScreenCorvane({ params }: PageProps<'paymentScreen'>) {
   const navigation = useNavigation();
   const navigator = useAppNavigator();
   const paymentsBloc = useBloc(PaymentsBloc);
+  const cartBloc = useBloc(CartBloc);
   const [url] = useState(() => paymentPageUrl(params));
   const [isLoading, setLoading] = useState(false);
   const loading = useRef<DialogHandle | null>(null);
@@ -107,7 +110,7 @@ export function PaymentScreenCorvane({ params }: PageProps<'paymentScreen'>) {
       void modalSuccess(() => {
         paymentsBloc.add(new OnProcessingCompletePaymentEvent());
         paymentsBloc.add(new OnClearTypePaymentMethodEvent());
-        params.onComplete();
+        navigator.replaceAll('screenAfterAuthentication', zefro);
       });
     } else if (state instanceof ProcessingCompletePaymentState) {
       if (!confirming.current) closeLoading();
@@ -136,7 +139,7 @@ export function PaymentScreenCorvane({ params }: PageProps<'paymentScreen'>) {
     confirming.current = true;
     openLoading();
     try {
-      await presence.whileShown(params.confirmPaid());
+      await presence.whileShown(cartBloc.paidOnPage(params.resourceId));
       paymentsBloc.add(new OnSuccessPaymentEvent());
     } catch (error) {
       // Nothing is cleared; a later completion is asked about again.

@@ -155,17 +155,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /**
-   * After the payment page reported success for `list`: the order that the
-   * visit noted by `placedOnPage` placed, as the back end shows it (the list
-   * emptied, a new order of its store). The page's word alone is not
-   * believed: without that order this fails with `PAYMENT_NOT_CONFIRMED`.
+   * After the payment page reported success for the list `listId`: the order
+   * that the visit noted by `placedOnPage` placed, as the back end shows it
+   * (the list emptied, a new order of its store). The page's word alone is
+   * not believed: without that order this fails with `PAYMENT_NOT_CONFIRMED`.
    */
-  async paidOnPage(list: ShoppingListRead): Promise<Order> {
-    const attempt = this.attempts.get(list.id);
+  async paidOnPage(listId: number): Promise<Order> {
+    const attempt = this.attempts.get(listId);
     if (attempt?.terms.road !== 'page') throw new Error(PAYMENT_NOT_CONFIRMED);
     let order: Order | undefined;
     try {
-      const emptied = !(await listHoldsItems(list.id));
+      const emptied = !(await listHoldsItems(listId));
       order = emptied ? (attempt.order ?? (await placedOrderOf(attempt))) : undefined;
     } catch (error) {
       throw new Error(paymentUncheckedText(error));

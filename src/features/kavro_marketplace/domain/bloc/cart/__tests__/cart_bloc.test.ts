@@ -431,17 +431,17 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     const bloc = cartWithList();
     const list = bloc.shoppingList!;
     // No visit noted, or the list still holding its items: nothing was paid.
-    await expect(bloc.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    await expect(bloc.paidOnPage(list.id)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
     await bloc.placedOnPage(list);
-    await expect(bloc.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    await expect(bloc.paidOnPage(list.id)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
     placeOrder(backend.current.db(), `token:${DEMO_SHOPPER_TOKEN}`, list.id, null, 'paid');
-    expect(await bloc.paidOnPage(list)).toEqual({ id: ordersOfList()[0].id });
+    expect(await bloc.paidOnPage(list.id)).toEqual({ id: ordersOfList()[0].id });
 
     // An emptied list without its order is no payment either.
     const next = cartWithList();
     await next.placedOnPage(list);
     backend.current.db().orders.orders.length = 0;
-    await expect(next.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    await expect(next.paidOnPage(list.id)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
   });
 
   /** An order of `store`, for pickup, that the shopper placed just now from another list. */
@@ -472,7 +472,7 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     const list = bloc.shoppingList!;
     await bloc.placedOnPage(list);
     backend.current.faults.push({ kind: 'status', status: 500, path: LIST_GET, times: 1 });
-    await expect(bloc.paidOnPage(list)).rejects.toThrow(
+    await expect(bloc.paidOnPage(list.id)).rejects.toThrow(
       'The payment could not be confirmed with the server (Failed to load shopping-lists). ' +
         '"SEND ORDER" on the checkout asks again.',
     );
@@ -484,13 +484,13 @@ describe('a try whose outcome is unsettled: the next one asks the back end first
     await bloc.placedOnPage(list);
     // Another list of the same store was ordered meanwhile; this one still holds its items.
     otherOrderOfStore(list.store!.id);
-    await expect(bloc.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    await expect(bloc.paidOnPage(list.id)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
 
     // An order placed for pickup, its answer lost, is no payment on the page.
     const pickup = cartWithList();
     loseAnswer('closed', ORDER_POST, () => undefined);
     await checkout(pickup);
-    await expect(pickup.paidOnPage(list)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
+    await expect(pickup.paidOnPage(list.id)).rejects.toThrow(PAYMENT_NOT_CONFIRMED);
   });
 });
 

@@ -23,11 +23,15 @@ const NAVIGATION_LAYER = [
 
 // Colours are named in one palette, so a page's look can be read and changed in one place.
 // Device layers import nothing above them, so the web build's stand-in map keeps its own.
+const PALETTE_MESSAGE =
+  'Name the colour in src/ui_kit/platform/color_palette.ts and use it from there.';
 const paletteColours = [
   {
     selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
-    message: 'Name the colour in src/ui_kit/platform/color_palette.ts and use it from there.',
+    message: PALETTE_MESSAGE,
   },
+  { selector: 'Literal[value=/^rgba?\\(/i]', message: PALETTE_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^rgba?\\(/i]', message: PALETTE_MESSAGE },
 ];
 const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
 
@@ -92,6 +96,8 @@ module.exports = defineConfig([
   importBoundary(['src/**/data/**', 'src/**/domain/**'], {
     // ui_components holds only presentation/.
     from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+    // The palette is a table of values, where a state machine's colours are named too.
+    except: [`${__dirname}/src/ui_kit/platform/color_palette.*`],
     message: 'Data and domain code do not import screen code.',
   }),
   // Inside its unit a file imports relatively; out of it, from `@/` (scripts/import_units.js).

@@ -10,6 +10,7 @@ const root = path.resolve(__dirname, '../..');
 const linter = new Linter({ configType: 'flat', cwd: root });
 
 const HEX = "export const tint = '#FFFFFF';\n";
+const STATE_MACHINE = 'src/core/domain/blocs/map_delivery/mapdelivery_bloc.ts';
 const RESET = 'export const go = () => CommonActions.reset({ index: 0, routes: [] });\n';
 
 function restricted(file: string, code: string): string[] {
@@ -39,6 +40,49 @@ test('only a whole hex colour counts, in a string or a JSX attribute', () => {
     'colour',
   ]);
   expect(restricted(file, 'export const c = <Text color="#000" />;\n')).toEqual(['colour']);
+});
+
+test('an rgb or rgba colour counts as well, written out or built in a template', () => {
+  const file = 'src/features/profile/presentation/pages/page.tsx';
+  expect(restricted(file, "export const a = ['rgba', 'not rgba(0, 0, 0, 1)', 'rgb'];\n")).toEqual(
+    [],
+  );
+  expect(
+    restricted(
+      file,
+      "export const b = ['rgba(0, 0, 0, 0.87)', 'RGB(1, 2, 3)', `rgba(${1}, 0, 0, 0.5)`];\n",
+    ),
+  ).toEqual(['colour', 'colour', 'colour']);
+  expect(
+    restricted('src/ui_kit/platform/color_palette.ts', "export const c = 'rgba(0, 0, 0, 0.5)';\n"),
+  ).toEqual([]);
+});
+
+/** The messages of the imports that `file` may not make. */
+function refusedImports(file: string, code: string): string[] {
+  return linter
+    .verify(code, config, path.join(root, file))
+    .filter(
+      (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'import/no-restricted-paths',
+    )
+    .map((m) => m.message);
+}
+
+test.each<[string, string, string, boolean]>([
+  [
+    'a state machine naming a colour',
+    STATE_MACHINE,
+    "import { ColorPalette } from '@/ui_kit/platform/color_palette';",
+    false,
+  ],
+  [
+    'a state machine importing a kit element',
+    STATE_MACHINE,
+    "import { banner } from '@/ui_kit/presentation/banner';",
+    true,
+  ],
+])('%s', (_, file, code, refused) => {
+  expect(refusedImports(file, `${code}\nexport {};\n`).length > 0).toBe(refused);
 });
 
 /** The paths the unit rule asks `file` to write in place of those it has. */

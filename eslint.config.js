@@ -35,6 +35,35 @@ const paletteColours = [
 ];
 const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
 
+// A package index that re-exports every icon family or every font face puts
+// all of them (glyph maps and font files) into both builds; Metro keeps
+// every module an index names, used or not.
+const packageIndexes = [
+  ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
+    name,
+    message:
+      'Draw icons with MaterialIcons from src/ui_kit/platform/icons: the package brings the map of every glyph.',
+  })),
+  {
+    name: '@expo-google-fonts/roboto',
+    message: "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
+  },
+  {
+    name: 'libphonenumber-js',
+    message:
+      "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",
+  },
+];
+
+// Every page keeps the safe area through its frame, so that each page's
+// edges are chosen in one place and read alike.
+const PAGE_FRAME = 'src/ui_components/presentation/components/page_frame.tsx';
+const safeAreas = ['react-native-safe-area-context', 'react-native'].map((name) => ({
+  name,
+  importNames: ['SafeAreaView'],
+  message: `Draw the page in PageFrame (or a sheet in SheetFrame) from ${PAGE_FRAME}.`,
+}));
+
 /** Refuses every import in `files` (tests aside) that resolves to a file of `zone.from`. */
 function importBoundary(files, zone) {
   return {
@@ -54,35 +83,16 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.test-results/*', 'node_modules/*', '.expo/*'],
   },
+  // One `no-restricted-imports` list applies to a file, as below: the page
+  // frame gets the list without the safe area.
   {
-    // A package index that re-exports every icon family or every font face puts
-    // all of them (glyph maps and font files) into both builds; Metro keeps
-    // every module an index names, used or not.
     files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
-              name,
-              message:
-                'Draw icons with MaterialIcons from src/ui_kit/platform/icons: the package brings the map of every glyph.',
-            })),
-            {
-              name: '@expo-google-fonts/roboto',
-              message:
-                "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
-            },
-            {
-              name: 'libphonenumber-js',
-              message:
-                "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: [PAGE_FRAME],
+    rules: { 'no-restricted-imports': ['error', { paths: [...packageIndexes, ...safeAreas] }] },
+  },
+  {
+    files: [PAGE_FRAME],
+    rules: { 'no-restricted-imports': ['error', { paths: packageIndexes }] },
   },
   // A device layer wraps one platform service and knows nothing of the app,
   // so that its web form and its test fake can stand in for it.

@@ -10,7 +10,9 @@ const root = path.resolve(__dirname, '../..');
 const linter = new Linter({ configType: 'flat', cwd: root });
 
 const HEX = "export const tint = '#FFFFFF';\n";
+const PAGE_FILE = 'src/features/profile/presentation/pages/page.tsx';
 const STATE_MACHINE = 'src/core/domain/blocs/map_delivery/mapdelivery_bloc.ts';
+const SAFE_AREA_VIEW = "import { SafeAreaView } from 'react-native-safe-area-context';";
 const RESET = 'export const go = () => CommonActions.reset({ index: 0, routes: [] });\n';
 
 function restricted(file: string, code: string): string[] {
@@ -69,6 +71,26 @@ function refusedImports(file: string, code: string): string[] {
 }
 
 test.each<[string, string, string, boolean]>([
+  ['a page drawing its own safe area', PAGE_FILE, SAFE_AREA_VIEW, true],
+  [
+    "a page drawing React Native's safe area",
+    PAGE_FILE,
+    "import { SafeAreaView } from 'react-native';",
+    true,
+  ],
+  [
+    'the page frame drawing it',
+    'src/ui_components/presentation/components/page_frame.tsx',
+    SAFE_AREA_VIEW,
+    false,
+  ],
+  [
+    'the root providing the insets',
+    'src/my_app.tsx',
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    false,
+  ],
+  ['a page drawing plain views', PAGE_FILE, "import { View } from 'react-native';", false],
   [
     'a state machine naming a colour',
     STATE_MACHINE,

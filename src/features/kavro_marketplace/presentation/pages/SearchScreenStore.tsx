@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
 import { settings } from '@/settings';
 import { TextCustom } from '@/ui_components/presentation/components/text_custom';
 import { Choice, ChoiceGroup } from '@/ui_components/presentation/components/choice';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { fetchStores } from '../../data/datasources/store_data_source';
 import { productCardProps, storeDisplayName } from './card_parts/catalogue_cards';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
-import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
+import { noResultsByline, searchAppBar, useKeyword } from './search/search_field';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const SEARCH_ITEM = 1;
@@ -48,15 +48,16 @@ export function SearchScreenStore() {
     void products.newQuery();
   };
   return (
-    <SafeAreaView style={styles.page}>
-      <SearchAppBar
-        onBack={() => navigator.pop()}
-        label="Search"
-        blurOnClear
-        onChangeText={setKeyword}
-        onSubmit={search}
-        onClear={() => search(undefined)}
-      />
+    <PageFrame
+      header={searchAppBar({
+        onBack: () => navigator.pop(),
+        label: 'Search',
+        blurOnClear: true,
+        onChangeText: setKeyword,
+        onSubmit: search,
+        onClear: () => search(undefined),
+      })}
+    >
       <ChoiceGroup role="tablist" label="Search results" style={styles.tabBar}>
         {TABS.map((name) => (
           <Choice
@@ -105,12 +106,11 @@ export function SearchScreenStore() {
         </View>
       </View>
       <BottomNavigationZefro index={SEARCH_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   indicator: { borderBottomWidth: 2, borderBottomColor: ColorPalette.black },

@@ -11,6 +11,7 @@ import {
 
 import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
 import { Link } from '@/ui_components/presentation/components/link';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { BackControl } from '@/ui_components/presentation/components/page_header';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
@@ -160,7 +161,7 @@ export function StoreInfoScreen() {
   const map = store && mapLink(store.locationCoordinates);
   const reload = () => void retry();
   return (
-    <View style={styles.page}>
+    <PageFrame background={ColorPalette.white} edges={[]}>
       <ScrollView bounces={false} overScrollMode="never">
         <View style={styles.image}>
           {store && (
@@ -201,12 +202,11 @@ export function StoreInfoScreen() {
       {store && store.whatsappNumber !== '' && (
         <WhatsappChatButton onPress={() => chatWithStore(store)} />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   image: { height: 170, backgroundColor: ColorPalette.grey200 },
   sheet: {
     marginTop: -20,

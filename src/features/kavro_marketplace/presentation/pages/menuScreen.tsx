@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonReader } from '@/core/data/json_reader';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
 import { BottomNavigationZefro } from '@/core/presentation/bottom_navigation_zefro';
 import { useVersionCheck } from '@/updates/use_version_check';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { Helper } from '@/ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';
 import { MenuSectionBar } from './MenuSectionBar';
@@ -33,7 +33,7 @@ export function MenuScreen() {
   const [{ section, navigation }] = useState(() => crucialValues(params));
   useVersionCheck();
   return (
-    <SafeAreaView style={styles.page}>
+    <PageFrame>
       <View style={styles.titleRow}>
         <Text style={Helper.getTheme().headlineSmall}>{section.name}</Text>
         <Pressable
@@ -58,12 +58,11 @@ export function MenuScreen() {
       </View>
       <View style={styles.gap50} />
       <BottomNavigationZefro index={0} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

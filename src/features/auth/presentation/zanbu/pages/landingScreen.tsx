@@ -6,6 +6,7 @@ import { VersionFooter } from '@/core/presentation/VersionFooter';
 import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox } from '@/ui_components/presentation/components/button_box';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 
 /** The first page a signed-out shopper sees. */
 export function LandingScreen() {
@@ -14,7 +15,7 @@ export function LandingScreen() {
   useVersionCheck();
 
   return (
-    <View style={styles.page} testID="landing-screen">
+    <PageFrame background={ColorPalette.white} edges={[]} testID="landing-screen">
       <Image
         source={require('../../../../../../assets/images/landing-bg.jpg')}
         style={StyleSheet.absoluteFill}
@@ -49,12 +50,11 @@ export function LandingScreen() {
         <View style={styles.spaceOne} />
         <VersionFooter />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   logoBox: {
     position: 'absolute',
     top: 0,

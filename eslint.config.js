@@ -23,11 +23,15 @@ const NAVIGATION_LAYER = [
 
 // Colours are named in one palette, so a page's look can be read and changed in one place.
 // Device layers import nothing above them, so the web build's stand-in map keeps its own.
+const PALETTE_MESSAGE =
+  'Name the colour in src/ui_kit/platform/color_palette.ts and use it from there.';
 const paletteColours = [
   {
     selector: 'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
-    message: 'Name the colour in src/ui_kit/platform/color_palette.ts and use it from there.',
+    message: PALETTE_MESSAGE,
   },
+  { selector: 'Literal[value=/^rgba?\\(/i]', message: PALETTE_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^rgba?\\(/i]', message: PALETTE_MESSAGE },
 ];
 const OWN_COLOURS = ['src/ui_kit/platform/color_palette.ts', 'src/native/**'];
 
@@ -49,6 +53,9 @@ const importZones = [
     target: ['./src/**/data/**', './src/**/domain/**'],
     // ui_components holds only presentation/.
     from: ['./src/**/presentation/**', './src/ui_kit/**', './src/features/moreScreen/**'],
+    // The palette is a table of values, where a state machine's colours are
+    // named too. With globs in `from`, the rule takes `except` as absolute globs.
+    except: [`${__dirname}/src/ui_kit/platform/color_palette.*`],
     message: 'Data and domain code do not import screen code.',
   },
   // The core serves every feature, so it knows none of them: the pages, the
@@ -76,40 +83,50 @@ const importZones = [
   },
 ];
 
+// A package index that re-exports every icon family or every font face puts
+// all of them (glyph maps and font files) into both builds; Metro keeps
+// every module an index names, used or not.
+const packageIndexes = [
+  ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
+    name,
+    message:
+      'Draw icons with MaterialIcons from src/ui_kit/platform/icons: the package brings the map of every glyph.',
+  })),
+  {
+    name: '@expo-google-fonts/roboto',
+    message: "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
+  },
+  {
+    name: 'libphonenumber-js',
+    message:
+      "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",
+  },
+];
+
+// Every page keeps the safe area through its frame, so that each page's
+// edges are chosen in one place and read alike.
+const PAGE_FRAME = 'src/ui_components/presentation/components/page_frame.tsx';
+const safeAreas = ['react-native-safe-area-context', 'react-native'].map((name) => ({
+  name,
+  importNames: ['SafeAreaView'],
+  message: `Draw the page in PageFrame (or a sheet in SheetFrame) from ${PAGE_FRAME}.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.test-results/*', 'node_modules/*', '.expo/*'],
   },
+  // One `no-restricted-imports` list applies to a file, as below: the page
+  // frame gets the list without the safe area.
   {
-    // A package index that re-exports every icon family or every font face puts
-    // all of them (glyph maps and font files) into both builds; Metro keeps
-    // every module an index names, used or not.
     files: ['src/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
-              name,
-              message:
-                'Draw icons with MaterialIcons from src/ui_kit/platform/icons: the package brings the map of every glyph.',
-            })),
-            {
-              name: '@expo-google-fonts/roboto',
-              message:
-                "Load faces through src/ui_kit/platform/fonts, which imports each weight's module.",
-            },
-            {
-              name: 'libphonenumber-js',
-              message:
-                "It brings every country's metadata: read numbers with src/core/utilities/phone_number.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: [PAGE_FRAME],
+    rules: { 'no-restricted-imports': ['error', { paths: [...packageIndexes, ...safeAreas] }] },
+  },
+  {
+    files: [PAGE_FRAME],
+    rules: { 'no-restricted-imports': ['error', { paths: packageIndexes }] },
   },
   {
     files: ['src/**'],

@@ -22,6 +22,7 @@ import {
   SetRoleEvent,
 } from '@/features/auth/domain/bloc/auth_bloc';
 import { OnGetUserEvent, UserBloc } from '@/features/profile/domain/blocs/user/user_bloc';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { APP_LOGO } from '@/core/presentation/app_logo';
@@ -82,9 +83,11 @@ export function CheckingLoginScreen(_page: PageProps<'checkingLogin'>) {
   });
 
   return (
-    <View style={styles.page} testID="checking-login">
-      <PulsingLogo />
-    </View>
+    <PageFrame background={ColorPalette.appOrange} edges={[]} testID="checking-login">
+      <View style={styles.centre}>
+        <PulsingLogo />
+      </View>
+    </PageFrame>
   );
 }
 
@@ -114,11 +117,6 @@ function PulsingLogo() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: ColorPalette.appOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

@@ -22,6 +22,7 @@ jest.mock('@/native/device_info', () => require('@/native/device_info/fake'));
 jest.mock('@/native/code_socket', () => require('@/native/code_socket/fake'));
 jest.mock('@/native/uncaught_errors', () => require('@/native/uncaught_errors/fake'));
 jest.mock('@/native/image_picker', () => require('@/native/image_picker/fake'));
+jest.mock('@/native/file_parts', () => require('@/native/file_parts/fake'));
 jest.mock('@/native/sqlite', () => require('@/native/sqlite/fake'));
 jest.mock('@/native/http_transport', () => require('@/native/http_transport/fake'));
 jest.mock('@/native/web_view', () => require('@/native/web_view/fake'));

@@ -10,6 +10,9 @@ const root = path.resolve(__dirname, '../..');
 const linter = new Linter({ configType: 'flat', cwd: root });
 
 const HEX = "export const tint = '#FFFFFF';\n";
+const PAGE_FILE = 'src/features/profile/presentation/pages/page.tsx';
+const STATE_MACHINE = 'src/core/domain/blocs/map_delivery/mapdelivery_bloc.ts';
+const SAFE_AREA_VIEW = "import { SafeAreaView } from 'react-native-safe-area-context';";
 const RESET = 'export const go = () => CommonActions.reset({ index: 0, routes: [] });\n';
 
 function restricted(file: string, code: string): string[] {
@@ -39,6 +42,69 @@ test('only a whole hex colour counts, in a string or a JSX attribute', () => {
     'colour',
   ]);
   expect(restricted(file, 'export const c = <Text color="#000" />;\n')).toEqual(['colour']);
+});
+
+test('an rgb or rgba colour counts as well, written out or built in a template', () => {
+  const file = 'src/features/profile/presentation/pages/page.tsx';
+  expect(restricted(file, "export const a = ['rgba', 'not rgba(0, 0, 0, 1)', 'rgb'];\n")).toEqual(
+    [],
+  );
+  expect(
+    restricted(
+      file,
+      "export const b = ['rgba(0, 0, 0, 0.87)', 'RGB(1, 2, 3)', `rgba(${1}, 0, 0, 0.5)`];\n",
+    ),
+  ).toEqual(['colour', 'colour', 'colour']);
+  expect(
+    restricted('src/ui_kit/platform/color_palette.ts', "export const c = 'rgba(0, 0, 0, 0.5)';\n"),
+  ).toEqual([]);
+});
+
+/** The messages of the imports that `file` may not make. */
+function refusedImports(file: string, code: string): string[] {
+  return linter
+    .verify(code, config, path.join(root, file))
+    .filter(
+      (m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'import/no-restricted-paths',
+    )
+    .map((m) => m.message);
+}
+
+test.each<[string, string, string, boolean]>([
+  ['a page drawing its own safe area', PAGE_FILE, SAFE_AREA_VIEW, true],
+  [
+    "a page drawing React Native's safe area",
+    PAGE_FILE,
+    "import { SafeAreaView } from 'react-native';",
+    true,
+  ],
+  [
+    'the page frame drawing it',
+    'src/ui_components/presentation/components/page_frame.tsx',
+    SAFE_AREA_VIEW,
+    false,
+  ],
+  [
+    'the root providing the insets',
+    'src/my_app.tsx',
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    false,
+  ],
+  ['a page drawing plain views', PAGE_FILE, "import { View } from 'react-native';", false],
+  [
+    'a state machine naming a colour',
+    STATE_MACHINE,
+    "import { ColorPalette } from '@/ui_kit/platform/color_palette';",
+    false,
+  ],
+  [
+    'a state machine importing a kit element',
+    STATE_MACHINE,
+    "import { banner } from '@/ui_kit/presentation/banner';",
+    true,
+  ],
+])('%s', (_, file, code, refused) => {
+  expect(refusedImports(file, `${code}\nexport {};\n`).length > 0).toBe(refused);
 });
 
 /** The paths the unit rule asks `file` to write in place of those it has. */
@@ -130,7 +196,7 @@ test.each<[string, string, string, string[]]>([
 });
 
 /** How many of `code`'s imports the import zones refuse in `file`. */
-function refusedImports(file: string, code: string): number {
+function zoneRefusals(file: string, code: string): number {
   const refusals = linter
     .verify(code, config, path.join(root, file))
     .filter((m) => m.ruleId === 'import/no-restricted-paths');
@@ -170,5 +236,5 @@ test.each<[string, string, string, number]>([
     1,
   ],
 ])('%s', (_, file, code, refused) => {
-  expect(refusedImports(file, code)).toBe(refused);
+  expect(zoneRefusals(file, code)).toBe(refused);
 });

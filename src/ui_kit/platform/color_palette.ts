@@ -1,6 +1,6 @@
 /**
  * Every colour the app draws with. Code elsewhere names a colour from here and
- * writes no colour value of its own (lint refuses hex colours outside this file).
+ * writes no colour value of its own (lint refuses hex and rgba colours outside this file).
  *
  * The toolkit's shades keep their Material names (`grey700` is Material grey 700);
  * the app's own colours are named for what they are for.
@@ -65,6 +65,8 @@ export const ColorPalette = {
   black54: 'rgba(0, 0, 0, 0.54)',
   black60: 'rgba(0, 0, 0, 0.6)',
   black70: 'rgba(0, 0, 0, 0.7)',
+  /** the toolkit's primary text black, and the delivery map's route line */
+  black87: 'rgba(0, 0, 0, 0.87)',
   white54: 'rgba(255, 255, 255, 0.54)',
 
   // ── the toolkit's colour shades ──

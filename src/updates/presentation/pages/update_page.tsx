@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { errorHooks } from '@/core/error_hooks';
 import type { UpdatePageParams } from '../update_page_params';
@@ -10,6 +10,7 @@ import { openLink } from '@/native/links';
 import { composeMail } from '@/native/mail';
 import { getPackageInfo, type PackageInfo } from '@/native/package_info';
 import { settings } from '@/settings';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { openOverlay } from '@/ui_components/presentation/helpers/overlay_store';
 import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
@@ -165,7 +166,7 @@ export function UpdatePage({ params }: PageProps<'updatePage'>) {
   useEffect(() => () => setUpdatePageOpen(false), []);
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="update-page">
+    <PageFrame edges={[]} scroll={{ content: styles.page }} testID="update-page">
       <Logo {...page} />
       {page.is_unknown && (
         <Panel
@@ -198,7 +199,7 @@ export function UpdatePage({ params }: PageProps<'updatePage'>) {
         label={page.next_version ? 'Update' : 'Visit Store'}
         onPressed={() => void openStorePage()}
       />
-    </ScrollView>
+    </PageFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export interface RouteLine {
   id: string;
@@ -32,7 +33,7 @@ export class OSRMServices {}
 export class MapdeliveryBloc extends Bloc<MapdeliveryEvent, MapdeliveryState> {
   readonly myRouteDestination: RouteLine = {
     id: 'myRouteDestinationDelivery',
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: ColorPalette.black87,
     width: 5,
     points: [],
   };

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JsonObject } from '@/core/data/json_reader';
 import { errorHooks } from '@/core/error_hooks';
+import { SheetFrame } from '@/ui_components/presentation/components/page_frame';
 import { messageDialog } from '@/ui_components/presentation/helpers/message_dialog';
 import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
@@ -125,12 +125,12 @@ function DraggableSheet({ onDismiss, children }: { onDismiss: () => void; childr
       testID="code-sheet"
       style={[styles.frame, { transform: [{ translateY: offset }] }]}
     >
-      <SafeAreaView edges={['bottom']} style={styles.sheet}>
+      <SheetFrame style={styles.sheet}>
         <View testID="code-sheet-handle" style={styles.grabber} {...responder.panHandlers}>
           <View style={styles.handleBar} />
         </View>
         {children}
-      </SafeAreaView>
+      </SheetFrame>
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/ui_kit/platform/icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 
@@ -11,48 +11,47 @@ import {
   type TextController,
 } from '@/ui_components/presentation/helpers/form';
 import { Link } from '@/ui_components/presentation/components/link';
-import { BackControl } from '@/ui_components/presentation/components/page_header';
+import { PageFrame, type PageScroll } from '@/ui_components/presentation/components/page_frame';
 import { passwordValidator } from '@/ui_components/presentation/helpers/validate_form';
 import { firstNameValidator, lastNameValidator, phoneLengthValidator } from '../account_validators';
 import { CustomTextInput, noWhiteSpace } from './custom_text_input';
-import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
 import { zanbuStyles } from './zanbu_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox, wrappingLabel } from '@/ui_components/presentation/components/button_box';
 
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 
-/** The round back arrow at the top of the zanbu account screens. */
-export function ZanbuBack({ onPress }: { onPress: () => void }) {
-  return (
-    <BackControl onPress={onPress} style={zanbuStyles.header}>
-      <AppBarBackButton />
-    </BackControl>
-  );
-}
-
-/** A zanbu account page: the back arrow, the title and its lead, then the page's content. */
+/**
+ * A zanbu account page, scrolling as one piece: the round back arrow, the
+ * title and its lead, then the page's content. The page reaches the
+ * screen's top edge; the arrow's margin keeps it below the status bar.
+ */
 export function ZanbuAccountPage({
   title,
   lead,
+  keyboard,
   children,
 }: {
   title: string;
   lead: string;
+  keyboard?: PageScroll['keyboard'];
   children: ReactNode;
 }) {
   const nav = useAppNavigator();
   return (
-    <ScrollView
-      style={zanbuStyles.page}
-      contentContainerStyle={zanbuStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <PageFrame
+      background={ColorPalette.white}
+      edges={[]}
+      header={{
+        look: { layout: 'row', bar: zanbuStyles.header },
+        back: { icon: 'round', onPress: () => nav.pop() },
+      }}
+      scroll={{ content: zanbuStyles.content, withHeader: true, keyboard }}
     >
-      <ZanbuBack onPress={() => nav.pop()} />
       <Text style={zanbuStyles.title}>{title}</Text>
       <Text style={zanbuStyles.lead}>{lead}</Text>
       {children}
-    </ScrollView>
+    </PageFrame>
   );
 }
 
@@ -79,7 +78,7 @@ export function ZanbuSignUpPage({
   const nav = useAppNavigator();
   const webSignOn = useWebSignOn('register_mobile');
   return (
-    <ZanbuAccountPage title={SIGN_UP_TITLE} lead={SIGN_UP_LEAD}>
+    <ZanbuAccountPage title={SIGN_UP_TITLE} lead={SIGN_UP_LEAD} keyboard="staysOpen">
       <FormProvider form={form}>
         <View style={zanbuStyles.fields}>{children}</View>
       </FormProvider>

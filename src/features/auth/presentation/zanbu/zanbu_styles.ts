@@ -5,7 +5,6 @@ import { buttonBox } from '@/ui_components/presentation/components/button_box';
 
 /** The layout the zanbu account screens share. */
 export const zanbuStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   content: { paddingHorizontal: 40, paddingBottom: 40 },
   header: { marginTop: 48, marginBottom: 24, alignSelf: 'flex-start' },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@/ui_kit/platform/icons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { useWebSignOn } from '@/corvane_sso/use_web_sign_on';
 import { Link } from '@/ui_components/presentation/components/link';
-import { PageHeader } from '@/ui_components/presentation/components/page_header';
+import { PageFrame, type PageScroll } from '@/ui_components/presentation/components/page_frame';
+import type { PageHeaderProps } from '@/ui_components/presentation/components/page_header';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
 import {
   FormProvider,
@@ -29,31 +30,47 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 const CORVANE_LOGO = require('../../../../../assets/Logo/corvane-logo.png');
 const APP_ICON = require('../../../../../assets/Logo/APP_ICON_HIGHLIGHT.png');
 
-/** The zefro sign-in screens' header: a round back button and the app icon. */
-export function ZefroHeader({ onBack }: { onBack: () => void }) {
+/**
+ * A zefro sign-in page, scrolling as one piece under its header: a round back
+ * button that closes the page and the app icon. The page reaches the
+ * screen's top edge; the header's margin keeps it below the status bar.
+ */
+export function ZefroSignInPage({
+  keyboard,
+  children,
+}: {
+  keyboard?: PageScroll['keyboard'];
+  children: ReactNode;
+}) {
+  const nav = useAppNavigator();
   return (
-    <PageHeader
-      look={{ layout: 'row', bar: zefroStyles.header, backBox: zefroStyles.roundBack }}
-      back={{ icon: { arrow: 22 }, onPress: onBack }}
-      actions={<Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />}
-    />
+    <PageFrame
+      background={ColorPalette.white}
+      edges={[]}
+      header={{
+        look: { layout: 'row', bar: zefroStyles.header, backBox: zefroStyles.roundBack },
+        back: { icon: { arrow: 22 }, onPress: () => nav.pop() },
+        actions: <Image source={APP_ICON} style={zefroStyles.icon} resizeMode="contain" />,
+      }}
+      scroll={{ content: zefroStyles.content, withHeader: true, keyboard }}
+    >
+      {children}
+    </PageFrame>
   );
 }
 
 /** The zefro sign-up screens' flat bar: "Cancel" at the left, the title centred. */
-function ZefroCancelBar({ onCancel }: { onCancel: () => void }) {
-  return (
-    <PageHeader
-      look={{ layout: 'bar', bar: styles.bar, title: styles.barTitle }}
-      leading={
-        <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
-          <Text style={styles.cancelLabel}>Cancel</Text>
-        </Pressable>
-      }
-      title="Create a Account"
-      actions={<View style={styles.cancel} />}
-    />
-  );
+function zefroCancelBar(onCancel: () => void): PageHeaderProps {
+  return {
+    look: { layout: 'bar', bar: styles.bar, title: styles.barTitle },
+    leading: (
+      <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+        <Text style={styles.cancelLabel}>Cancel</Text>
+      </Pressable>
+    ),
+    title: 'Create a Account',
+    actions: <View style={styles.cancel} />,
+  };
 }
 
 /**
@@ -77,27 +94,26 @@ export function ZefroSignUpPage({
   const webSignOn = useWebSignOn('register_mobile');
   const otherRoute = other === 'phone' ? 'registerClientPhone' : 'registerClient';
   return (
-    <View style={zefroStyles.page}>
-      <ZefroCancelBar onCancel={onCancel} />
-      <ScrollView contentContainerStyle={styles.signUpContent} keyboardShouldPersistTaps="handled">
-        <FormProvider form={form}>
-          <View style={zefroStyles.fields}>{children}</View>
-        </FormProvider>
-        <View style={styles.gap} />
-        <BtnZefro label="Register" background={ColorPalette.brown500} onPressed={onRegister} />
-        <ZefroSocials
-          title="Or register with"
-          other={other}
-          onOther={() => nav.replace(otherRoute, zefro)}
-          corvaneLabel="Register with Corvane"
-          onCorvane={webSignOn}
-        />
-        <ZefroLinkRow
-          question="Already have an account?"
-          onPress={() => nav.replace('zefroLogin')}
-        />
-      </ScrollView>
-    </View>
+    <PageFrame
+      background={ColorPalette.white}
+      edges={[]}
+      header={zefroCancelBar(onCancel)}
+      scroll={{ content: styles.signUpContent, keyboard: 'staysOpen' }}
+    >
+      <FormProvider form={form}>
+        <View style={zefroStyles.fields}>{children}</View>
+      </FormProvider>
+      <View style={styles.gap} />
+      <BtnZefro label="Register" background={ColorPalette.brown500} onPressed={onRegister} />
+      <ZefroSocials
+        title="Or register with"
+        other={other}
+        onOther={() => nav.replace(otherRoute, zefro)}
+        corvaneLabel="Register with Corvane"
+        onCorvane={webSignOn}
+      />
+      <ZefroLinkRow question="Already have an account?" onPress={() => nav.replace('zefroLogin')} />
+    </PageFrame>
   );
 }
 

@@ -4,7 +4,6 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 /** The layout the zefro account screens share. */
 export const zefroStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   header: { marginTop: 40, justifyContent: 'space-between' },
   roundBack: {

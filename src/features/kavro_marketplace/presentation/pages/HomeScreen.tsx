@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc/react';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
@@ -12,6 +11,7 @@ import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
 import { useAppNavigator, type AppNavigator } from '@/core/navigation/navigation';
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
 import { BottomBar } from '@/core/presentation/bottom_bar';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { DeliveryLocation } from '@/features/profile/presentation/delivery_location';
 import { HomeLayout } from './home/home_layout';
@@ -105,7 +105,7 @@ export function HomeScreen({ params }: PageProps<'homeScreen' | 'screenAfterAuth
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} testID="home-screen">
+    <PageFrame testID="home-screen">
       <View style={styles.greeting}>
         <Text style={styles.hello}>{`Hello ${firstName},`}</Text>
         <Image testID="home-logo" source={APP_LOGO} style={styles.logo} />
@@ -128,12 +128,11 @@ export function HomeScreen({ params }: PageProps<'homeScreen' | 'screenAfterAuth
         />
       </View>
       <BottomBar index={HOME_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   greeting: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -12,11 +12,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { Contained } from '@/core/presentation/error_page';
 import { emptyBanner, failureBanner, PullToRefresh } from '@/ui_components/presentation/paged_list';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { BAR_HEIGHT, PageHeader } from '@/ui_components/presentation/components/page_header';
 import { useFocusLook } from '@/ui_components/presentation/helpers/form';
 import type { ProductWithCatalogueEntries } from '../../data/models/Product';
@@ -222,7 +222,7 @@ export function ProductListScreen({ params }: PageProps<'storePage'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <PageFrame background={ColorPalette.white} edges={['top', 'bottom']}>
       {/* The header lies over the scroll view, whose content starts below the
           expanded header: collapsing it never resizes the scroll view, so a
           list only a little taller than the window still scrolls to its end.
@@ -285,12 +285,11 @@ export function ProductListScreen({ params }: PageProps<'storePage'>) {
       {store && store.whatsappNumber !== '' && (
         <WhatsappChatButton onPress={() => chatWithStore(store)} />
       )}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   body: { flex: 1 },
   belowHeader: { paddingTop: EXPANDED },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },

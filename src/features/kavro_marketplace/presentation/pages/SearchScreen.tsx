@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchBusinesses } from '../../data/datasources/business_data_source';
 import { networkImage } from './card_parts/network_image';
 import { RestaurantCard } from './RestaurantCard';
-import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
+import { noResultsByline, searchAppBar, useKeyword } from './search/search_field';
 import type { PageProps } from '@/core/navigation/route_registry';
 
 /** Searches businesses by a keyword; nothing loads before the first search or pull. */
@@ -22,16 +22,17 @@ export function SearchScreen(_page: PageProps<'businessSearch'>) {
     void list.newQuery();
   };
   return (
-    <SafeAreaView style={styles.page}>
-      <SearchAppBar
-        onBack={() => navigator.pop()}
-        label="Search places"
-        autoFocus
-        blurOnClear={false}
-        onChangeText={setKeyword}
-        onSubmit={search}
-        onClear={() => search(undefined)}
-      />
+    <PageFrame
+      header={searchAppBar({
+        onBack: () => navigator.pop(),
+        label: 'Search places',
+        autoFocus: true,
+        blurOnClear: false,
+        onChangeText: setKeyword,
+        onSubmit: search,
+        onClear: () => search(undefined),
+      })}
+    >
       <View style={styles.body}>
         <PagedList
           list={list}
@@ -47,11 +48,10 @@ export function SearchScreen(_page: PageProps<'businessSearch'>) {
           )}
         />
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, paddingHorizontal: 16 },
 });

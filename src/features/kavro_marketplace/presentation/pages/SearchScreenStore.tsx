@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { BottomBar } from '@/core/presentation/bottom_bar';
 import { settings } from '@/settings';
 import { TextCustom } from '@/ui_components/presentation/components/text_custom';
 import { Choice, ChoiceGroup } from '@/ui_components/presentation/components/choice';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { fetchProducts } from '../../data/datasources/product_data_source';
 import { fetchStores } from '../../data/datasources/store_data_source';
 import { productCardProps, storeDisplayName } from './card_parts/catalogue_cards';
 import { networkImage } from './card_parts/network_image';
 import { RecentItemCard2 } from './RecentItemCard';
-import { noResultsByline, SearchAppBar, useKeyword } from './search/search_field';
+import { noResultsByline, searchAppBar, useKeyword } from './search/search_field';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import type { PageProps } from '@/core/navigation/route_registry';
 
@@ -49,15 +49,16 @@ export function SearchScreenStore(_page: PageProps<'searchScreenStore'>) {
     void products.newQuery();
   };
   return (
-    <SafeAreaView style={styles.page}>
-      <SearchAppBar
-        onBack={() => navigator.pop()}
-        label="Search"
-        blurOnClear
-        onChangeText={setKeyword}
-        onSubmit={search}
-        onClear={() => search(undefined)}
-      />
+    <PageFrame
+      header={searchAppBar({
+        onBack: () => navigator.pop(),
+        label: 'Search',
+        blurOnClear: true,
+        onChangeText: setKeyword,
+        onSubmit: search,
+        onClear: () => search(undefined),
+      })}
+    >
       <ChoiceGroup role="tablist" label="Search results" style={styles.tabBar}>
         {TABS.map((name) => (
           <Choice
@@ -106,12 +107,11 @@ export function SearchScreenStore(_page: PageProps<'searchScreenStore'>) {
         </View>
       </View>
       <BottomBar index={SEARCH_ITEM} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   indicator: { borderBottomWidth: 2, borderBottomColor: ColorPalette.black },

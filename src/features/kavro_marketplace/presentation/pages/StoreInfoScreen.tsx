@@ -11,6 +11,7 @@ import {
 
 import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
 import { Link } from '@/ui_components/presentation/components/link';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { BackControl } from '@/ui_components/presentation/components/page_header';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { useAppNavigator } from '@/core/navigation/navigation';
@@ -161,7 +162,7 @@ export function StoreInfoScreen({ params }: PageProps<'storeInformation'>) {
   const map = store && mapLink(store.locationCoordinates);
   const reload = () => void retry();
   return (
-    <View style={styles.page}>
+    <PageFrame background={ColorPalette.white} edges={[]}>
       <ScrollView bounces={false} overScrollMode="never">
         <View style={styles.image}>
           {store && (
@@ -202,12 +203,11 @@ export function StoreInfoScreen({ params }: PageProps<'storeInformation'>) {
       {store && store.whatsappNumber !== '' && (
         <WhatsappChatButton onPress={() => chatWithStore(store)} />
       )}
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   image: { height: 170, backgroundColor: ColorPalette.grey200 },
   sheet: {
     marginTop: -20,

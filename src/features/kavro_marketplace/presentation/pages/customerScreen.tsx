@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
 import {
@@ -10,6 +9,7 @@ import {
   type TextController,
   type Validator,
 } from '@/ui_components/presentation/helpers/form';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import { getErrorMessage } from '@/ui_kit/utilities/error_helpers';
@@ -89,66 +89,62 @@ export function CustomerScreen({ params }: PageProps<'customerScreen'>) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <FormProvider form={form}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={Helper.getTheme().titleLarge}>Contact Information</Text>
-          <CustomTextInput
-            testID="customer-first-name"
-            name="first_name"
-            hint="First Name"
-            controller={firstName}
-            validator={ofController(firstName, filled('First name is required'))}
-          />
-          <CustomTextInput
-            testID="customer-last-name"
-            name="last_name"
-            hint="Last Name"
-            controller={lastName}
-            validator={ofController(lastName, filled('Last name is required'))}
-          />
-          <CustomTextInput
-            testID="customer-email"
-            name="email"
-            hint="Email"
-            keyboardType="email-address"
-            filters={[noWhiteSpace]}
-            controller={email}
-            validator={ofController(email, validatedEmail)}
-          />
-          <CustomTextInput
-            testID="customer-phone"
-            name="phone_number"
-            hint="Phone Number"
-            keyboardType="number-pad"
-            filters={[noWhiteSpace]}
-            controller={phone}
-            validator={ofController(phone, phoneLength)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Proceed to checkout"
-            style={styles.button}
-            onPress={() => void proceed()}
-          >
-            {isLoading ? (
-              <ActivityIndicator
-                testID="customer-spinner"
-                size="small"
-                color={ColorPalette.white}
-              />
-            ) : (
-              <Text style={styles.label}>Proceed to checkout</Text>
-            )}
-          </Pressable>
-        </ScrollView>
-      </FormProvider>
-    </SafeAreaView>
+    <FormProvider form={form}>
+      <PageFrame
+        background={ColorPalette.white}
+        scroll={{ content: styles.content, keyboard: 'staysOpen' }}
+      >
+        <Text style={Helper.getTheme().titleLarge}>Contact Information</Text>
+        <CustomTextInput
+          testID="customer-first-name"
+          name="first_name"
+          hint="First Name"
+          controller={firstName}
+          validator={ofController(firstName, filled('First name is required'))}
+        />
+        <CustomTextInput
+          testID="customer-last-name"
+          name="last_name"
+          hint="Last Name"
+          controller={lastName}
+          validator={ofController(lastName, filled('Last name is required'))}
+        />
+        <CustomTextInput
+          testID="customer-email"
+          name="email"
+          hint="Email"
+          keyboardType="email-address"
+          filters={[noWhiteSpace]}
+          controller={email}
+          validator={ofController(email, validatedEmail)}
+        />
+        <CustomTextInput
+          testID="customer-phone"
+          name="phone_number"
+          hint="Phone Number"
+          keyboardType="number-pad"
+          filters={[noWhiteSpace]}
+          controller={phone}
+          validator={ofController(phone, phoneLength)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Proceed to checkout"
+          style={styles.button}
+          onPress={() => void proceed()}
+        >
+          {isLoading ? (
+            <ActivityIndicator testID="customer-spinner" size="small" color={ColorPalette.white} />
+          ) : (
+            <Text style={styles.label}>Proceed to checkout</Text>
+          )}
+        </Pressable>
+      </PageFrame>
+    </FormProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   content: { padding: 20, gap: 16 },
   button: {
     height: 50,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JsonReader } from '@/core/data/json_reader';
 import type { PageParams, PageProps } from '@/core/navigation/route_registry';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { BottomBar } from '@/core/presentation/bottom_bar';
 import { useVersionCheck } from '@/updates/use_version_check';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { Helper } from '@/ui_kit/utils/helper';
 import { Section } from '../../data/models/Section';
 import { MenuSectionBar } from './MenuSectionBar';
@@ -32,7 +32,7 @@ export function MenuScreen({ params }: PageProps<'menuScreen'>) {
   const [{ section, navigation }] = useState(() => crucialValues(params));
   useVersionCheck();
   return (
-    <SafeAreaView style={styles.page}>
+    <PageFrame>
       <View style={styles.titleRow}>
         <Text style={Helper.getTheme().headlineSmall}>{section.name}</Text>
         <Pressable
@@ -57,12 +57,11 @@ export function MenuScreen({ params }: PageProps<'menuScreen'>) {
       </View>
       <View style={styles.gap50} />
       <BottomBar index={0} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,8 +13,6 @@ import { fakeImagePicker } from '@/native/image_picker/fake';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 
-jest.mock('@/native/file_parts', () => require('@/native/file_parts/fake'));
-
 const backend = localBackendForTests();
 const ANN = 'ann@kavro.example';
 const PROFILE = '/api/profiles/101/';

@@ -3,8 +3,6 @@ import { settings } from '@/settings';
 import { UserProfile } from '../../models/user_profile';
 import { compileMultipartFiles, uploadUserProfileImage } from '../user_profile_data_source';
 
-jest.mock('@/native/file_parts', () => require('@/native/file_parts/fake'));
-
 type Init = { method: string; headers: Record<string, string>; body: FormData };
 
 let sent: { url: string; init: Init }[] = [];

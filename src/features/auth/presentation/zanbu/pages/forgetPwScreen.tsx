@@ -1,26 +1,21 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { useAppNavigator } from '@/core/navigation/navigation';
 import { FormProvider } from '@/ui_components/presentation/helpers/form';
 import { validatedEmail } from '@/ui_components/presentation/helpers/validate_form';
 import { useResetForm } from '../../reset_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
-import { ZanbuBack } from '../zanbu_parts';
+import { ZanbuAccountPage } from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
 import type { PageProps } from '@/core/navigation/route_registry';
 
+const RESET_LEAD = 'Please enter your email to recieve a link to create a new password via email';
+
 /** The zanbu password-reset request. */
 export function ForgetPwScreen(_page: PageProps<'forgetPwScreen'>) {
-  const nav = useAppNavigator();
   const { form, emailController, onSend } = useResetForm();
 
   return (
-    <ScrollView style={zanbuStyles.page} contentContainerStyle={zanbuStyles.content}>
-      <ZanbuBack onPress={() => nav.pop()} />
-      <Text style={zanbuStyles.title}>Reset Password</Text>
-      <Text style={zanbuStyles.lead}>
-        Please enter your email to recieve a link to create a new password via email
-      </Text>
+    <ZanbuAccountPage title="Reset Password" lead={RESET_LEAD}>
       <FormProvider form={form}>
         <View style={zanbuStyles.fields}>
           <CustomTextInput
@@ -37,6 +32,6 @@ export function ForgetPwScreen(_page: PageProps<'forgetPwScreen'>) {
           </Pressable>
         </View>
       </FormProvider>
-    </ScrollView>
+    </ZanbuAccountPage>
   );
 }

@@ -7,6 +7,7 @@ import { useVersionCheck } from '@/updates/use_version_check';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import { buttonBox } from '@/ui_components/presentation/components/button_box';
 import type { PageProps } from '@/core/navigation/route_registry';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 
 /** The first page a signed-out shopper sees. */
 export function LandingScreen(_page: PageProps<'firstIntroScreen'>) {
@@ -15,7 +16,7 @@ export function LandingScreen(_page: PageProps<'firstIntroScreen'>) {
   useVersionCheck();
 
   return (
-    <View style={styles.page} testID="landing-screen">
+    <PageFrame background={ColorPalette.white} edges={[]} testID="landing-screen">
       <Image
         source={require('../../../../../../assets/images/landing-bg.jpg')}
         style={StyleSheet.absoluteFill}
@@ -50,12 +51,11 @@ export function LandingScreen(_page: PageProps<'firstIntroScreen'>) {
         <View style={styles.spaceOne} />
         <VersionFooter />
       </View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorPalette.white },
   logoBox: {
     position: 'absolute',
     top: 0,

@@ -18,7 +18,7 @@ export function LoginPhoneScreen(_page: PageProps<'loginPhone'>) {
   const { form, fields, submit } = usePhoneSignInForm();
 
   return (
-    <ZanbuAccountPage title={SIGN_IN_TITLE} lead={SIGN_IN_LEAD}>
+    <ZanbuAccountPage title={SIGN_IN_TITLE} lead={SIGN_IN_LEAD} keyboard="staysOpen">
       <FormProvider form={form}>
         <View style={zanbuStyles.fields}>
           <ZanbuPhoneField controller={fields.phone} />

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@/ui_kit/platform/icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener } from '@/core/bloc/react';
 import {
@@ -15,7 +15,13 @@ import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
 import { SetRoleEvent } from '../../../domain/bloc/auth_bloc';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { CustomTextInput, noWhiteSpace } from '../custom_text_input';
-import { ZanbuBack, ZanbuPrimaryButton, ZanbuSignInWays } from '../zanbu_parts';
+import {
+  SIGN_IN_LEAD,
+  SIGN_IN_TITLE,
+  ZanbuAccountPage,
+  ZanbuPrimaryButton,
+  ZanbuSignInWays,
+} from '../zanbu_parts';
 import { zanbuStyles } from '../zanbu_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import type { PageProps } from '@/core/navigation/route_registry';
@@ -56,10 +62,7 @@ export function LoginScreen(_page: PageProps<'login'>) {
   };
 
   return (
-    <ScrollView style={zanbuStyles.page} contentContainerStyle={zanbuStyles.content}>
-      <ZanbuBack onPress={() => nav.pop()} />
-      <Text style={zanbuStyles.title}>Welcome back!</Text>
-      <Text style={zanbuStyles.lead}>Use your credentials below and login to your account.</Text>
+    <ZanbuAccountPage title={SIGN_IN_TITLE} lead={SIGN_IN_LEAD}>
       <View style={zanbuStyles.fields}>
         <CustomTextInput
           testID="login-email"
@@ -91,7 +94,7 @@ export function LoginScreen(_page: PageProps<'login'>) {
       </Pressable>
       <ZanbuPrimaryButton label="Login" onPress={onLogin} />
       <ZanbuSignInWays other="phone" />
-    </ScrollView>
+    </ZanbuAccountPage>
   );
 }
 

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@/ui_kit/platform/icons';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { zefroAppBar } from '@/ui_components/presentation/components/app_bar';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
+import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { FormProvider } from '@/ui_components/presentation/helpers/form';
 import { useResetForm } from '../../reset_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
@@ -17,26 +18,29 @@ export function ForgotPasswordScreen(_page: PageProps<'forgotPasswordScreen'>) {
   const { form, emailController, onSend } = useResetForm();
 
   return (
-    <View style={zefroStyles.page}>
-      {zefroAppBar(<MaterialIcons name="help-outline" size={24} color={ColorPalette.black} />, () =>
-        nav.replace('zefroLogin', zefro),
+    <PageFrame
+      background={ColorPalette.white}
+      edges={[]}
+      header={zefroAppBar(
+        <MaterialIcons name="help-outline" size={24} color={ColorPalette.black} />,
+        () => nav.replace('zefroLogin', zefro),
       )}
-      <ScrollView contentContainerStyle={zefroStyles.content}>
-        <Text style={[zefroStyles.lead, { textAlign: 'center' }]} numberOfLines={4}>
-          Enter the email associated with your account and well send an email with instructions to
-          reset your password.
-        </Text>
-        <FormProvider form={form}>
-          <View style={zefroStyles.fields}>
-            <ZefroEmailField controller={emailController} />
-            <BtnZefro
-              label="Send Instructions"
-              background={ColorPalette.blue500}
-              onPressed={onSend}
-            />
-          </View>
-        </FormProvider>
-      </ScrollView>
-    </View>
+      scroll={{ content: zefroStyles.content }}
+    >
+      <Text style={[zefroStyles.lead, { textAlign: 'center' }]} numberOfLines={4}>
+        Enter the email associated with your account and well send an email with instructions to
+        reset your password.
+      </Text>
+      <FormProvider form={form}>
+        <View style={zefroStyles.fields}>
+          <ZefroEmailField controller={emailController} />
+          <BtnZefro
+            label="Send Instructions"
+            background={ColorPalette.blue500}
+            onPressed={onSend}
+          />
+        </View>
+      </FormProvider>
+    </PageFrame>
   );
 }

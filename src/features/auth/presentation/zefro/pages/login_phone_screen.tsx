@@ -1,26 +1,19 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useAppNavigator } from '@/core/navigation/navigation';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
 import { FormProvider } from '@/ui_components/presentation/helpers/form';
 import { usePhoneSignInForm } from '../../account_flows';
-import { ZefroHeader, ZefroPhoneField, ZefroSignInWays } from '../zefro_parts';
+import { ZefroPhoneField, ZefroSignInPage, ZefroSignInWays } from '../zefro_parts';
 import { zefroStyles } from '../zefro_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import type { PageProps } from '@/core/navigation/route_registry';
 
 /** The zefro phone sign-in: a one-time code to the mobile number. */
 export function LoginPhoneScreen(_page: PageProps<'zefroLoginPhone'>) {
-  const nav = useAppNavigator();
   const { form, fields, submit } = usePhoneSignInForm();
 
   return (
-    <ScrollView
-      style={zefroStyles.page}
-      contentContainerStyle={zefroStyles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <ZefroHeader onBack={() => nav.pop()} />
+    <ZefroSignInPage keyboard="staysOpen">
       <Text style={zefroStyles.title}>Welcome back!</Text>
       <Text style={zefroStyles.lead} numberOfLines={2}>
         Use your credentials below and login to your account.
@@ -32,6 +25,6 @@ export function LoginPhoneScreen(_page: PageProps<'zefroLoginPhone'>) {
       </FormProvider>
       <BtnZefro label="Login" background={ColorPalette.brown500} onPressed={submit} />
       <ZefroSignInWays other="email" />
-    </ScrollView>
+    </ZefroSignInPage>
   );
 }

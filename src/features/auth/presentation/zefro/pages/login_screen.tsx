@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator, zefro } from '@/core/navigation/navigation';
 import { BtnZefro } from '@/ui_components/presentation/components/btn_zefro';
@@ -11,7 +11,7 @@ import {
 } from '@/ui_components/presentation/helpers/form';
 import { ROLE_NOT_ALLOWED, useSignInReactions } from '../../sign_in_reactions';
 import { ZefroEmailField } from '../zefro_email_field';
-import { ZefroHeader, ZefroPasswordField, ZefroSignInWays } from '../zefro_parts';
+import { ZefroPasswordField, ZefroSignInPage, ZefroSignInWays } from '../zefro_parts';
 import { zefroStyles } from '../zefro_styles';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 import type { PageProps } from '@/core/navigation/route_registry';
@@ -47,8 +47,7 @@ export function LoginScreen(_page: PageProps<'zefroLogin'>) {
   };
 
   return (
-    <ScrollView style={zefroStyles.page} contentContainerStyle={zefroStyles.content}>
-      <ZefroHeader onBack={() => nav.pop()} />
+    <ZefroSignInPage>
       <Text style={zefroStyles.title}>Welcome back!</Text>
       <Text style={zefroStyles.lead} numberOfLines={2}>
         Use your credentials below and login to your account.
@@ -64,7 +63,7 @@ export function LoginScreen(_page: PageProps<'zefroLogin'>) {
       </Pressable>
       <BtnZefro label="Login" background={ColorPalette.blue500} onPressed={onLogin} />
       <ZefroSignInWays other="phone" />
-    </ScrollView>
+    </ZefroSignInPage>
   );
 }
 

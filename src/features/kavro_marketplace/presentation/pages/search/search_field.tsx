@@ -2,7 +2,7 @@ import { MaterialIcons } from '@/ui_kit/platform/icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { PageHeader } from '@/ui_components/presentation/components/page_header';
+import type { PageHeaderProps } from '@/ui_components/presentation/components/page_header';
 import {
   FOCUSED_BORDER,
   UNSEEN_BORDER,
@@ -40,14 +40,15 @@ type SearchFieldProps = {
 };
 
 /** The search screens' bar: a back arrow that closes the page, then the search field. */
-export function SearchAppBar({ onBack, ...field }: SearchFieldProps & { onBack: () => void }) {
-  return (
-    <PageHeader
-      look={{ layout: 'row', bar: barStyles.bar, backBox: barStyles.back }}
-      back={{ icon: { arrow: 24, color: ColorPalette.black }, onPress: onBack }}
-      title={<SearchField {...field} />}
-    />
-  );
+export function searchAppBar({
+  onBack,
+  ...field
+}: SearchFieldProps & { onBack: () => void }): PageHeaderProps {
+  return {
+    look: { layout: 'row', bar: barStyles.bar, backBox: barStyles.back },
+    back: { icon: { arrow: 24, color: ColorPalette.black }, onPress: onBack },
+    title: <SearchField {...field} />,
+  };
 }
 
 const barStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
@@ -192,26 +192,25 @@ export function ProfileFrame({
         title,
         back: { icon: 'round', onPress: frame.close },
       }}
-    >
-      <ScrollView
-        testID="profile-frame-list"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
+      scroll={{
+        testID: 'profile-frame-list',
+        content: styles.content,
+        keyboard: 'staysOpen',
+        refresh: (
           <PullToRefresh
             refreshing={frame.refreshing}
             onRefresh={() => void frame.refresh()}
             colors={[ColorPalette.white]}
             progressBackgroundColor={ColorPalette.grey500}
           />
-        }
-      >
-        {shown.kind === 'none' && (
-          <ActivityIndicator testID="profile-spinner" size="large" style={styles.spinner} />
-        )}
-        {shown.kind === 'failed' && <Text style={styles.failure}>{errorText(shown.error)}</Text>}
-        {shown.kind === 'profile' && children(shown.profile)}
-      </ScrollView>
+        ),
+      }}
+    >
+      {shown.kind === 'none' && (
+        <ActivityIndicator testID="profile-spinner" size="large" style={styles.spinner} />
+      )}
+      {shown.kind === 'failed' && <Text style={styles.failure}>{errorText(shown.error)}</Text>}
+      {shown.kind === 'profile' && children(shown.profile)}
     </PageFrame>
   );
 }

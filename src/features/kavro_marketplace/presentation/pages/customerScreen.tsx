@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator, usePageParams } from '@/core/navigation/navigation';
+import { useBusy, useSingleFlight } from '@/core/presentation/use_single_flight';
 import {
   FormProvider,
   useForm,
@@ -50,9 +51,9 @@ export function CustomerScreen() {
   const lastName = useTextController();
   const email = useTextController();
   const phone = useTextController();
-  const [isLoading, setLoading] = useState(false);
-  // Read at the tap itself: a second tap before the redraw must not open checkout twice.
-  const proceeding = useRef(false);
+  // A second tap before the redraw must not open checkout twice.
+  const proceeding = useSingleFlight();
+  const isLoading = useBusy(proceeding);
 
   useEffect(() => {
     readContactInformation()
@@ -66,26 +67,22 @@ export function CustomerScreen() {
       .catch(() => undefined);
   }, [firstName, lastName, email, phone]);
 
-  const proceed = async () => {
-    if (proceeding.current || !form.validate()) return;
-    proceeding.current = true;
-    setLoading(true);
-    Keyboard.dismiss();
-    try {
-      await storeContactInformation({
-        first_name: firstName.text,
-        last_name: lastName.text,
-        email: email.text,
-        phone_number: phone.text,
-      });
-      navigator.push('checkoutScreen', { shoppingList, items });
-    } catch (error) {
-      showSnackBar(getErrorMessage(error));
-    } finally {
-      proceeding.current = false;
-      setLoading(false);
-    }
-  };
+  const proceed = () =>
+    proceeding.run(async () => {
+      if (!form.validate()) return;
+      Keyboard.dismiss();
+      try {
+        await storeContactInformation({
+          first_name: firstName.text,
+          last_name: lastName.text,
+          email: email.text,
+          phone_number: phone.text,
+        });
+        navigator.push('checkoutScreen', { shoppingList, items });
+      } catch (error) {
+        showSnackBar(getErrorMessage(error));
+      }
+    });
 
   return (
     <SafeAreaView style={styles.page}>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 
 import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { usePageLoad } from '@/core/presentation/use_page_load';
+import { usePageLoad, useRuns } from '@/core/presentation/use_page_load';
 import { useBusy, useSingleFlight, type SingleFlight } from '@/core/presentation/use_single_flight';
 import { AppException, errorText } from '@/core/utilities/app_exception';
 import { required, type FormController } from '@/ui_components/presentation/helpers/form';
@@ -57,23 +57,25 @@ export function useProfileFrame() {
   const profile = opening.state.kind === 'ready' ? opening.state.value : undefined;
   const [reloaded, setReloaded] = useState<ShownProfile>();
   const [refreshing, setRefreshing] = useState(false);
+  const reloads = useRuns();
   const [marks, setMarks] = useState<Record<string, boolean>>({});
   const busy = useSingleFlight();
   const payload = useRef<Record<string, unknown>>({ user: {} });
   const shown: ShownProfile =
     reloaded ?? (profile ? { kind: 'profile', profile } : { kind: 'none' });
 
+  // A pull and the reload after a change may overlap: the newest reply is shown.
   const refresh = useCallback(async () => {
     if (profileId.current === undefined) return;
     setRefreshing(true);
     try {
-      const loaded = await page.whileShown(getUserProfile(profileId.current));
+      const loaded = await reloads.reply(getUserProfile(profileId.current));
       setReloaded({ kind: 'profile', profile: loaded });
     } catch (error) {
       setReloaded({ kind: 'failed', error });
     }
     setRefreshing(false);
-  }, [page]);
+  }, [reloads]);
 
   /** The change step of a field with an icon: red while its text is empty. */
   const markField = useCallback(

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { usePageLoad, type PageLoad } from '../use_page_load';
+import { Presence } from '@/ui_components/presentation/helpers/presence';
+import { Runs, usePageLoad, type PageLoad } from '../use_page_load';
 
 /** Loads whose replies the test gives, one by one. */
 function heldLoads() {
@@ -73,4 +74,51 @@ test('the reactions of the latest drawing are the ones run', async () => {
   await view.rerender(<Page name="redrawn" />);
   await act(async () => replies[0].answer('loaded'));
   expect(seen).toEqual(['redrawn: loaded']);
+});
+
+test('nothing loads while what the load needs is not known; it loads once it is', async () => {
+  const { load, replies } = heldLoads();
+  function Page({ known }: { known: boolean }) {
+    const { state } = usePageLoad(known ? load : undefined);
+    return <Text>{state.kind}</Text>;
+  }
+  const view = await render(<Page known={false} />);
+  expect(replies).toHaveLength(0);
+  await view.rerender(<Page known />);
+  await act(async () => replies[0].answer('loaded'));
+  expect(replies).toHaveLength(1);
+  expect(screen.getByText('ready')).toBeTruthy();
+});
+
+describe('runs of one kind of request', () => {
+  const settled = async (reply: Promise<string>) => {
+    const seen: string[] = [];
+    reply.then(
+      (value) => seen.push(value),
+      (error: Error) => seen.push(error.message),
+    );
+    await act(async () => undefined);
+    return seen;
+  };
+
+  test('a newer run drops the replies of older ones; a next page joins the newest', async () => {
+    const runs = new Runs(new Presence());
+    const older = runs.reply(Promise.resolve('older'));
+    const newer = runs.start();
+    const next = runs.latest.reply(Promise.resolve('next page'));
+    expect(await settled(older)).toEqual([]);
+    expect(await settled(newer.reply(Promise.reject(new Error('failed'))))).toEqual(['failed']);
+    expect(await settled(next)).toEqual(['next page']);
+    expect(newer.live).toBe(true);
+  });
+
+  test('once the page has gone no run is live and no reply settles', async () => {
+    const page = new Presence();
+    const runs = new Runs(page);
+    const run = runs.start();
+    const reply = run.reply(Promise.resolve('late'));
+    page.end();
+    expect(run.live).toBe(false);
+    expect(await settled(reply)).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc/react';
 import { OnNetworkInitAppConfigEvent } from '@/core/domain/blocs/app_config/app_config_event';
 import { AppConfigBloc } from '@/core/domain/blocs/app_config/app_config_bloc';
+import { useSingleFlight } from '@/core/presentation/use_single_flight';
 import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
 import type { DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
 import { errorMessageSnack } from '@/ui_components/presentation/helpers/error_message';
@@ -37,9 +38,9 @@ export function useSignInReactions(handlers: {
   // the root started before the screen opened.
   const signInSent = useRef(false);
   // A sign-in under way ignores further presses until it fails or its dialog closes.
-  const busy = useRef(false);
+  const signing = useSingleFlight();
   const closeLoading = () => {
-    busy.current = false;
+    signing.release();
     loading.current?.close();
     loading.current = null;
   };
@@ -72,11 +73,12 @@ export function useSignInReactions(handlers: {
     appConfigBloc,
     closeLoading,
     signingIn,
-    signIn: (email: string, password: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      signInSent.current = true;
-      authBloc.add(new LoginEvent(email, password));
-    },
+    signIn: (email: string, password: string) =>
+      void signing.run(() => {
+        signInSent.current = true;
+        authBloc.add(new LoginEvent(email, password));
+        // Held until the sign-in fails or its dialog closes.
+        return true;
+      }),
   };
 }

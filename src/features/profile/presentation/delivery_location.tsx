@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { usePageLoad } from '@/core/presentation/use_page_load';
+import { loaded, usePageLoad, type Run } from '@/core/presentation/use_page_load';
 import { preferences } from '@/native/preferences';
-import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { coordinatesText } from '../data/models/coordinates';
 import type { DeliveryAddress } from '../data/models/DeliveryAddress';
 import { DELIVERY_KEYS, set_delivery_location } from '../set_delivery_location';
@@ -13,39 +11,35 @@ import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 const DROPDOWN = require('../../../../assets/images/virtual/dropdown_filled.png');
 
-const readBuildingName = () => preferences.getString(DELIVERY_KEYS.buildingName);
+/**
+ * The text shown: the stored address's building name, or, while none is
+ * stored, the place of the device's position.
+ */
+async function deliveryText(run: Run): Promise<string | undefined> {
+  const buildingName = await preferences.getString(DELIVERY_KEYS.buildingName);
+  if (buildingName !== null) return buildingName;
+  const position = await currentPositionIfAllowed();
+  if (!position || !run.live) return undefined;
+  const text = await placeTextAt(position);
+  if (text === undefined) return undefined;
+  // Only the point is kept: without a building name no address counts as stored.
+  await preferences.setString(DELIVERY_KEYS.gpsCoordinates, coordinatesText(position));
+  return text;
+}
 
 /**
  * "Delivering to" and where orders go: the stored address's building name,
- * or, while none is stored, the place of the device's position. A tap picks
- * another address from the address book and stores it.
+ * or the place of the device's position. A tap picks another address from
+ * the address book and stores it.
  */
 export function DeliveryLocation() {
   const navigator = useAppNavigator();
-  const [shownText, setShownText] = useState<string | undefined>(undefined);
   // Its page's presence, not its own mount: the page may be leaving while still drawn.
-  const page = usePresence();
-
-  const showPositionPlace = async () => {
-    const position = await currentPositionIfAllowed();
-    if (!position || !page.shown) return;
-    const text = await placeTextAt(position);
-    if (text === undefined) return;
-    // Only the point is kept: without a building name no address counts as stored.
-    await preferences.setString(DELIVERY_KEYS.gpsCoordinates, coordinatesText(position));
-    if (page.shown) setShownText(text);
-  };
-
-  const { retry } = usePageLoad(readBuildingName, {
-    onLoaded: (buildingName) => {
-      setShownText(buildingName ?? undefined);
-      if (buildingName === null) void showPositionPlace();
-    },
-  });
+  const { state, retry, page } = usePageLoad(deliveryText);
 
   const pick = async () => {
-    const address = await navigator.pushForResult<DeliveryAddress>('addressList');
-    if (!page.shown || address === undefined) return;
+    const address = await page.whileShown(navigator.pushForResult<DeliveryAddress>('addressList'));
+    if (address === undefined) return;
     await set_delivery_location(address);
     await retry();
   };
@@ -61,7 +55,7 @@ export function DeliveryLocation() {
       <Text>Delivering to</Text>
       <View style={styles.row}>
         <Text testID="delivery-location-text" style={styles.place} numberOfLines={1}>
-          {shownText ?? '-'}
+          {loaded(state) ?? '-'}
         </Text>
         <Image source={DROPDOWN} style={styles.dropdown} />
       </View>

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@/ui_kit/platform/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLatest } from '@/core/presentation/use_latest';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 // The indicator follows the finger at this share of the pull, up to its rest.
@@ -42,10 +43,7 @@ export function PullToRefresh({
 }: RefreshControlProps & { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   const box = useRef<View>(null);
   const [distance, setDistance] = useState(0);
-  const latest = useRef({ onRefresh, enabled, refreshing });
-  useLayoutEffect(() => {
-    latest.current = { onRefresh, enabled, refreshing };
-  });
+  const latest = useLatest({ onRefresh, enabled, refreshing });
 
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
@@ -58,7 +56,7 @@ export function PullToRefresh({
         if (pulled >= TRIGGER) latest.current.onRefresh?.();
       },
     });
-  }, []);
+  }, [latest]);
 
   const shown = refreshing ? REST : distance;
   return (

@@ -1,9 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/core/data/json_reader';
 import { errorHooks } from '@/core/error_hooks';
 import { SheetFrame } from '@/ui_components/presentation/components/page_frame';
+import { useLatest } from '@/core/presentation/use_latest';
+import { useSingleFlight } from '@/core/presentation/use_single_flight';
 import { messageDialog } from '@/ui_components/presentation/helpers/message_dialog';
 import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
 import { usePresence } from '@/ui_components/presentation/helpers/presence';
@@ -31,12 +33,9 @@ export interface CodeRequestFlowOptions {
  * runs or a sheet of the page is open.
  */
 export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () => Promise<void> } {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const sheetCount = useRef(0);
-  const requesting = useRef(false);
+  const requesting = useSingleFlight();
   const page = usePresence();
 
   // "Send again." keeps the keyboard: the new code is typed into the sheet's boxes.
@@ -77,25 +76,24 @@ export function useCodeRequestFlow(options: CodeRequestFlowOptions): { next: () 
   };
 
   const next = async () => {
-    if (sheetCount.current !== 0 || requesting.current) return;
-    requesting.current = true;
-    Keyboard.dismiss();
-    const loading = modalLoading();
-    try {
-      // Once the page has started to leave, its code request opens nothing.
-      const handle = await page.whileShown(latest.current.request());
-      loading.close();
-      openSheet(handle);
-    } catch (error) {
-      loading.close();
-      messageDialog({
-        text: getErrorMessage(error),
-        barrierDismissible: false,
-        actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
-      });
-    } finally {
-      requesting.current = false;
-    }
+    if (sheetCount.current !== 0) return;
+    await requesting.run(async () => {
+      Keyboard.dismiss();
+      const loading = modalLoading();
+      try {
+        // Once the page has started to leave, its code request opens nothing.
+        const handle = await page.whileShown(latest.current.request());
+        loading.close();
+        openSheet(handle);
+      } catch (error) {
+        loading.close();
+        messageDialog({
+          text: getErrorMessage(error),
+          barrierDismissible: false,
+          actions: [{ label: 'OK', onPress: (dialog) => dialog.close() }],
+        });
+      }
+    });
   };
 
   return { next };

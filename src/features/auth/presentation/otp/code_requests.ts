@@ -6,7 +6,7 @@ import { ResponseLogin } from '../../data/models/user_zefro';
 import { AppException } from '@/core/utilities/app_exception';
 import type { JsonObject } from '@/core/data/json_reader';
 import { startFreshRoot, storeSession, type SessionKeys } from '../session_start';
-import { VERIFICATION_FAILED_TEXT } from './otp_verification_screen';
+import { VERIFICATION_FAILED_TEXT } from './otp_verification_state';
 
 /** A national number typed with its leading 0, in international form. */
 export function formattedPhone(typed: string): string {

@@ -12,6 +12,8 @@ import { useAppNavigator, type AppNavigator } from '@/core/navigation/navigation
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
 import { BottomBar } from '@/core/presentation/bottom_bar';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
+import { loaded, usePageLoad } from '@/core/presentation/use_page_load';
+import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { emptyBanner, PagedList, usePagedList } from '@/ui_components/presentation/paged_list';
 import { DeliveryLocation } from '@/features/profile/presentation/delivery_location';
 import { HomeLayout } from './home/home_layout';
@@ -41,28 +43,19 @@ function firstConfigurationStep(navigator: AppNavigator) {
 /** Redraws the screen on every reachability change and when the check it starts ends. */
 function useReachabilityRedraw(): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const page = usePresence();
   useEffect(() => {
     const status = ConnectionStatusSingleton.getInstance();
-    let shown = true;
     const stop = status.connectionChange.listen(redraw);
-    void status.checkConnection().finally(() => shown && redraw());
-    return () => {
-      shown = false;
-      stop();
-    };
-  }, []);
+    void page.whileShown(status.checkConnection()).finally(redraw);
+    return stop;
+  }, [page]);
 }
 
+const readFirstName = () => localStorage.getData('first_name');
+
 function useFirstName(): string {
-  const [firstName, setFirstName] = useState('');
-  useEffect(() => {
-    let shown = true;
-    void localStorage.getData('first_name').then((name) => shown && setFirstName(name));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return firstName;
+  return loaded(usePageLoad(readFirstName).state) ?? '';
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -9,11 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
+import { loaded, usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
 import { Link } from '@/ui_components/presentation/components/link';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { BackControl } from '@/ui_components/presentation/components/page_header';
-import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { failureBanner } from '@/ui_components/presentation/paged_list';
 import { AppBarBackButton } from '@/ui_kit/presentation/app_bar_back_button';
@@ -22,7 +21,6 @@ import { fetchBusinessSocialMediaPlatforms } from '../../data/datasources/busine
 import { getStore } from '../../data/datasources/store_data_source';
 import { fetchStoreOperatingHours } from '../../data/datasources/store_operating_hour_data_source';
 import type { BusinessSocialMediaPlatformRead } from '../../data/models/BusinessSocialMediaPlatform';
-import type { StoreRead } from '../../data/models/Store';
 import type { StoreOperatingHourRead } from '../../data/models/StoreOperatingHour';
 import { openMapLink, openServerLink } from '../catalogue_actions';
 import { mapLink } from '../catalogue_links';
@@ -44,40 +42,34 @@ function hoursByMode(records: readonly StoreOperatingHourRead[]): Hours {
 
 /**
  * The store, its social links and its hours. The lists are asked for once
- * the store is known; a failed store lookup shows in every card, with its retry.
+ * the store is known (again with each store the page is given); a failed
+ * store lookup shows in every card, with its retry.
  */
 function useStoreInfo(storeId: number) {
-  const [store, setStore] = useState<StoreRead>();
-  const [socials, setSocials] = useState<Loadable<BusinessSocialMediaPlatformRead[]>>({
-    kind: 'waiting',
-  });
-  const [hours, setHours] = useState<Loadable<Hours>>({ kind: 'waiting' });
-  const page = usePresence();
-
-  const init = useCallback(async () => {
-    try {
-      const found = await getStore(storeId);
-      if (!page.shown) return;
-      setStore(found);
-    } catch (error) {
-      if (!page.shown) return;
-      setSocials({ kind: 'failed', error });
-      setHours({ kind: 'failed', error });
-      return;
-    }
-    fetchBusinessSocialMediaPlatforms(storeId).then(
-      (reply) => page.shown && setSocials({ kind: 'ready', value: reply.results }),
-      (error: unknown) => page.shown && setSocials({ kind: 'failed', error }),
-    );
-    fetchStoreOperatingHours(storeId).then(
-      (reply) => page.shown && setHours({ kind: 'ready', value: hoursByMode(reply.results) }),
-      (error: unknown) => page.shown && setHours({ kind: 'failed', error }),
-    );
-  }, [storeId, page]);
-
-  const { retry } = usePageLoad(init);
-
-  return { store, socials, hours, retry };
+  const loadStore = useCallback(() => getStore(storeId), [storeId]);
+  const store = usePageLoad(loadStore);
+  const found = loaded(store.state);
+  const socials = usePageLoad(
+    useMemo(
+      () => found && (async () => (await fetchBusinessSocialMediaPlatforms(storeId)).results),
+      [found, storeId],
+    ),
+  );
+  const hours = usePageLoad(
+    useMemo(
+      () => found && (async () => hoursByMode((await fetchStoreOperatingHours(storeId)).results)),
+      [found, storeId],
+    ),
+  );
+  // Until the store is known, its failure is each list's.
+  const partOfStore = <T,>(part: Loadable<T>) =>
+    store.state.kind === 'failed' ? store.state : part;
+  return {
+    store: found,
+    socials: partOfStore(socials.state),
+    hours: partOfStore(hours.state),
+    retry: store.retry,
+  };
 }
 
 function Socials({

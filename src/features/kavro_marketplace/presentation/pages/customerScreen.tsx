@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { useBusy, useSingleFlight } from '@/core/presentation/use_single_flight';
 import {
   FormProvider,
   useForm,
@@ -51,9 +52,9 @@ export function CustomerScreen({ params }: PageProps<'customerScreen'>) {
   const lastName = useTextController();
   const email = useTextController();
   const phone = useTextController();
-  const [isLoading, setLoading] = useState(false);
-  // Read at the tap itself: a second tap before the redraw must not open checkout twice.
-  const proceeding = useRef(false);
+  // A second tap before the redraw must not open checkout twice.
+  const proceeding = useSingleFlight();
+  const isLoading = useBusy(proceeding);
 
   useEffect(() => {
     readContactInformation()
@@ -67,26 +68,22 @@ export function CustomerScreen({ params }: PageProps<'customerScreen'>) {
       .catch(() => undefined);
   }, [firstName, lastName, email, phone]);
 
-  const proceed = async () => {
-    if (proceeding.current || !form.validate()) return;
-    proceeding.current = true;
-    setLoading(true);
-    Keyboard.dismiss();
-    try {
-      await storeContactInformation({
-        first_name: firstName.text,
-        last_name: lastName.text,
-        email: email.text,
-        phone_number: phone.text,
-      });
-      navigator.push('checkoutScreen', { shoppingList, items });
-    } catch (error) {
-      showSnackBar(getErrorMessage(error));
-    } finally {
-      proceeding.current = false;
-      setLoading(false);
-    }
-  };
+  const proceed = () =>
+    proceeding.run(async () => {
+      if (!form.validate()) return;
+      Keyboard.dismiss();
+      try {
+        await storeContactInformation({
+          first_name: firstName.text,
+          last_name: lastName.text,
+          email: email.text,
+          phone_number: phone.text,
+        });
+        navigator.push('checkoutScreen', { shoppingList, items });
+      } catch (error) {
+        showSnackBar(getErrorMessage(error));
+      }
+    });
 
   return (
     <FormProvider form={form}>

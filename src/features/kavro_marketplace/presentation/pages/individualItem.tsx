@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { loaded } from '@/core/presentation/use_page_load';
+import { useBusy, useSingleFlight } from '@/core/presentation/use_single_flight';
 import { Logger } from '@/core/utilities/logging_utils';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import {
@@ -67,11 +69,11 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
   const navigator = useAppNavigator();
   const entryForm = useForm();
   const barForm = useForm();
-  const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  const saving = useSingleFlight();
+  const busy = useBusy(saving);
   const failedCreate = useRef<{ entryId: number; knownIds: ReadonlySet<number> }>(undefined);
-  const product = page.product.kind === 'ready' ? page.product.value : undefined;
-  const options = page.options.kind === 'ready' ? page.options.value : [];
+  const product = loaded(page.product);
+  const options = loaded(page.options) ?? [];
   const shown = shownOptions(options, page.selected);
 
   const step = (move: (quantity: number, entry: CatalogueEntryRead) => QuantityStep) => {
@@ -123,23 +125,19 @@ function useItemActions(page: ItemPage, quantity: ReturnType<typeof useTextContr
     page.savedItem(saved.id, saved.quantity);
   }
 
-  const addToCart = async () => {
-    if (saving.current || !entryFormIsValid(entryForm) || !barForm.saveAndValidate()) return;
-    if (!product || !page.selected) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      await save(product, page.selected);
-      showToast('Item added to cart', { kind: 'success' });
-      navigator.pop();
-    } catch (error) {
-      clearSnackBars();
-      showSnackBar(getErrorMessage(error));
-    } finally {
-      saving.current = false;
-      if (page.presence.shown) setBusy(false);
-    }
-  };
+  const addToCart = () =>
+    saving.run(async () => {
+      if (!entryFormIsValid(entryForm) || !barForm.saveAndValidate()) return;
+      if (!product || !page.selected) return;
+      try {
+        await save(product, page.selected);
+        showToast('Item added to cart', { kind: 'success' });
+        navigator.pop();
+      } catch (error) {
+        clearSnackBars();
+        showSnackBar(getErrorMessage(error));
+      }
+    });
 
   const shareItem = (shown: ProductWithCatalogueEntries) => {
     const subject = `${page.selected?.getName() ?? shown.name} at ${shown.store.name}`;
@@ -177,13 +175,8 @@ export function IndividualItem({ params }: PageProps<'individualItem'>) {
   useControllerText(quantity);
   const page = useItemPage(params, quantity, entryField);
   const actions = useItemActions(page, quantity);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await page.init();
-    if (page.presence.shown) setRefreshing(false);
-  };
+  const refreshing = useSingleFlight();
+  const refreshingBusy = useBusy(refreshing);
 
   const body = () => {
     if (page.product.kind === 'failed') {
@@ -192,12 +185,17 @@ export function IndividualItem({ params }: PageProps<'individualItem'>) {
         action: { text: 'Reload', method: () => void page.init() },
       });
     }
-    const product = page.product.kind === 'ready' ? page.product.value : undefined;
+    const product = loaded(page.product);
     if (!product) return <ActivityIndicator testID="item-spinner" style={styles.grow} />;
     return (
       <ScrollView
         testID="item-scroll"
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={
+          <PullToRefresh
+            refreshing={refreshingBusy}
+            onRefresh={() => void refreshing.run(page.init)}
+          />
+        }
       >
         <ItemHeader
           product={product}

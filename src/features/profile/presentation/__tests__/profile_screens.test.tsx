@@ -112,6 +112,36 @@ describe('the profile frame', () => {
     await screen.findByText('Profile Details');
   });
 
+  it('of two reloads that overlap, the newer one is shown, whichever reply comes last', async () => {
+    await openSettings();
+    const send = globalThis.fetch;
+    const held: (() => void)[] = [];
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = send(input, init);
+      const reload =
+        (init?.method ?? 'GET') === 'GET' && new URL(String(input)).pathname === PROFILE;
+      if (reload) await new Promise<void>((resume) => held.push(resume));
+      return reply;
+    });
+    const [ann] = backend.current.db().accounts.users;
+    ann.first_name = 'Older';
+    await pullDown();
+    await waitFor(() => expect(held).toHaveLength(1));
+    ann.first_name = 'Newer';
+    await pullDown();
+    await waitFor(() => expect(held).toHaveLength(2));
+    spy.mockRestore();
+
+    await act(async () => held[1]());
+    await waitFor(() => expect(screen.getByTestId('field-first_name').props.value).toBe('Newer'));
+    const olderHandled = new Promise((settle) => setTimeout(settle, 50));
+    await act(async () => {
+      held[0]();
+      await olderHandled;
+    });
+    expect(screen.getByTestId('field-first_name').props.value).toBe('Newer');
+  });
+
   it('asks for every required field, marks the emptied one red and sends nothing', async () => {
     await openSettings();
     expect(screen.getByTestId('icon-first_name-valid')).toBeTruthy();
@@ -463,7 +493,8 @@ describe('replies after the screen has started to close', () => {
   }
 
   /** The top page's back control: the pages beneath keep their own. */
-  const closeScreen = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  const closeScreen = () =>
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
 
   async function expectOnlyClosed() {
     await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen', 'moreScreen']));

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useRuns } from '@/core/presentation/use_page_load';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import {
   placeDetails,
@@ -25,22 +26,22 @@ const SEARCH_LABEL = 'Search';
 export function PlaceSearchBox({ onPlace }: { onPlace(place: PlaceDetails): void }) {
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
-  const asked = useRef(0);
+  const asked = useRuns();
 
   const search = async (typed: string) => {
     setText(typed);
-    const ask = ++asked.current;
+    const ask = asked.start();
     if (typed.trim() === '') return setPredictions([]);
     try {
-      const found = await searchPlaces(typed);
-      if (ask === asked.current) setPredictions(found);
+      setPredictions(await ask.reply(searchPlaces(typed)));
     } catch (error) {
       dataLogger.e(`Place search failed: ${String(error)}`);
     }
   };
 
   const choose = async (prediction: PlacePrediction) => {
-    asked.current++;
+    // The places still to come for the typed text are dropped.
+    asked.start();
     setPredictions([]);
     setText(prediction.description);
     try {

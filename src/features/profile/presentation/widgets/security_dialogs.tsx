@@ -1,11 +1,11 @@
 import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useBusy, type SingleFlight } from '@/core/presentation/use_single_flight';
 import { openChoiceDialog } from '@/ui_components/presentation/helpers/choice_dialog';
 import { FOCUSED_BORDER, useFocusLook } from '@/ui_components/presentation/helpers/form';
 import { openOverlay, type DialogHandle } from '@/ui_components/presentation/helpers/overlay_store';
 import { BootstrapButton } from '@/ui_kit/utils/elevated_gradient_button';
-import { useBusy, type BusyFlag } from '../pages/screens/profile_frame';
 import { ColorPalette } from '@/ui_kit/platform/color_palette';
 
 export const CODE_LENGTH = 4;
@@ -33,7 +33,7 @@ export interface CodeDialogActions {
 }
 
 /** Asks for the code sent to the new phone number; a tap outside closes it. */
-export function showOTPDialogue(busy: BusyFlag, actions: CodeDialogActions): DialogHandle {
+export function showOTPDialogue(busy: SingleFlight, actions: CodeDialogActions): DialogHandle {
   return openOverlay({
     kind: 'dialog',
     label: CODE_DIALOG_TITLE,
@@ -48,7 +48,7 @@ function CodeDialog({
   dialog,
   actions,
 }: {
-  busy: BusyFlag;
+  busy: SingleFlight;
   dialog: DialogHandle;
   actions: CodeDialogActions;
 }) {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { useLatest } from '@/core/presentation/use_latest';
 import type { Validator } from './validators';
 
 export type FieldValues = Record<string, string | null>;
@@ -112,10 +113,7 @@ export function useFormField(options: FieldOptions): FieldState {
   const [value, setValue] = useState<string | null>(options.initialValue ?? null);
   const [error, setError] = useState<string | null>(null);
   const valueRef = useRef(value);
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const validate = () => {
     const message = optionsRef.current.validator?.(valueRef.current) ?? null;
@@ -143,6 +141,7 @@ export function useFormField(options: FieldOptions): FieldState {
       },
     });
     // `validate` reads refs only; re-register only when the form or the name changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, options.name]);
 
   return { value, error, didChange, validate };

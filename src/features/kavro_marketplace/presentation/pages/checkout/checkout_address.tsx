@@ -1,13 +1,12 @@
 import { MaterialIcons } from '@/ui_kit/platform/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/react';
 import type { AppNavigator } from '@/core/navigation/navigation';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { usePageLoad } from '@/core/presentation/use_page_load';
+import { loaded, usePageLoad, useRuns } from '@/core/presentation/use_page_load';
 import { preferences } from '@/native/preferences';
-import { usePresence } from '@/ui_components/presentation/helpers/presence';
 import { openOverlay } from '@/ui_components/presentation/helpers/overlay_store';
 import { DeliveryAddress } from '@/features/profile/data/models/DeliveryAddress';
 import { DELIVERY_KEYS, set_delivery_location } from '@/features/profile/set_delivery_location';
@@ -42,6 +41,22 @@ async function storedAddress(): Promise<DeliveryAddress | undefined> {
     location ?? '',
     instructions ?? '',
   );
+}
+
+/** The fee of delivering `items` to `address`; one that cannot be had is none. */
+async function feeOf(
+  items: ShoppingListItemRead[],
+  address: DeliveryAddress,
+): Promise<{ fee: number | undefined; currency: string }> {
+  try {
+    const { fee, currency } = sumDeliveryFee(
+      await calculateDeliveryFee(deliveryFeeBody(items, address.gpsCoordinates)),
+    );
+    return { fee, currency };
+  } catch {
+    // A fee that cannot be had is shown as "-"; sending the order then asks for it.
+    return { fee: undefined, currency: '' };
+  }
 }
 
 /** Opens the address editor or the saved places and waits for the address picked, if any. */
@@ -94,34 +109,14 @@ export function CheckoutAddress({
 }) {
   const navigator = useAppNavigator();
   const state = useBlocState(cartBloc);
-  const [address, setAddress] = useState<DeliveryAddress | undefined>();
-  const feeRequests = useRef(0);
-  const page = usePresence();
+  const fees = useRuns();
 
+  // A newer request (another address, another tap) owns the fee; and once the
+  // page has started to leave, a fee written into the cart would be the next checkout's.
   const requestFee = async (priced: DeliveryAddress) => {
-    const request = ++feeRequests.current;
-    let result: { fee: number | undefined; currency: string };
-    try {
-      const { fee, currency } = sumDeliveryFee(
-        await calculateDeliveryFee(deliveryFeeBody(items, priced.gpsCoordinates)),
-      );
-      result = { fee, currency };
-    } catch {
-      // A fee that cannot be had is shown as "-"; sending the order then asks for it.
-      result = { fee: undefined, currency: '' };
-    }
-    // A newer request (another address, another tap) owns the fee now; and once the
-    // page has started to leave, a fee written into the cart would be the next checkout's.
-    if (request !== feeRequests.current || !page.shown) return;
-    cartBloc.setDeliveryFee(result.fee, result.currency);
+    const { fee, currency } = await fees.reply(feeOf(items, priced));
+    cartBloc.setDeliveryFee(fee, currency);
     cartBloc.add(new OnSetDeliveryAddressEvent(priced));
-  };
-
-  const choose = (picked: DeliveryAddress) => {
-    set_delivery_location(picked).catch(() => undefined);
-    setAddress(picked);
-    cartBloc.add(new OnSetDeliveryAddressEvent(picked));
-    void requestFee(picked);
   };
 
   // The stored address is read once, when a checkout in delivery mode opens.
@@ -130,17 +125,28 @@ export function CheckoutAddress({
     async () => (readsStored ? storedAddress() : undefined),
     [readsStored],
   );
-  usePageLoad(readStored, {
-    onLoaded: (stored) => {
-      if (stored) {
-        setAddress(stored);
-        cartBloc.add(new OnSetDeliveryAddressEvent(stored));
-        void requestFee(stored);
+  const [picked, setPicked] = useState<DeliveryAddress>();
+  const stored = usePageLoad(readStored, {
+    onLoaded: (found) => {
+      // An address the shopper has picked meanwhile stays.
+      if (picked) return;
+      if (found) {
+        cartBloc.add(new OnSetDeliveryAddressEvent(found));
+        void requestFee(found);
       } else if (readsStored && cartBloc.deliveryAddress) {
         void requestFee(cartBloc.deliveryAddress);
       }
     },
   });
+  const { page } = stored;
+  const address = picked ?? loaded(stored.state);
+
+  const choose = (chosen: DeliveryAddress) => {
+    set_delivery_location(chosen).catch(() => undefined);
+    setPicked(chosen);
+    cartBloc.add(new OnSetDeliveryAddressEvent(chosen));
+    void requestFee(chosen);
+  };
 
   const showOptions = () => {
     const sheet = openOverlay({

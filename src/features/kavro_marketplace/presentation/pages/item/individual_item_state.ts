@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { PageParams } from '@/core/navigation/route_registry';
 import { AppException } from '@/core/utilities/app_exception';
@@ -19,8 +19,7 @@ import {
   withPresets,
   type OptionSlots,
 } from '../../item_choice';
-import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
-import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { loaded, usePageLoad, type Loadable, type Run } from '@/core/presentation/use_page_load';
 
 const log = new Logger();
 
@@ -49,7 +48,7 @@ async function loadProduct(
 async function settleProduct(
   params: IndividualItemParams,
   storeId: string,
-): Promise<{ shown?: ProductWithCatalogueEntries; store: string } | { error: unknown }> {
+): Promise<{ shown?: ProductWithCatalogueEntries; store: string }> {
   const given = params.productWithEntries;
   if (given) return { shown: given, store: String(given.store.id) };
   if (!params.product) return { store: storeId };
@@ -58,7 +57,7 @@ async function settleProduct(
     return { shown, store: String(shown.store.id) };
   } catch (error) {
     log.e(error);
-    return { error };
+    throw error;
   }
 }
 
@@ -79,7 +78,6 @@ interface ChoiceQuery {
 }
 
 interface ChoiceSink {
-  live: () => boolean;
   listItems: (items: ShoppingListItemRead[]) => void;
   entries: (
     sorted: CatalogueEntryRead[],
@@ -93,27 +91,27 @@ interface ChoiceSink {
  * The items already in the target list, then, at the same time, the entries
  * (one chosen) and the options. Without the list items neither is asked for.
  */
-async function loadChoices(query: ChoiceQuery, sink: ChoiceSink): Promise<void> {
+async function loadChoices(query: ChoiceQuery, sink: ChoiceSink, run: Run): Promise<void> {
   const { shown, store } = query;
   let items: ShoppingListItemRead[];
   try {
-    items = await readListItems(shown, query.shoppingList, store);
+    items = await run.reply(readListItems(shown, query.shoppingList, store));
   } catch (error) {
     log.e(error);
     return;
   }
-  if (!sink.live()) return;
   sink.listItems(items);
-  fetchCatalogueEntries({ product: shown?.id, store }).then((reply) => {
-    if (!sink.live()) return;
+  run.reply(fetchCatalogueEntries({ product: shown?.id, store })).then((reply) => {
     const sorted = sortEntries(reply.results);
     sink.entries(sorted, items, initialEntry(sorted, query.editedItem));
   }, log.e.bind(log));
-  fetchCatalogueEntryOptions({ product: shown?.id, store }).then(
-    (reply) => sink.live() && sink.options({ kind: 'ready', value: reply.results }),
-    (error: unknown) => sink.live() && sink.options({ kind: 'failed', error }),
+  run.reply(fetchCatalogueEntryOptions({ product: shown?.id, store })).then(
+    (reply) => sink.options({ kind: 'ready', value: reply.results }),
+    (error: unknown) => sink.options({ kind: 'failed', error }),
   );
 }
+
+const WAITING = { kind: 'waiting' } as const;
 
 /**
  * What the item page shows and the loads behind it: the product, the items
@@ -127,20 +125,12 @@ export function useItemPage(
   entryField: TextController,
 ) {
   const [target] = useState(() => initialTarget(params));
-  const [storeId, setStoreId] = useState(target.storeId);
-  const [product, setProduct] = useState<Loadable<ProductWithCatalogueEntries | undefined>>({
-    kind: 'waiting',
-  });
   const [listItems, setListItems] = useState<ShoppingListItemRead[]>([]);
   const [entries, setEntries] = useState<CatalogueEntryRead[]>([]);
   const [selected, setSelected] = useState<CatalogueEntryRead>();
-  const [options, setOptions] = useState<Loadable<CatalogueEntryOptionWithValue[]>>({
-    kind: 'waiting',
-  });
+  const [options, setOptions] = useState<Loadable<CatalogueEntryOptionWithValue[]>>(WAITING);
   const [slots, setSlots] = useState<OptionSlots>(new Map());
   const itemId = useRef<number | undefined>(undefined);
-  const generation = useRef(0);
-  const presence = usePresence();
 
   const chooseEntry = useCallback(
     (entry: CatalogueEntryRead, items: readonly ShoppingListItemRead[]) => {
@@ -153,34 +143,34 @@ export function useItemPage(
     [entryField, quantity],
   );
 
-  const init = useCallback(async () => {
-    const run = ++generation.current;
-    const live = () => presence.shown && generation.current === run;
-    const settled = await settleProduct(params, target.storeId);
-    if (!live()) return;
-    if ('error' in settled) {
-      setProduct({ kind: 'failed', error: settled.error });
-      return;
-    }
-    const { shown, store } = settled;
-    setStoreId(store);
-    setProduct(shown ? { kind: 'ready', value: shown } : { kind: 'waiting' });
-    itemId.current = params.item?.id;
-    void loadChoices(
-      { shown, store, shoppingList: target.shoppingList, editedItem: params.item },
-      {
-        live,
+  const loadPage = useCallback(
+    async (run: Run) => {
+      const settled = await settleProduct(params, target.storeId);
+      if (!run.live) return settled;
+      itemId.current = params.item?.id;
+      const { shown, store } = settled;
+      const query = { shown, store, shoppingList: target.shoppingList, editedItem: params.item };
+      const sink: ChoiceSink = {
         listItems: setListItems,
         entries: (sorted, items, chosen) => {
           setEntries(sorted);
           if (chosen) chooseEntry(chosen, items);
         },
         options: setOptions,
-      },
-    );
-  }, [params, target, chooseEntry, presence]);
-
-  usePageLoad(init);
+      };
+      void loadChoices(query, sink, run);
+      return settled;
+    },
+    [params, target, chooseEntry],
+  );
+  const load = usePageLoad(loadPage);
+  const { page: presence } = load;
+  const settled = loaded(load.state);
+  const storeId = settled?.store ?? target.storeId;
+  const product: Loadable<ProductWithCatalogueEntries> = useMemo(() => {
+    if (load.state.kind === 'failed') return load.state;
+    return settled?.shown ? { kind: 'ready', value: settled.shown } : WAITING;
+  }, [load.state, settled]);
 
   /** Writes a saved item's quantity back into the list items it belongs to. */
   const savedItem = useCallback((id: number, savedQuantity: number) => {
@@ -195,7 +185,7 @@ export function useItemPage(
 
   /** Reads the target list's items again, e.g. to find what a save whose reply was lost made. */
   const rereadListItems = useCallback(async () => {
-    const shown = product.kind === 'ready' ? product.value : undefined;
+    const shown = loaded(product);
     const items = await readListItems(shown, target.shoppingList, storeId);
     if (presence.shown) setListItems(items);
     return items;
@@ -213,7 +203,7 @@ export function useItemPage(
     setSlots,
     itemId,
     presence,
-    init,
+    init: load.retry,
     chooseEntry,
     savedItem,
     rereadListItems,

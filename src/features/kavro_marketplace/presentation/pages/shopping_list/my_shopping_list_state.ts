@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import type { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import type { PageParams } from '@/core/navigation/route_registry';
-import { usePageLoad } from '@/core/presentation/use_page_load';
+import { loaded, usePageLoad, useRuns } from '@/core/presentation/use_page_load';
+import { useBusy, useSingleFlight } from '@/core/presentation/use_single_flight';
 import { usePagedList, type PagedListModel } from '@/ui_components/presentation/paged_list';
 import { fetchShoppingLists } from '../../../data/datasources/shopping_list_data_source';
 import {
@@ -54,22 +55,22 @@ export function useShoppingListPage(params: MyShoppingListParams) {
   );
   const filters = useRef<Filters>(startFilters(params));
   const found = useRef(false);
-  const lookups = useRef(0);
+  const lookups = useRuns();
   const opening = usePageLoad(readToken);
   const presence = opening.page;
 
   const lookUp = useCallback(async (): Promise<boolean> => {
-    const run = ++lookups.current;
+    const run = lookups.start();
     const { listId, store, business } = filters.current;
     const reply = await fetchShoppingLists({ id: listId, store, business });
-    if (run !== lookups.current || !presence.shown) return false;
+    if (!run.live) return false;
     const [first] = reply.results;
     if (!first) return false;
     found.current = true;
     filters.current = { listId: String(first.id) };
     setShoppingList(first);
     return first.itemCount > 0;
-  }, [presence]);
+  }, [lookups]);
 
   const loadItems = useCallback(
     async (page: number | undefined): Promise<ResultWrapper<ShoppingListItemRead>> => {
@@ -83,7 +84,7 @@ export function useShoppingListPage(params: MyShoppingListParams) {
   const list: PagedListModel<ShoppingListItemRead> = usePagedList(loadItems);
   useReadAnewAfterOrders(shoppingList?.id, list.init);
 
-  const token = opening.state.kind === 'ready' ? opening.state.value : undefined;
+  const token = loaded(opening.state);
   return { shoppingList, token, list, presence };
 }
 
@@ -94,24 +95,18 @@ export type ShoppingListPage = ReturnType<typeof useShoppingListPage>;
  * tap sends one DELETE. After a delete the items load again.
  */
 export function useItemDelete(page: ShoppingListPage, onFailure: (error: unknown) => void) {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const deleting = useSingleFlight();
   const remove = useCallback(
-    async (item: ShoppingListItemRead) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await deleteShoppingListItem(item.id);
-        if (page.presence.shown) void page.list.init();
-      } catch (error) {
-        if (page.presence.shown) onFailure(error);
-      } finally {
-        running.current = false;
-        if (page.presence.shown) setBusy(false);
-      }
-    },
-    [page.list, page.presence, onFailure],
+    (item: ShoppingListItemRead) =>
+      deleting.run(async () => {
+        try {
+          await page.presence.whileShown(deleteShoppingListItem(item.id));
+          void page.list.init();
+        } catch (error) {
+          onFailure(error);
+        }
+      }),
+    [deleting, page.list, page.presence, onFailure],
   );
-  return { busy, running, remove };
+  return { busy: useBusy(deleting), remove };
 }

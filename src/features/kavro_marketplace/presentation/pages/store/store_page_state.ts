@@ -7,8 +7,7 @@ import { fetchProducts } from '../../../data/datasources/product_data_source';
 import { getStore } from '../../../data/datasources/store_data_source';
 import type { ProductWithCatalogueEntries } from '../../../data/models/Product';
 import type { StoreRead } from '../../../data/models/Store';
-import { usePageLoad, type Loadable } from '@/core/presentation/use_page_load';
-import { usePresence } from '@/ui_components/presentation/helpers/presence';
+import { usePageLoad, useRuns, type Loadable, type Run } from '@/core/presentation/use_page_load';
 
 export type StorePageParams = PageParams<'storePage'>;
 
@@ -31,8 +30,7 @@ export function useStorePage(params: StorePageParams) {
   const loading = useRef(false);
   const items = useRef<ProductWithCatalogueEntries[]>([]);
   const keyword = useRef<string | undefined>(undefined);
-  const query = useRef(0);
-  const presence = usePresence();
+  const queries = useRuns();
 
   const setBusy = (busy: boolean) => {
     loading.current = busy;
@@ -41,8 +39,7 @@ export function useStorePage(params: StorePageParams) {
 
   const sendQuery = useCallback(
     async (shown: StoreRead | undefined, page?: number) => {
-      const run = page === undefined ? ++query.current : query.current;
-      const current = () => presence.shown && query.current === run;
+      const run = page === undefined ? queries.start() : queries.latest;
       setBusy(true);
       try {
         const reply = await fetchProducts({
@@ -52,46 +49,49 @@ export function useStorePage(params: StorePageParams) {
           keyword: keyword.current,
           page,
         });
-        if (!current()) return;
+        if (!run.live) return;
         const next = readNextPage(reply.next);
         items.current = page === undefined ? reply.results : [...items.current, ...reply.results];
         setNextPage(next);
         setCount(reply.count);
         setProducts({ kind: 'ready', value: items.current });
       } catch (error) {
-        if (current()) setProducts({ kind: 'failed', error });
+        if (run.live) setProducts({ kind: 'failed', error });
       } finally {
-        if (current()) setBusy(false);
+        if (run.live) setBusy(false);
       }
     },
-    [params.option?.filter, presence],
+    [params.option?.filter, queries],
   );
 
-  const init = useCallback(async () => {
-    setBusy(true);
-    let shown = params.store;
-    if (params.storeId !== undefined) {
-      try {
-        shown = await getStore(params.storeId);
-      } catch (error) {
-        if (!presence.shown) return;
-        setProducts({ kind: 'failed', error });
-        setBusy(false);
-        return;
+  const init = useCallback(
+    async (run: Run) => {
+      setBusy(true);
+      let shown = params.store;
+      if (params.storeId !== undefined) {
+        try {
+          shown = await getStore(params.storeId);
+        } catch (error) {
+          if (!run.live) return;
+          setProducts({ kind: 'failed', error });
+          setBusy(false);
+          return;
+        }
+        if (!run.live) return;
+        storeRef.current = shown;
+        setStore(shown);
       }
-      if (!presence.shown) return;
-      storeRef.current = shown;
-      setStore(shown);
-    }
-    await sendQuery(shown);
-  }, [params.store, params.storeId, sendQuery, presence]);
+      await sendQuery(shown);
+    },
+    [params.store, params.storeId, sendQuery],
+  );
 
-  usePageLoad(init);
+  const { retry } = usePageLoad(init);
 
   // A page opened by id whose store is not known yet (its lookup failed) looks
   // it up again first: a query without the store would list other stores' products.
   const storeUnknown = () => params.storeId !== undefined && storeRef.current === undefined;
-  const queryFirstPage = () => (storeUnknown() ? init() : sendQuery(storeRef.current));
+  const queryFirstPage = () => (storeUnknown() ? retry() : sendQuery(storeRef.current));
 
   return {
     store,
@@ -99,7 +99,7 @@ export function useStorePage(params: StorePageParams) {
     count,
     nextPage,
     isLoading,
-    init,
+    init: retry,
     refresh: queryFirstPage,
     loadNext: () => {
       if (loading.current || nextPage === undefined || storeUnknown()) return;

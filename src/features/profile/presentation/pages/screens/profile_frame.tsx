@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { LOAD_FAILED_TEXT } from '@/core/data/datasources/guarded_request';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { usePageLoad } from '@/core/presentation/use_page_load';
+import { usePageLoad, useRuns } from '@/core/presentation/use_page_load';
+import { useBusy, useSingleFlight, type SingleFlight } from '@/core/presentation/use_single_flight';
 import { AppException, errorText } from '@/core/utilities/app_exception';
 import { required, type FormController } from '@/ui_components/presentation/helpers/form';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
@@ -22,31 +23,6 @@ const FILL_REQUIRED_TEXT = 'Kindly fill all required fields.';
 /** What the content area shows: nothing yet, a profile, or the failure of a reload. */
 export type ShownProfile =
   { kind: 'none' } | { kind: 'profile'; profile: UserProfile } | { kind: 'failed'; error: unknown };
-
-/**
- * The submit buttons' busy flag, readable outside the screen's tree (the
- * dialogs a screen opens show it too).
- */
-export class BusyFlag {
-  private value = false;
-  private readonly listeners = new Set<() => void>();
-
-  get = (): boolean => this.value;
-
-  set(value: boolean): void {
-    this.value = value;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-export function useBusy(flag: BusyFlag): boolean {
-  return useSyncExternalStore(flag.subscribe, flag.get);
-}
 
 /** The stored profile number; a missing or broken one fails like a refused load. */
 async function storedProfileId(): Promise<number> {
@@ -81,23 +57,25 @@ export function useProfileFrame() {
   const profile = opening.state.kind === 'ready' ? opening.state.value : undefined;
   const [reloaded, setReloaded] = useState<ShownProfile>();
   const [refreshing, setRefreshing] = useState(false);
+  const reloads = useRuns();
   const [marks, setMarks] = useState<Record<string, boolean>>({});
-  const [busy] = useState(() => new BusyFlag());
+  const busy = useSingleFlight();
   const payload = useRef<Record<string, unknown>>({ user: {} });
   const shown: ShownProfile =
     reloaded ?? (profile ? { kind: 'profile', profile } : { kind: 'none' });
 
+  // A pull and the reload after a change may overlap: the newest reply is shown.
   const refresh = useCallback(async () => {
     if (profileId.current === undefined) return;
     setRefreshing(true);
     try {
-      const loaded = await page.whileShown(getUserProfile(profileId.current));
+      const loaded = await reloads.reply(getUserProfile(profileId.current));
       setReloaded({ kind: 'profile', profile: loaded });
     } catch (error) {
       setReloaded({ kind: 'failed', error });
     }
     setRefreshing(false);
-  }, [page]);
+  }, [reloads]);
 
   /** The change step of a field with an icon: red while its text is empty. */
   const markField = useCallback(
@@ -108,26 +86,23 @@ export function useProfileFrame() {
 
   /**
    * Validates `form` (when given), then runs `action`; a failure shows its
-   * text. The busy flag is up from the tap that passed the checks until the
-   * action has ended, whatever the action does before its request, so a
-   * second tap, however quick, is ignored.
+   * text. The submit road is held from the tap until the action has ended,
+   * whatever the action does before its request, so a second tap, however
+   * quick, is ignored; the busy flag is up meanwhile.
    */
   const next = useCallback(
-    async (form: FormController | undefined, action: () => Promise<void>) => {
-      if (busy.get()) return;
-      if (form && !form.saveAndValidate()) {
-        showSnackBar(FILL_REQUIRED_TEXT);
-        return;
-      }
-      busy.set(true);
-      try {
-        await action();
-      } catch (error) {
-        showSnackBar(getErrorMessage(error));
-      } finally {
-        busy.set(false);
-      }
-    },
+    (form: FormController | undefined, action: () => Promise<void>) =>
+      busy.run(async () => {
+        if (form && !form.saveAndValidate()) {
+          showSnackBar(FILL_REQUIRED_TEXT);
+          return;
+        }
+        try {
+          await action();
+        } catch (error) {
+          showSnackBar(getErrorMessage(error));
+        }
+      }),
     [busy],
   );
 
@@ -244,7 +219,7 @@ export function CardButtons({
   onDiscard,
   disabled = false,
 }: {
-  busy: BusyFlag;
+  busy: SingleFlight;
   label: string;
   onSubmit: () => void;
   onDiscard?: () => void;

@@ -135,7 +135,8 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }],
     },
   },
-  // Inside its unit a file imports relatively; out of it, from `@/` (scripts/import_units.js).
+  // Inside its unit a file imports relatively; out of it, from `@/`, or `@test/` for the
+  // test helpers (scripts/import_units.js).
   {
     files: ['{src,test,e2e,bench}/**/*.{ts,tsx}'],
     plugins: { units: { rules: { imports: unitImports } } },

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { held } from '../test/held';
+import { held } from '@test/held';
 import { openSession, phoneContext, signedInHome, webRoot, type Session } from './harness';
 
 let s: Session;

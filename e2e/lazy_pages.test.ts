@@ -12,7 +12,7 @@ import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Request, Route } from 'playwright-core';
 
-import { held } from '../test/held';
+import { held } from '@test/held';
 import { freshStart, openSession, signedInHome, webRoot, type Session } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');

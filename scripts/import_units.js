@@ -9,12 +9,16 @@
  *
  * Inside its unit a file imports relatively (`./x`, `../data/x`); an import
  * that leaves the unit names the target from `src/` (`@/core/bloc/react`).
+ * The test helpers (`test/`) are one more unit: their own files import each
+ * other relatively, every other file names them from `@test/`.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
 const SRC = path.join(__dirname, '..', 'src');
 const ALIAS = '@/';
+const TEST = path.join(__dirname, '..', 'test');
+const TEST_ALIAS = '@test/';
 /** The folders of `src/` whose child folders are each a unit. */
 const SPLIT = new Set(['features', 'native', 'core']);
 
@@ -32,9 +36,23 @@ function unitOf(target) {
   return inChild ? `src/${top}/${child}` : `src/${top}`;
 }
 
+const isInside = (folder, target) => {
+  const relative = path.relative(folder, target);
+  return !relative.startsWith('..') && !path.isAbsolute(relative);
+};
+
+const posix = (relative) => relative.split(path.sep).join('/');
+
+/** `target` as `file` names it relatively. */
+function relativeSpecifier(file, target) {
+  const relative = posix(path.relative(path.dirname(file), target));
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 /** Where `specifier`, written in `file`, points; null for a package. */
 function targetOf(file, specifier) {
   if (specifier.startsWith(ALIAS)) return path.join(SRC, specifier.slice(ALIAS.length));
+  if (specifier.startsWith(TEST_ALIAS)) return path.join(TEST, specifier.slice(TEST_ALIAS.length));
   if (specifier.startsWith('.')) return path.resolve(path.dirname(file), specifier);
   return null;
 }
@@ -45,14 +63,16 @@ function targetOf(file, specifier) {
  */
 function preferredSpecifier(file, specifier) {
   const target = targetOf(file, specifier);
+  if (target && isInside(TEST, target)) {
+    return isInside(TEST, file)
+      ? relativeSpecifier(file, target)
+      : TEST_ALIAS + posix(path.relative(TEST, target));
+  }
   const targetUnit = target && unitOf(target);
   if (!targetUnit) return specifier;
-  if (targetUnit !== unitOf(file)) {
-    return ALIAS + path.relative(SRC, target).split(path.sep).join('/');
-  }
+  if (targetUnit !== unitOf(file)) return ALIAS + posix(path.relative(SRC, target));
   if (!specifier.startsWith(ALIAS)) return specifier;
-  const relative = path.relative(path.dirname(file), target).split(path.sep).join('/');
-  return relative.startsWith('.') ? relative : `./${relative}`;
+  return relativeSpecifier(file, target);
 }
 
 const JEST_MODULE_CALLS = new Set([
@@ -95,7 +115,7 @@ const unitImports = {
       if (preferred === literal.value) return;
       context.report({
         node: literal,
-        messageId: literal.value.startsWith(ALIAS) ? 'inside' : 'leaves',
+        messageId: preferred.startsWith('.') ? 'inside' : 'leaves',
         data: { preferred },
         fix: (fixer) => fixer.replaceText(literal, `'${preferred}'`),
       });

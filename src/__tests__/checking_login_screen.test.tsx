@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../test/backend';
-import { renderPage } from '../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import * as configData from '@/core/data/datasources/app_config_data_source';
 import * as versionCheck from '@/updates/use_version_check';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';

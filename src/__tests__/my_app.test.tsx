@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../test/backend';
-import { renderPage } from '../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { AppConfig } from '@/core/data/models/AppConfig';
 import { setErrorHooks } from '@/core/error_hooks';

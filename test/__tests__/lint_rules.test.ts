@@ -191,6 +191,24 @@ test.each<[string, string, string, string[]]>([
     "jest.mock('../src/native/links', () => require('../src/native/links/fake'));\nimport { a } from './backend';",
     ['@/native/links', '@/native/links/fake'],
   ],
+  [
+    'a test reaching the test helpers',
+    PAGE.replace('page.tsx', '__tests__/page.test.tsx'),
+    "import { a } from '../../../../../../test/render';\njest.mock('@test/backend');",
+    ['@test/render'],
+  ],
+  [
+    'a browser test reaching the test helpers',
+    'e2e/x.test.ts',
+    "import { a } from '../test/held';",
+    ['@test/held'],
+  ],
+  [
+    'the test helpers importing one another',
+    'test/stack.ts',
+    "import { a } from '@test/render';\nimport { b } from './session';",
+    ['./render'],
+  ],
 ])('%s', (_, file, code, fixes) => {
   expect(unitFixes(file, code)).toEqual(fixes);
 });
@@ -203,7 +221,8 @@ function zoneRefusals(file: string, code: string): number {
   return new Set(refusals.map((m) => m.line)).size;
 }
 
-const CART = "import { CartBloc } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';\n";
+const CART =
+  "import { CartBloc } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';\n";
 const SHELL = "import { screens } from '@/app/screens';\n";
 const BELOW_THE_FEATURES =
   "import { settings } from '@/settings';\n" +

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../test/backend';
-import { renderPage } from '../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { Section } from '@/features/kavro_marketplace/data/models/Section';
 
 const backend = localBackendForTests();

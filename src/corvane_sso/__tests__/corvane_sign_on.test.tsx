@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderPage } from '../../../test/render';
+import { renderPage } from '@test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import * as rootRestart from '@/core/root_restart';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { reportBlocError } from '@/core/bloc/bloc';
 import { errorHooks } from '@/core/error_hooks';
 import { ClientException } from '@/native/http_transport/transport';

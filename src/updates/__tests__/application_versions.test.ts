@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { settings } from '@/settings';
 import { fetchApplicationVersions } from '../data/datasources/application_version_data_source';
 import { versionRecord } from '../../../local-backend/src/seed/updates';

@@ -3,9 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { versionRecord } from '../../../local-backend/src/seed/updates';
-import { localBackendForTests } from '../../../test/backend';
-import { holdReplies } from '../../../test/held_replies';
-import { renderPage } from '../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { holdReplies } from '@test/held_replies';
+import { renderPage } from '@test/render';
 import type { AppNavigator } from '@/core/navigation/navigation';
 import * as snackBar from '@/ui_components/presentation/helpers/snack_bar';
 import * as toast from '@/ui_components/presentation/helpers/toast';

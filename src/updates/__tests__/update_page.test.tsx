@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { versionRecord } from '../../../local-backend/src/seed/updates';
-import { renderPage } from '../../../test/render';
+import { renderPage } from '@test/render';
 import { JsonReader } from '@/core/data/json_reader';
 import { errorHooks, setErrorHooks } from '@/core/error_hooks';
 import { fakeDeviceInfo } from '@/native/device_info/fake';

@@ -1,5 +1,5 @@
-import { localBackendForTests } from '../../../../test/backend';
-import { storeSessionOf } from '../../../../test/session';
+import { localBackendForTests } from '@test/backend';
+import { storeSessionOf } from '@test/session';
 import { deleteShoppingListItem } from '@/features/kavro_marketplace/data/datasources/shopping_list_item_data_source';
 import { deleteNotification } from '@/features/notifications/data/datasources/notifcation_data_source';
 import { deleteDeliveryAddress } from '@/features/profile/data/datasources/delivery_address_data_source';

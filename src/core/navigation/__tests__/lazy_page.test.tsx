@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { held, type Held } from '../../../../test/held';
+import { held, type Held } from '@test/held';
 import { setErrorHooks } from '@/core/error_hooks';
 import { ScreenErrorBoundary } from '@/core/presentation/error_page';
 import { lazyPage, SPINNER_DELAY_MS } from '../lazy_page';

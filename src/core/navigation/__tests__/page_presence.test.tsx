@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../test/backend';
-import { renderPushed, stackNames } from '../../../../test/stack';
+import { localBackendForTests } from '@test/backend';
+import { renderPushed, stackNames } from '@test/stack';
 import { geocodingFake } from '@/native/geocoding/fake';
 import { locationFake } from '@/native/location/fake';
 import { mapFake } from '@/native/maps/fake';

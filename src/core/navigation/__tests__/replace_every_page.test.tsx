@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../test/backend';
-import { renderPage } from '../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { Root } from '@/main';
 import { modalLoading } from '@/ui_components/presentation/helpers/modal_loading';
 import { openOverlay, overlayStore } from '@/ui_components/presentation/helpers/overlay_store';

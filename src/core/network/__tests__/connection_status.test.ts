@@ -1,4 +1,4 @@
-import { held } from '../../../../test/held';
+import { held } from '@test/held';
 import { fakeConnectivity } from '@/native/connectivity/fake';
 import { fakeHostLookup } from '@/native/host_lookup/fake';
 import { ConnectionStatusSingleton } from '../ConnectionStatusSingleton';

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { localBackendForTests } from '../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { fakePackageInfo } from '@/native/package_info/fake';
 import { preferences } from '@/native/preferences';
 import { settings } from '@/settings';

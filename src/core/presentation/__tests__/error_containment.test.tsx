@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { localBackendForTests } from '../../../../test/backend';
-import { renderPage } from '../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { openOverlay, overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
 import { setErrorHooks } from '@/core/error_hooks';
 import { Contained } from '../error_page';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../test/backend';
-import { renderPushed, stackNames } from '../../../../test/stack';
-import { storeSessionOf } from '../../../../test/session';
+import { localBackendForTests } from '@test/backend';
+import { renderPushed, stackNames } from '@test/stack';
+import { storeSessionOf } from '@test/session';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { errorHooks, setErrorHooks, type ErrorHooks } from '@/core/error_hooks';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../test/backend';
-import { pullDown, pullUp } from '../../../../test/paged_list';
-import { renderPage } from '../../../../test/render';
-import { storeSessionOf } from '../../../../test/session';
+import { localBackendForTests } from '@test/backend';
+import { pullDown, pullUp } from '@test/paged_list';
+import { renderPage } from '@test/render';
+import { storeSessionOf } from '@test/session';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClient } from '@/core/network/http_client';
 import { settings } from '@/settings';

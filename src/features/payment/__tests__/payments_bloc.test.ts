@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { localBackendForTests } from '../../../../test/backend';
-import { held, type Held } from '../../../../test/held';
+import { localBackendForTests } from '@test/backend';
+import { held, type Held } from '@test/held';
 import { UNREADABLE_REPLY_TEXT } from '@/core/utilities/app_exception';
 import { dataLogger } from '@/core/utilities/logging_utils';
 import { sqliteFake } from '@/native/sqlite/fake';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPushed, stackNames } from '../../../../test/stack';
+import { renderPushed, stackNames } from '@test/stack';
 import { errorHooks, setErrorHooks, type ErrorHooks } from '@/core/error_hooks';
 import { fakeLinks } from '@/native/links/fake';
 import { webViewFake } from '@/native/web_view/fake';
-import { renderPage } from '../../../../test/render';
+import { renderPage } from '@test/render';
 import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 import { shouldLoadInPage } from '../presentation/pages/WebViewPage';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';

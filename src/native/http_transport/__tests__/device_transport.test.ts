@@ -1,4 +1,4 @@
-import { FakeXhr } from '../../../../test/fake_xhr';
+import { FakeXhr } from '@test/fake_xhr';
 import { interceptedClient } from '@/core/network/http_client';
 import { TimeoutException } from '../transport';
 

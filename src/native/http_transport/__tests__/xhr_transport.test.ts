@@ -1,4 +1,4 @@
-import { FakeXhr } from '../../../../test/fake_xhr';
+import { FakeXhr } from '@test/fake_xhr';
 import { InterceptedClient } from '@/core/network/http_client';
 import { ConnectionClosedRetryPolicy } from '@/core/network/interceptors';
 import { CONNECTION_CLOSED_TEXT, TimeoutException } from '../transport';

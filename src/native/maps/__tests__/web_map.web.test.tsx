@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderDom } from '../../../../test/dom_render';
+import { renderDom } from '@test/dom_render';
 import { AppMapView } from '..';
 import type { AppMapViewProps, MapController } from '../types';
 

@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { settings } from '@/settings';
 
 const { searchPlaces, placeDetails } = jest.requireActual<typeof import('../index')>('../index');

@@ -4,7 +4,7 @@ import {
   onAppEntry,
   pressBrowserBack,
   tabMoved,
-} from '../../../../test/browser_tab';
+} from '@test/browser_tab';
 
 freshTabEachTest();
 

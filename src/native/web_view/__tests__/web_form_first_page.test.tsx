@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderPage } from '../../../../test/render';
-import { renderPushed } from '../../../../test/stack';
+import { renderPage } from '@test/render';
+import { renderPushed } from '@test/stack';
 import { overlayStore } from '@/ui_components/presentation/helpers/overlay_store';
 
 // The browser's form of the web view, whose frame never finishes its first page here.

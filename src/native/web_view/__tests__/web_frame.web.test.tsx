@@ -6,8 +6,8 @@ import {
   onAppEntry,
   pressBrowserBack,
   tabMoved,
-} from '../../../../test/browser_tab';
-import { renderDom } from '../../../../test/dom_render';
+} from '@test/browser_tab';
+import { renderDom } from '@test/dom_render';
 import type { AppWebViewHandle, AppWebViewProps } from '../types';
 
 freshTabEachTest();

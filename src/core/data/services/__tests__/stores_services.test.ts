@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { storesServices } from '../stores_services';
 
 const backend = localBackendForTests();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
-import { holdReplies } from '../../../../../test/held_replies';
-import { renderPage } from '../../../../../test/render';
-import { renderPushed, stackNames } from '../../../../../test/stack';
+import { localBackendForTests } from '@test/backend';
+import { holdReplies } from '@test/held_replies';
+import { renderPage } from '@test/render';
+import { renderPushed, stackNames } from '@test/stack';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClientExHeaders } from '@/core/network/http_client';
 import * as rootRestart from '@/core/root_restart';

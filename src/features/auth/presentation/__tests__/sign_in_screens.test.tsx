@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
-import { renderPage } from '../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import type { RouteName } from '@/core/navigation/route_registry';
-import { stackNames } from '../../../../../test/stack';
-import { doubleTap } from '../../../../../test/taps';
-import { EMAIL_TYPING } from '../../../../../test/typing';
+import { stackNames } from '@test/stack';
+import { doubleTap } from '@test/taps';
+import { EMAIL_TYPING } from '@test/typing';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { storesServices } from '@/core/data/services/stores_services';
 import { clearSnackBars } from '@/ui_components/presentation/helpers/snack_bar';

@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { fetchAppConfigs } from '@/core/data/datasources/app_config_data_source';
 import { interceptedClient } from '@/core/network/http_client';
 import { settings } from '@/settings';

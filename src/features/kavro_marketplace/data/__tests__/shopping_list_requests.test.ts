@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { JsonReader } from '@/core/data/json_reader';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { fetchShoppingLists } from '../datasources/shopping_list_data_source';

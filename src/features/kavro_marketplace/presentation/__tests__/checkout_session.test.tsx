@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
-import { renderPage } from '../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '@/app/root_blocs';
 import { storesServices } from '@/core/data/services/stores_services';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '@/app/root_blocs';
 import { webViewFake } from '@/native/web_view/fake';
@@ -14,9 +14,9 @@ import {
 } from '@/features/kavro_marketplace/domain/bloc/cart/cart_bloc';
 import { placeOrder } from '../../../../../local-backend/src/modules/orders';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../local-backend/src/seed/shopping_lists';
-import { holdReplies } from '../../../../../test/held_replies';
-import { renderPushed, stackNames } from '../../../../../test/stack';
-import { doubleTap } from '../../../../../test/taps';
+import { holdReplies } from '@test/held_replies';
+import { renderPushed, stackNames } from '@test/stack';
+import { doubleTap } from '@test/taps';
 import { WEB_PAGE_USER_AGENT } from '@/core/utilities/web_page_user_agent';
 import { PAYMENT_NOT_CONFIRMED } from '@/features/kavro_marketplace/domain/bloc/cart/order_attempts';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localBackendForTests } from '../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { preferences } from '@/native/preferences';
 import { DELIVERY_KEYS, set_delivery_location } from '../../set_delivery_location';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { localBackendForTests } from '../../../../../test/backend';
+import type { localBackendForTests } from '@test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import type { GeoPoint } from '@/native/geo_point';
 import { geocodingFake } from '@/native/geocoding/fake';

@@ -2,11 +2,11 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
-import { holdReplies } from '../../../../../test/held_replies';
-import { pullUp } from '../../../../../test/paged_list';
-import { renderPage } from '../../../../../test/render';
-import { renderPushed, stackNames } from '../../../../../test/stack';
+import { localBackendForTests } from '@test/backend';
+import { holdReplies } from '@test/held_replies';
+import { pullUp } from '@test/paged_list';
+import { renderPage } from '@test/render';
+import { renderPushed, stackNames } from '@test/stack';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { awaitPageResult } from '@/core/navigation/page_result';
 import { preferences } from '@/native/preferences';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
-import { renderPushed } from '../../../../../test/stack';
-import { doubleTap } from '../../../../../test/taps';
+import { localBackendForTests } from '@test/backend';
+import { renderPushed } from '@test/stack';
+import { doubleTap } from '@test/taps';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { awaitPageResult } from '@/core/navigation/page_result';
 import { geocodingFake } from '@/native/geocoding/fake';

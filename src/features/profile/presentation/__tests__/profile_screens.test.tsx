@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../test/backend';
-import { holdReplies } from '../../../../../test/held_replies';
-import { renderPushed, stackNames } from '../../../../../test/stack';
-import { storeSessionOf } from '../../../../../test/session';
-import { doubleTap } from '../../../../../test/taps';
-import { EMAIL_TYPING } from '../../../../../test/typing';
+import { localBackendForTests } from '@test/backend';
+import { holdReplies } from '@test/held_replies';
+import { renderPushed, stackNames } from '@test/stack';
+import { storeSessionOf } from '@test/session';
+import { doubleTap } from '@test/taps';
+import { EMAIL_TYPING } from '@test/typing';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClient } from '@/core/network/http_client';
 import { fakeImagePicker } from '@/native/image_picker/fake';

@@ -1,4 +1,4 @@
-import { held } from '../../../../../test/held';
+import { held } from '@test/held';
 import { Presence } from '../presence';
 
 const settled = () => new Promise((done) => setImmediate(done));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dragToEnd, pullUp, scrollTo } from '../../../../../test/paged_list';
+import { dragToEnd, pullUp, scrollTo } from '@test/paged_list';
 import { ResultWrapper } from '@/core/data/models/ResultWrapper';
 import { emptyBanner } from '../list_banners';
 import { PagedListModel } from '../paged_list_model';

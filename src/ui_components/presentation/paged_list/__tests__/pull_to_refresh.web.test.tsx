@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { View } from 'react-native';
 
-import { renderDom } from '../../../../../test/dom_render';
+import { renderDom } from '@test/dom_render';
 import { PullToRefresh } from '../pull_to_refresh';
 
 /** The pull-down around a list; `scrolledBy` is how far the list is scrolled. */

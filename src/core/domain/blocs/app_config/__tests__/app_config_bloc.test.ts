@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { setBlocErrorHandler } from '@/core/bloc/bloc';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { UNREADABLE_REPLY_TEXT } from '@/core/utilities/app_exception';

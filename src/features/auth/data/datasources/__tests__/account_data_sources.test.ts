@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { LostAnswerException } from '@/core/data/datasources/guarded_request';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClientExHeaders } from '@/core/network/http_client';

@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { localBackendForTests } from '../../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClient } from '@/core/network/http_client';
 import { settings } from '@/settings';

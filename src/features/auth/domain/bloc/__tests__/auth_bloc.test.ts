@@ -1,7 +1,7 @@
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { ConnectionStatusSingleton } from '@/core/network/ConnectionStatusSingleton';
 import { settings } from '@/settings';
-import { held } from '../../../../../../test/held';
+import { held } from '@test/held';
 import { ResponseLogin } from '../../../data/models/user_zefro';
 import { authServices } from '../../../data/services/auth_services';
 import {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { pullDown, pullUp } from '../../../../../../test/paged_list';
-import { renderPage } from '../../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { pullDown, pullUp } from '@test/paged_list';
+import { renderPage } from '@test/render';
 import { DisplayOption } from '../../../data/models/DisplayOption';
 import { Section } from '../../../data/models/Section';
 

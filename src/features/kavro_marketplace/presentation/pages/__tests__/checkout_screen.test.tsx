@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { holdReplies } from '../../../../../../test/held_replies';
-import { renderPushed, stackNames } from '../../../../../../test/stack';
-import { doubleTap, systemBack } from '../../../../../../test/taps';
+import { localBackendForTests } from '@test/backend';
+import { holdReplies } from '@test/held_replies';
+import { renderPushed, stackNames } from '@test/stack';
+import { doubleTap, systemBack } from '@test/taps';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { createRootRegistry } from '@/app/root_blocs';

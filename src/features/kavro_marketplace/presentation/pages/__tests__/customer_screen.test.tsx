@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
-import { stackNames } from '../../../../../../test/stack';
-import { doubleTap } from '../../../../../../test/taps';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
+import { stackNames } from '@test/stack';
+import { doubleTap } from '@test/taps';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { ShoppingListRead } from '../../../data/models/ShoppingList';

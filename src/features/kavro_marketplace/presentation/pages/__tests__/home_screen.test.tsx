@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { JsonReadError } from '@/core/data/json_reader';
 import { errorHooks, setErrorHooks } from '@/core/error_hooks';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
-import { renderPushed, stackNames } from '../../../../../../test/stack';
-import { systemBack } from '../../../../../../test/taps';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
+import { renderPushed, stackNames } from '@test/stack';
+import { systemBack } from '@test/taps';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { fakeLinks } from '@/native/links/fake';

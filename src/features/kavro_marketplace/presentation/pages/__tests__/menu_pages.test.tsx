@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 import { AppConfig } from '@/core/data/models/AppConfig';
 import type { JsonObject } from '@/core/data/json_reader';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { pullDown, pullUp } from '../../../../../../test/paged_list';
-import { renderPage } from '../../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { pullDown, pullUp } from '@test/paged_list';
+import { renderPage } from '@test/render';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 
 const backend = localBackendForTests();

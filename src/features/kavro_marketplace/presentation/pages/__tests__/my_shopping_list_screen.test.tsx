@@ -7,12 +7,12 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { DEMO_SHOPPER_TOKEN } from '../../../../../../local-backend/src/seed/shopping_lists';
-import { pullDown } from '../../../../../../test/paged_list';
-import { renderPage } from '../../../../../../test/render';
-import { holdReplies } from '../../../../../../test/held_replies';
-import { renderPushed, stackNames } from '../../../../../../test/stack';
+import { pullDown } from '@test/paged_list';
+import { renderPage } from '@test/render';
+import { holdReplies } from '@test/held_replies';
+import { renderPushed, stackNames } from '@test/stack';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { PagedListModel } from '@/ui_components/presentation/paged_list';

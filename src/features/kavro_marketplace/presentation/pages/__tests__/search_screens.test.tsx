@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { renderPage } from '../../../../../../test/render';
+import { localBackendForTests } from '@test/backend';
+import { renderPage } from '@test/render';
 
 const backend = localBackendForTests();
 const V1 = '/ecommerce/api/v1';

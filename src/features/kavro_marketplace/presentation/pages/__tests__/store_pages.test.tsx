@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localBackendForTests } from '../../../../../../test/backend';
-import { holdReplies } from '../../../../../../test/held_replies';
-import { renderPage } from '../../../../../../test/render';
-import { renderPushed } from '../../../../../../test/stack';
+import { localBackendForTests } from '@test/backend';
+import { holdReplies } from '@test/held_replies';
+import { renderPage } from '@test/render';
+import { renderPushed } from '@test/stack';
 import { rootNavigationRef } from '@/core/navigation/root_navigation';
 import { fakeLinks } from '@/native/links/fake';
 import { fakeShare } from '@/native/share/fake';

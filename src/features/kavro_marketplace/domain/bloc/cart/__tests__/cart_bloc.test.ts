@@ -1,4 +1,4 @@
-import { localBackendForTests } from '../../../../../../../test/backend';
+import { localBackendForTests } from '@test/backend';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { JsonReader } from '@/core/data/json_reader';
 import { ShoppingListRead } from '../../../../data/models/ShoppingList';

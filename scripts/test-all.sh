@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: types, lint, import cycles, the dependency check
-# against the Expo SDK, the Jest suites, the web export and the browser tests.
+# Every check of the project: types, lint, formatting, import cycles, the
+# dependency check against the Expo SDK, the Jest suites, the web export and
+# the browser tests.
 # Ends with the failed steps, if any, and one line "N passed, N failed" that
 # adds up Jest, the browser tests and every other step that failed.
 set -uo pipefail
@@ -21,6 +22,7 @@ step() {
 
 step "type check" - npx tsc --noEmit -p .
 step "lint" - npx eslint --max-warnings=0 .
+step "format" - npx prettier --check .
 step "import cycles" - npx tsx scripts/import_cycles.ts
 step "Expo dependency check" - env EXPO_OFFLINE=1 npx expo install --check
 step "Jest" jest npx jest --watchman=false --ci --json --outputFile="$out/jest.json"

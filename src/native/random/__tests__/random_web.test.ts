@@ -9,7 +9,8 @@ afterEach(() => Object.defineProperty(globalThis, 'crypto', { value: saved, conf
 
 function pageCrypto(secure: boolean) {
   const crypto = {
-    getRandomValues: <T extends ArrayBufferView>(a: T) => webcrypto.getRandomValues(a as never) as T,
+    getRandomValues: <T extends ArrayBufferView>(a: T) =>
+      webcrypto.getRandomValues(a as never) as T,
     ...(secure ? { randomUUID: () => webcrypto.randomUUID() } : {}),
   };
   Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });

@@ -60,12 +60,7 @@ export function modalSuccess(action: () => void): Promise<void> {
             </View>
           </View>
           <View style={styles.message}>
-            <TextCustom
-              label={ORDER_RECEIVED_TEXT}
-              size={17}
-              weight={400}
-              textAlign="center"
-            />
+            <TextCustom label={ORDER_RECEIVED_TEXT} size={17} weight={400} textAlign="center" />
           </View>
           <DoneButton onPress={dialog.close} />
         </DialogFrame>

@@ -175,10 +175,20 @@ describe('what a screen reader finds on the sign-in screens', () => {
   // Each field by its label (zanbu fields show their hint alone), and the
   // password kept as the browser should offer to fill or to save it.
   test.each<[RouteName, [string, string][], string]>([
-    ['login', [['login-email', 'Your email'], ['login-password', 'password']], 'current-password'],
+    [
+      'login',
+      [
+        ['login-email', 'Your email'],
+        ['login-password', 'password'],
+      ],
+      'current-password',
+    ],
     [
       'zefroLogin',
-      [['field-email', 'Email Address'], ['field-password', 'Password']],
+      [
+        ['field-email', 'Email Address'],
+        ['field-password', 'Password'],
+      ],
       'current-password',
     ],
     ['signUp', [['sign-up-password', 'Password']], 'new-password'],

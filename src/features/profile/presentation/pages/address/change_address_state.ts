@@ -175,7 +175,10 @@ function useBackStepsPages(page: number, leaving: { readonly current: boolean },
  * back unsaved (checkout). Answers the saved address, or the unsaved one with
  * the id 0.
  */
-export function useChangeAddress({ address: startAddress, forCheckout }: PageParams<'changeAddress'>) {
+export function useChangeAddress({
+  address: startAddress,
+  forCheckout,
+}: PageParams<'changeAddress'>) {
   const navigator = useAppNavigator();
   const close = useCallback(() => navigator.pop(), [navigator]);
   const { finish } = usePageResult<DeliveryAddress>(close);

@@ -214,14 +214,21 @@ async function signedInStart(answer: (route: Route) => Promise<void>) {
 test("a signed-in start asks for no other page's chunk before home's rows have been answered", async () => {
   const seen: string[] = [];
   const PRODUCTS_ROW = '/ecommerce/api/v1/products/';
-  const watch = (what: string) => (message: { url(): string }) => {
-    const { pathname } = new URL(message.url());
-    if (lazyChunks.includes(path.basename(pathname))) seen.push(`chunk ${what}`);
-    if (pathname === PRODUCTS_ROW) seen.push(`row ${what}`);
+  // Only the reloaded page's own requests count: the first home's rows and
+  // chunks may still be on their way when it is reloaded.
+  const rows = new Set<Request>();
+  const asked = (request: Request) => {
+    const { pathname } = new URL(request.url());
+    if (lazyChunks.includes(path.basename(pathname))) seen.push('chunk asked');
+    if (pathname !== PRODUCTS_ROW) return;
+    rows.add(request);
+    seen.push('row asked');
   };
-  const asked = watch('asked');
-  const answered = watch('answered');
+  const answered = (response: { request(): Request }) => {
+    if (rows.has(response.request())) seen.push('row answered');
+  };
   await signedInHome(s);
+  await s.page.waitForLoadState('networkidle');
   // Home's configuration comes late, so its page has long been shown before
   // its rows ask for anything; and one row's records come late too.
   s.backend.faults.push(

@@ -2,8 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { localBackendForTests } from '@test/backend';
 import { pullDown, pullUp } from '@test/paged_list';
+import { holdReplies } from '@test/held_replies';
 import { renderPage } from '@test/render';
 import { storeSessionOf } from '@test/session';
+import { renderPushed, stackNames } from '@test/stack';
+import { systemBack } from '@test/taps';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
 import { interceptedClient } from '@/core/network/http_client';
 import { settings } from '@/settings';
@@ -118,6 +121,24 @@ describe('NotificationPage', () => {
     await fireEvent.press(await screen.findByText('Yes, delete!'));
     await screen.findByText('Failed to delete Notification.');
     expect(screen.getByText('Weekend offer')).toBeTruthy();
+  });
+
+  it('a delete that fails after the page has started to close shows nothing on the page below', async () => {
+    await storeSessionOf('ann@kavro.example');
+    backend.current.faults.push({
+      kind: 'status',
+      status: 500,
+      path: '/api/notifications/2/',
+      times: 0,
+    });
+    const held = holdReplies('DELETE', '/api/notifications/');
+    await renderPushed('notifications');
+    await openMenuOf('Weekend offer');
+    await fireEvent.press(await screen.findByText('Yes, delete!'));
+    await held.arrived();
+    await held.releaseWhileClosing(systemBack);
+    await waitFor(() => expect(stackNames()).toEqual(['checkEmailScreen']));
+    expect(screen.queryByText('Failed to delete Notification.')).toBeNull();
   });
 
   it('deleting the last one shows the empty card', async () => {

@@ -5,6 +5,7 @@ import { useAppNavigator } from '@/core/navigation/navigation';
 import { errorText } from '@/core/utilities/app_exception';
 import { PageFrame } from '@/ui_components/presentation/components/page_frame';
 import { showSnackBar } from '@/ui_components/presentation/helpers/snack_bar';
+import { usePresence, type Presence } from '@/ui_components/presentation/helpers/presence';
 import {
   PagedList,
   usePagedList,
@@ -25,9 +26,14 @@ import type { PageProps } from '@/core/navigation/route_registry';
 const EMPTY_PICTURE = require('../../../../../assets/images/16-dark.png');
 
 /** Deletes on the back end, then drops the row and counts it out of the total. */
-async function removeNotification(list: PagedListModel<Notification>, { id }: Notification) {
+/** Deletes a row; the answer reaches the list only while its page is shown. */
+async function removeNotification(
+  page: Presence,
+  list: PagedListModel<Notification>,
+  { id }: Notification,
+) {
   try {
-    await deleteNotification(id);
+    await page.whileShown(deleteNotification(id));
   } catch (error) {
     showSnackBar(getErrorMessage(error));
     return;
@@ -42,6 +48,7 @@ export function NotificationPage(_page: PageProps<'notifications'>) {
   const load = useCallback((page: number | undefined) => fetchNotifications({ page }), []);
   const list = usePagedList(load);
   const navigator = useAppNavigator();
+  const page = usePresence();
   return (
     <PageFrame
       background={ColorPalette.white}
@@ -70,7 +77,7 @@ export function NotificationPage(_page: PageProps<'notifications'>) {
             colour={ColorPalette.white}
             action={() =>
               showNotificationMenu(() =>
-                showDeleteDialogue(() => void removeNotification(list, notification)),
+                showDeleteDialogue(() => void removeNotification(page, list, notification)),
               )
             }
           />

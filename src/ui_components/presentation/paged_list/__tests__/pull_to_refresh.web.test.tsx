@@ -32,7 +32,13 @@ async function send(target: EventTarget, type: string, fields: object) {
 }
 
 const mouse = (clientY: number) => ({ pointerType: 'mouse', button: 0, clientY });
-const finger = (clientY: number) => ({ touches: [{ clientY }] });
+// One finger, as a browser reports it: the touches down, and the one that changed.
+const touch = (clientY: number) => ({ identifier: 0, clientY, pageY: clientY, timeStamp: 0 });
+const finger = (clientY: number) => ({
+  touches: [touch(clientY)],
+  changedTouches: [touch(clientY)],
+});
+const lifted = (clientY: number) => ({ touches: [], changedTouches: [touch(clientY)] });
 
 /** A mouse drag on `list` from y 100 down by each of `moves` in turn, then let go. */
 async function drag(list: HTMLElement, moves: number[], { release = true } = {}) {
@@ -82,7 +88,7 @@ describe("the web's pull-down", () => {
     await send(list, 'touchstart', finger(100));
     expect(await send(list, 'touchmove', finger(105))).toBe(true);
     expect(await send(list, 'touchmove', finger(250))).toBe(false);
-    await send(list, 'touchend', {});
+    await send(list, 'touchend', lifted(250));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import { localBackendForTests } from '@test/backend';
 import { setBlocErrorHandler } from '@/core/bloc/bloc';
 import { localStorage } from '@/core/data/datasources/local_storage_data_source';
+import { storesServices } from '@/core/data/services/stores_services';
 import { UNREADABLE_REPLY_TEXT } from '@/core/utilities/app_exception';
 import { AppConfigBloc } from '../app_config_bloc';
 import { OnNetworkInitAppConfigEvent } from '../app_config_event';
@@ -60,13 +61,20 @@ it('loads a store level: the store, its role and its business', async () => {
 });
 
 test.each([
-  ['business', '1', '/ecommerce/api/v1/businesses/1/'],
-  ['store', '3', '/ecommerce/api/v1/stores/3/'],
-])(
+  ['business', '1', '/ecommerce/api/v1/businesses/1/', 'getBusinessByIdentifier'],
+  ['store', '3', '/ecommerce/api/v1/stores/3/', 'getStoresByIdentifier'],
+] as const)(
   'a %s level asks for its role while its record has not answered yet',
-  async (level, id, record) => {
+  async (level, id, record, lookup) => {
     configure(level, id);
     backend.current.faults.push({ kind: 'late', path: record, delayMs: 500, times: 1 });
+    // Whether the app has had the record's answer, whatever the machine's speed.
+    let recordAnswered = false;
+    const ask = storesServices[lookup].bind(storesServices) as (id: string) => Promise<unknown>;
+    const spy = jest
+      .spyOn(storesServices, lookup)
+      .mockImplementation(((levelId: string) =>
+        ask(levelId).finally(() => (recordAnswered = true))) as never);
     const states: AppConfigState[] = [];
     const bloc = new AppConfigBloc();
     bloc.subscribe((state) => states.push(state));
@@ -74,10 +82,12 @@ test.each([
     while (!paths().includes('/settings/api/get-rollId/')) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
+    expect(recordAnswered).toBe(false);
     expect(states.map((s) => s.constructor)).toEqual([LoadingAppConfigState]);
     expect(paths()).toEqual(['/settings/api/app-configs/', record, '/settings/api/get-rollId/']);
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ role: 'member' });
+    spy.mockRestore();
   },
 );
 

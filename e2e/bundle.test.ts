@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { held } from '@test/held';
-import { openSession, phoneContext, signedInHome, webRoot, type Session } from './harness';
+import { openSession, phoneContext, signedInHome, until, webRoot, type Session } from './harness';
 
 let s: Session;
 before(async () => {
@@ -62,7 +62,7 @@ test('a signed-in start in a fresh browser downloads each font file once', async
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
     // The icon font comes once home's rows have been answered.
-    while (!downloaded.includes('MaterialIcons')) await page.waitForTimeout(50);
+    await until(() => downloaded.includes('MaterialIcons'), 'the icon font');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.deepEqual(downloaded.sort(), ['MaterialIcons', 'Roboto_400Regular', 'Roboto_500Medium']);
   } finally {
@@ -89,7 +89,7 @@ test("a signed-in start asks for the icon font only once home's rows have been a
     s.backend.faults.push({ kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 });
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
-    while (!seen.includes('icons asked')) await page.waitForTimeout(50);
+    await until(() => seen.includes('icons asked'), 'the icon font');
     const before = seen.slice(0, seen.indexOf('icons asked'));
     const count = (what: string) => before.filter((e) => e === what).length;
     assert.ok(count('row asked') > 0, seen.join());

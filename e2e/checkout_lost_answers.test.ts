@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { inWindow, openSession, signedInHome, type Session } from './harness';
+import { inWindow, openSession, signedInHome, until, type Session } from './harness';
 import {
   DELIVERY_POST,
   ORDER_POST,
@@ -137,7 +137,7 @@ async function openPaymentPage() {
     times: 1,
   });
   await pay.click();
-  while (ordersOfList().length === 0) await s.page.waitForTimeout(50);
+  await until(() => ordersOfList().length > 0, 'the order of the list');
   return pay;
 }
 
@@ -191,14 +191,6 @@ async function holdRequests(path: string) {
   };
 }
 
-async function waitUntil(condition: () => boolean, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the request never came');
-    await s.page.waitForTimeout(25);
-  }
-}
-
 async function backTwice() {
   await s.page.getByText('Loading...').waitFor();
   await s.page.goBack();
@@ -214,7 +206,7 @@ test("pickup, back twice while the order is held: the list's checkout again wait
   await tap(s, shown(s, 'Cash on delivery'));
   const held = await holdRequests(ORDER_POST);
   await sendOrder(s);
-  await waitUntil(() => held.count() > 0);
+  await until(() => held.count() > 0, 'the held request');
   await backTwice();
 
   // Nothing is ordered yet: the list still holds its items, and its checkout opens again.
@@ -240,7 +232,7 @@ test('delivery, back twice while its delivery is held: the list is read anew, th
   await tap(s, shown(s, 'Cash on delivery'));
   const held = await holdRequests(DELIVERY_POST);
   await sendOrder(s);
-  await waitUntil(() => held.count() > 0);
+  await until(() => held.count() > 0, 'the held request');
   await backTwice();
 
   await shown(s, 'NO ITEMS ADDED YET').waitFor();

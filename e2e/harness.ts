@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import {
   chromium,
   type Browser,
@@ -140,6 +141,19 @@ export async function signedInHome(s: PageOfBackend): Promise<void> {
   await s.page.getByTestId('login-password').fill('password123');
   await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
+}
+
+/**
+ * Waits until `condition` holds, for what the test watches outside the page
+ * (its requests, the back end's records); fails after `timeoutMs` rather than
+ * waiting for ever, as the browser tests run with no time limit of their own.
+ */
+export async function until(condition: () => boolean, what: string, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await sleep(25);
+  }
 }
 
 /** Whether the element lies wholly inside the browser window, where a shopper can see it. */

@@ -114,6 +114,13 @@ test("home's text is never drawn in another face while its Roboto face loads", a
     await label.waitFor();
     const family = () => label.evaluate((e) => getComputedStyle(e).fontFamily);
     assert.match(await family(), /^"?Roboto_400Regular/);
+    // Its face, still loading, keeps the text hidden meanwhile: a face that
+    // swaps would draw it in a fallback face first, under the same family.
+    const face = await page.evaluate(() => {
+      const roboto = [...document.fonts].find((f) => f.family === 'Roboto_400Regular');
+      return roboto && { display: roboto.display, status: roboto.status };
+    });
+    assert.deepEqual(face, { display: 'block', status: 'loading' });
     release.resolve();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.match(await family(), /^"?Roboto_400Regular/);

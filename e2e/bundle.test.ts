@@ -4,7 +4,15 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { held } from '@test/held';
-import { openSession, phoneContext, signedInHome, until, webRoot, type Session } from './harness';
+import {
+  openSession,
+  phoneContext,
+  rowsAnsweredBefore,
+  signedInHome,
+  until,
+  webRoot,
+  type Session,
+} from './harness';
 
 let s: Session;
 before(async () => {
@@ -89,11 +97,7 @@ test("a signed-in start asks for the icon font only once home's rows have been a
     s.backend.faults.push({ kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 });
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
-    await until(() => seen.includes('icons asked'), 'the icon font');
-    const before = seen.slice(0, seen.indexOf('icons asked'));
-    const count = (what: string) => before.filter((e) => e === what).length;
-    assert.ok(count('row asked') > 0, seen.join());
-    assert.equal(count('row answered'), count('row asked'), seen.join());
+    await rowsAnsweredBefore(seen, 'icons asked');
   } finally {
     await context.close();
   }

@@ -3,6 +3,7 @@
  * port, driven in headless Chromium (Debian's, found on PATH or in
  * CHROMIUM_PATH) through playwright-core.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -154,6 +155,19 @@ export async function until(condition: () => boolean, what: string, timeoutMs = 
     if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
     await sleep(25);
   }
+}
+
+/**
+ * Waits for `mark` among the events `seen` ("row asked", "row answered", …),
+ * then checks that home's rows had been asked for before it, and every one
+ * of them answered: what `mark` stands for did not share the link with them.
+ */
+export async function rowsAnsweredBefore(seen: string[], mark: string): Promise<void> {
+  await until(() => seen.includes(mark), mark);
+  const before = seen.slice(0, seen.indexOf(mark));
+  const count = (event: string) => before.filter((e) => e === event).length;
+  assert.ok(count('row asked') > 0, seen.join());
+  assert.equal(count('row answered'), count('row asked'), seen.join());
 }
 
 /** Whether the element lies wholly inside the browser window, where a shopper can see it. */

@@ -4,7 +4,15 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { held } from '@test/held';
-import { openSession, phoneContext, signedInHome, webRoot, type Session } from './harness';
+import {
+  openSession,
+  phoneContext,
+  rowsAnsweredBefore,
+  signedInHome,
+  until,
+  webRoot,
+  type Session,
+} from './harness';
 
 let s: Session;
 before(async () => {
@@ -62,7 +70,7 @@ test('a signed-in start in a fresh browser downloads each font file once', async
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
     // The icon font comes once home's rows have been answered.
-    while (!downloaded.includes('MaterialIcons')) await page.waitForTimeout(50);
+    await until(() => downloaded.includes('MaterialIcons'), 'the icon font');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.deepEqual(downloaded.sort(), ['MaterialIcons', 'Roboto_400Regular', 'Roboto_500Medium']);
   } finally {
@@ -89,11 +97,7 @@ test("a signed-in start asks for the icon font only once home's rows have been a
     s.backend.faults.push({ kind: 'late', path: PRODUCTS_ROW, delayMs: 1000, times: 1 });
     await page.goto(`${s.backend.url}/`);
     await page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
-    while (!seen.includes('icons asked')) await page.waitForTimeout(50);
-    const before = seen.slice(0, seen.indexOf('icons asked'));
-    const count = (what: string) => before.filter((e) => e === what).length;
-    assert.ok(count('row asked') > 0, seen.join());
-    assert.equal(count('row answered'), count('row asked'), seen.join());
+    await rowsAnsweredBefore(seen, 'icons asked');
   } finally {
     await context.close();
   }
@@ -114,6 +118,13 @@ test("home's text is never drawn in another face while its Roboto face loads", a
     await label.waitFor();
     const family = () => label.evaluate((e) => getComputedStyle(e).fontFamily);
     assert.match(await family(), /^"?Roboto_400Regular/);
+    // Its face, still loading, keeps the text hidden meanwhile: a face that
+    // swaps would draw it in a fallback face first, under the same family.
+    const face = await page.evaluate(() => {
+      const roboto = [...document.fonts].find((f) => f.family === 'Roboto_400Regular');
+      return roboto && { display: roboto.display, status: roboto.status };
+    });
+    assert.deepEqual(face, { display: 'block', status: 'loading' });
     release.resolve();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.match(await family(), /^"?Roboto_400Regular/);

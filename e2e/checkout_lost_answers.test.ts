@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import { inWindow, openSession, signedInHome, type Session } from './harness';
+import { held } from '@test/held';
+import { inWindow, openSession, signedInHome, until, type Session } from './harness';
 import {
   DELIVERY_POST,
   ORDER_POST,
@@ -137,7 +138,7 @@ async function openPaymentPage() {
     times: 1,
   });
   await pay.click();
-  while (ordersOfList().length === 0) await s.page.waitForTimeout(50);
+  await until(() => ordersOfList().length > 0, 'the order of the list');
   return pay;
 }
 
@@ -174,29 +175,20 @@ test('the payment page left while the answer of "Pay" is held: the next "SEND OR
 
 /** Holds the browser's requests to `path` before they reach the back end, until released. */
 async function holdRequests(path: string) {
-  let release!: () => void;
-  const gate = new Promise<void>((open) => (release = open));
+  const gate = held<void>();
   let count = 0;
   await s.page.route(`**${path}`, async (route) => {
     count += 1;
-    await gate;
+    await gate.promise;
     await route.continue();
   });
   return {
     count: () => count,
     release: async () => {
-      release();
+      gate.resolve();
       await s.page.unrouteAll({ behavior: 'wait' });
     },
   };
-}
-
-async function waitUntil(condition: () => boolean, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the request never came');
-    await s.page.waitForTimeout(25);
-  }
 }
 
 async function backTwice() {
@@ -212,16 +204,16 @@ test("pickup, back twice while the order is held: the list's checkout again wait
   await signedInHome(s);
   await checkoutOf(s, 'Green Basket Downtown');
   await tap(s, shown(s, 'Cash on delivery'));
-  const held = await holdRequests(ORDER_POST);
+  const hold = await holdRequests(ORDER_POST);
   await sendOrder(s);
-  await waitUntil(() => held.count() > 0);
+  await until(() => hold.count() > 0, 'the held request');
   await backTwice();
 
   // Nothing is ordered yet: the list still holds its items, and its checkout opens again.
   await tap(s, shown(s, 'Checkout'));
   await sendOrder(s);
   await shown(s, 'Loading...').waitFor();
-  await held.release();
+  await hold.release();
   await shown(s, PLACED).waitFor();
   await shown(s, `Order #${ordersOfList()[0].id} was placed.`).waitFor();
   // The dialog has faded in before its picture is taken.
@@ -238,13 +230,13 @@ test('delivery, back twice while its delivery is held: the list is read anew, th
   await checkoutOf(s, 'Green Basket Downtown');
   await chooseDelivery(s);
   await tap(s, shown(s, 'Cash on delivery'));
-  const held = await holdRequests(DELIVERY_POST);
+  const hold = await holdRequests(DELIVERY_POST);
   await sendOrder(s);
-  await waitUntil(() => held.count() > 0);
+  await until(() => hold.count() > 0, 'the held request');
   await backTwice();
 
   await shown(s, 'NO ITEMS ADDED YET').waitFor();
-  await held.release();
+  await hold.release();
   const toast = shown(s, `Order #${ordersOfList()[0].id} was placed.`);
   await toast.waitFor();
   // It slides in: the shopper reads it once it stands still inside the window.

@@ -3,9 +3,11 @@
  * port, driven in headless Chromium (Debian's, found on PATH or in
  * CHROMIUM_PATH) through playwright-core.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import {
   chromium,
   type Browser,
@@ -140,6 +142,32 @@ export async function signedInHome(s: PageOfBackend): Promise<void> {
   await s.page.getByTestId('login-password').fill('password123');
   await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByTestId('home-screen').waitFor();
+}
+
+/**
+ * Waits until `condition` holds, for what the test watches outside the page
+ * (its requests, the back end's records); fails after `timeoutMs` rather than
+ * waiting for ever, as the browser tests run with no time limit of their own.
+ */
+export async function until(condition: () => boolean, what: string, timeoutMs = 30_000) {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeoutMs} ms`);
+    await sleep(25);
+  }
+}
+
+/**
+ * Waits for `mark` among the events `seen` ("row asked", "row answered", …),
+ * then checks that home's rows had been asked for before it, and every one
+ * of them answered: what `mark` stands for did not share the link with them.
+ */
+export async function rowsAnsweredBefore(seen: string[], mark: string): Promise<void> {
+  await until(() => seen.includes(mark), mark);
+  const before = seen.slice(0, seen.indexOf(mark));
+  const count = (event: string) => before.filter((e) => e === event).length;
+  assert.ok(count('row asked') > 0, seen.join());
+  assert.equal(count('row answered'), count('row asked'), seen.join());
 }
 
 /** Whether the element lies wholly inside the browser window, where a shopper can see it. */

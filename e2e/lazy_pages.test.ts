@@ -13,7 +13,14 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Request, Route } from 'playwright-core';
 
 import { held } from '@test/held';
-import { freshStart, openSession, signedInHome, webRoot, type Session } from './harness';
+import {
+  freshStart,
+  openSession,
+  rowsAnsweredBefore,
+  signedInHome,
+  webRoot,
+  type Session,
+} from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const SCREENS = path.join(ROOT, 'src/app/screens.tsx');
@@ -240,11 +247,7 @@ test("a signed-in start asks for no other page's chunk before home's rows have b
   try {
     await s.page.reload();
     await s.page.getByText('Crust & Crumb', { exact: true }).first().waitFor();
-    while (!seen.includes('chunk asked')) await s.page.waitForTimeout(50);
-    const before = seen.slice(0, seen.indexOf('chunk asked'));
-    const count = (what: string) => before.filter((s) => s === what).length;
-    assert.ok(count('row asked') > 0, seen.join());
-    assert.equal(count('row answered'), count('row asked'), seen.join());
+    await rowsAnsweredBefore(seen, 'chunk asked');
   } finally {
     s.page.off('request', asked);
     s.page.off('response', answered);

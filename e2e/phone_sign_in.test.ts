@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { freshStart, openSession, type Session } from './harness';
+import { ANN_PHONE, openPhoneSignIn, requestCode } from './sign_in_steps';
 
 let s: Session;
 before(async () => {
@@ -12,20 +13,6 @@ beforeEach(async () => {
   s.backend.reset();
   await freshStart(s);
 });
-
-const ANN_PHONE = '0711000001';
-
-async function openPhoneSignIn() {
-  await s.page.getByText('Login', { exact: true }).first().click();
-  await s.page.getByText('Login with Phone').click();
-  await s.page.getByTestId('phone-input').waitFor();
-}
-
-async function requestCode(phone: string) {
-  await s.page.getByTestId('phone-input').fill(phone);
-  await s.page.getByRole('button', { name: 'Login', exact: true }).click();
-  await s.page.getByText('Verification', { exact: true }).waitFor();
-}
 
 function lastCode(): string {
   const code = s.backend.db().accounts.lastCode?.code;
@@ -41,8 +28,8 @@ function renewals() {
 
 test('a typed code signs in by phone: the root starts again and goes home', async () => {
   s.backend.db().accounts.codePush.enabled = false;
-  await openPhoneSignIn();
-  await requestCode(ANN_PHONE);
+  await openPhoneSignIn(s);
+  await requestCode(s, ANN_PHONE);
   const asked = s.backend.requests.find((r) => r.path === '/user/login/phone');
   assert.equal(
     asked?.body,
@@ -62,8 +49,8 @@ test('a typed code signs in by phone: the root starts again and goes home', asyn
 
 test('a code pushed on the socket signs in without typing', async () => {
   s.backend.db().accounts.codePush.delayMs = 500;
-  await openPhoneSignIn();
-  await requestCode(ANN_PHONE);
+  await openPhoneSignIn(s);
+  await requestCode(s, ANN_PHONE);
   await s.page.getByTestId('home-screen').waitFor();
   const checks = s.backend.requests.filter((r) => r.path.startsWith('/verification/otp/'));
   assert.equal(checks.length, 1);
@@ -71,8 +58,8 @@ test('a code pushed on the socket signs in without typing', async () => {
 
 test('a wrong code: the failure text, the boxes emptied, the sheet stays', async () => {
   s.backend.db().accounts.codePush.enabled = false;
-  await openPhoneSignIn();
-  await requestCode(ANN_PHONE);
+  await openPhoneSignIn(s);
+  await requestCode(s, ANN_PHONE);
   const wrong = lastCode() === '0000' ? '1111' : '0000';
   await s.page.getByTestId('otp-input').fill(wrong);
   await s.page.getByText('Verification failed. Check and try again.').waitFor();
@@ -83,10 +70,10 @@ test('a wrong code: the failure text, the boxes emptied, the sheet stays', async
 
 test('after "Send again." the digits typed next go into the boxes', async () => {
   s.backend.db().accounts.codePush.enabled = false;
-  await openPhoneSignIn();
+  await openPhoneSignIn(s);
   // The page's own clock, so that "Send again." can be used without waiting 11 s.
   await s.page.clock.install();
-  await requestCode(ANN_PHONE);
+  await requestCode(s, ANN_PHONE);
   await s.page.clock.runFor(11_000);
   await s.page.getByRole('button', { name: /Send again\./ }).click();
   await s.page.keyboard.type('12');
@@ -94,7 +81,7 @@ test('after "Send again." the digits typed next go into the boxes', async () => 
 });
 
 test('an unknown number shows the failure in a dialog; "OK" leaves the number for another try', async () => {
-  await openPhoneSignIn();
+  await openPhoneSignIn(s);
   await s.page.getByTestId('phone-input').fill('0799999999');
   await s.page.getByRole('button', { name: 'Login', exact: true }).click();
   await s.page.getByText('Failed to load message').waitFor();
@@ -104,8 +91,8 @@ test('an unknown number shows the failure in a dialog; "OK" leaves the number fo
 
 test('dragging the sheet down closes it; the next press asks for a new code', async () => {
   s.backend.db().accounts.codePush.enabled = false;
-  await openPhoneSignIn();
-  await requestCode(ANN_PHONE);
+  await openPhoneSignIn(s);
+  await requestCode(s, ANN_PHONE);
   const title = s.page.getByText('Verification', { exact: true });
   await s.page.waitForTimeout(600); // the sheet slides in
   const box = await s.page.getByTestId('code-sheet-handle').boundingBox();
@@ -117,7 +104,7 @@ test('dragging the sheet down closes it; the next press asks for a new code', as
   }
   await s.page.mouse.up();
   await title.waitFor({ state: 'detached' });
-  await requestCode(ANN_PHONE);
+  await requestCode(s, ANN_PHONE);
   const asked = s.backend.requests.filter((r) => r.path === '/user/login/phone');
   assert.equal(asked.length, 2);
 });

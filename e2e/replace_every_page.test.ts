@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { freshStart, openSession, type Session } from './harness';
+import { openZefroSignIn } from './sign_in_steps';
 
 let s: Session;
 before(async () => {
@@ -17,11 +18,7 @@ beforeEach(async () => {
 const loading = () => s.page.getByText('Loading...');
 
 test('a zefro sign-in after a reset request opens home with no dialog left over it', async () => {
-  await s.page.getByText('Login', { exact: true }).first().click();
-  await s.page.getByText('Forgot your password?').click();
-  await s.page.getByTestId('reset-email').fill('ann@kavro.example');
-  await s.page.getByRole('button', { name: 'Send' }).click();
-  await s.page.getByText("Skip, I'll confirm later").click();
+  await openZefroSignIn(s);
   await s.page.getByTestId('field-email').fill('ann@kavro.example');
   await s.page.getByTestId('field-password').fill('password123');
   await s.page.getByText('Login', { exact: true }).last().click();

@@ -3,6 +3,7 @@
  * export would send them: brotli or gzip, whichever the browser accepts
  * (brotli first), each file compressed once and kept until it changes.
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -40,6 +41,29 @@ function compress(bytes: Buffer, encoding: Encoding): Buffer {
     : zlib.gzipSync(bytes, { level: zlib.constants.Z_BEST_COMPRESSION });
 }
 
+// Every browser test file starts a back end of its own, and each would spend
+// seconds compressing the same export again: the compressed bytes are also
+// kept on disk, named by what they were made of and how.
+const DISK = path.join(__dirname, '..', '..', 'node_modules', '.cache', 'local-backend');
+const SETTINGS = 'br-max:gzip-best';
+
+function compressedOnce(bytes: Buffer, encoding: Encoding): Buffer {
+  const digest = crypto.createHash('sha256').update(SETTINGS).update(bytes).digest('hex');
+  const stored = path.join(DISK, `${digest}.${encoding}`);
+  if (fs.existsSync(stored)) return fs.readFileSync(stored);
+  const made = compress(bytes, encoding);
+  try {
+    fs.mkdirSync(DISK, { recursive: true });
+    // Written whole, then named: a back end starting beside never reads half a file.
+    const partial = `${stored}.${process.pid}`;
+    fs.writeFileSync(partial, made);
+    fs.renameSync(partial, stored);
+  } catch {
+    // Where nothing can be written, each back end compresses for itself.
+  }
+  return made;
+}
+
 /** The bytes of `file` in `encoding`, compressed at the first request after a change. */
 export function compressedFile(file: string, encoding: Encoding): Buffer {
   const { mtimeMs, size } = fs.statSync(file);
@@ -47,7 +71,7 @@ export function compressedFile(file: string, encoding: Encoding): Buffer {
   const key = `${encoding}:${file}`;
   const known = kept.get(key);
   if (known?.version === version) return known.bytes;
-  const bytes = compress(fs.readFileSync(file), encoding);
+  const bytes = compressedOnce(fs.readFileSync(file), encoding);
   kept.set(key, { version, bytes });
   return bytes;
 }

@@ -78,7 +78,13 @@ test('the page opens at the payment address; its completion, once the order is t
   await go(view, `${base()}/payment/corvanepay/complete?success=false`);
   expect(screen.queryByText('Done')).toBeNull();
   pay();
+  const asked = holdReplies('GET', '/ecommerce/api/v1/shopping-lists/');
   await go(view, `${base()}/payment/corvanepay/complete?success=true`);
+  await asked.arrived();
+  await act(() => payments.settle());
+  // The completion page has loaded, but the dialog stays while the back end is asked.
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  await asked.release();
   await fireEvent.press(await screen.findByText('Done'));
   expect(await screen.findByTestId('home-screen')).toBeTruthy();
   expect(payments.selectedMethod).toBeUndefined();

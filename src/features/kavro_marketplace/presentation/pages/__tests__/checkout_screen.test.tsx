@@ -99,8 +99,11 @@ test('"SEND ORDER" pressed again once the order is placed sends nothing: the pag
   await fireEvent.press(screen.getByText('Cash on delivery'));
   await fireEvent.press(screen.getByText('SEND ORDER'));
   await screen.findByText(PLACED);
+  const sent = backend.current.requests.length;
   await fireEvent.press(screen.getByText('SEND ORDER'));
   await act(() => cartBloc.settle());
+  // Not even a look for the order placed: the press goes nowhere.
+  expect(backend.current.requests.slice(sent).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   expect(posts('/add-order-from-shopping-list/')).toHaveLength(1);
   expect(screen.queryByText('Exception: Failed to create order.')).toBeNull();
   await fireEvent.press(screen.getByText('Done'));
